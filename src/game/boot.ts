@@ -1,0 +1,36 @@
+import { director } from '../engine/scene/Director';
+import { Scene } from '../engine/scene/Scene';
+import { instantiate, Prefab } from '../engine/scene/instantiate';
+import { assetManager } from '../engine/asset';
+import { log } from '../engine/sys/Log';
+import './components';
+
+/** Scenes of the start chain; each is a node tree in bundle "resources" under scenes/. */
+export const SCENES = ['Main_Portrait', 'load', 'main'] as const;
+export const FIRST_SCENE = 'Main_Portrait';
+
+/** Loads "scenes/<name>" of bundle "resources"; its root's children become the scene's. */
+function sceneLoader(name: string) {
+  return (done: (err: Error | string | null, scene: Scene | null) => void) => {
+    assetManager.loadBundle('resources', (err, bundle) => {
+      if (err || !bundle) return done(err ?? 'no bundle resources', null);
+      bundle.load(`scenes/${name}`, Prefab, (e, prefab) => {
+        if (e || !prefab) return done(e ?? `no scene file ${name}`, null);
+        const root = instantiate(prefab as Prefab);
+        const scene = new Scene(name);
+        for (const child of root.children.slice()) scene.addChild(child);
+        done(null, scene);
+      });
+    });
+  };
+}
+
+export function registerScenes(): void {
+  for (const name of SCENES) director.registerScene(name, sceneLoader(name));
+}
+
+/** Registers the scenes and starts the first one. */
+export function startGame(): void {
+  registerScenes();
+  if (!director.loadScene(FIRST_SCENE)) log.error('启动场景不存在', FIRST_SCENE);
+}

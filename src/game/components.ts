@@ -1,0 +1,8 @@
+// Every component class a scene or prefab file can name registers itself on import.
+import '../engine/ui';
+import '../engine/anim';
+import '../engine/physics';
+import '../engine/scene/Camera';
+import '../scene/MyMain';
+import '../platform/Load';
+import '../fishing/Main';

@@ -1,0 +1,39 @@
+// Browser entry: installs the web backends, starts the engine loop and the game.
+import { director, DirectorEvent } from './engine/scene/Director';
+import { storage } from './engine/sys/Storage';
+import { http } from './engine/sys/Http';
+import { log } from './engine/sys/Log';
+import { audioEngine } from './engine/audio/AudioEngine';
+import { assetManager } from './engine/asset';
+import { WebStorage } from './engine/web/WebStorage';
+import { FetchTransport } from './engine/web/FetchTransport';
+import { HowlerAudioEngine } from './engine/web/HowlerAudioEngine';
+import { FetchAssetSource } from './engine/web/FetchAssetSource';
+import { startWebEngine } from './engine/web/WebPlatform';
+import { startGame } from './game/boot';
+import { Load } from './platform/Load';
+import { UIMgr } from './core/UIMgr';
+
+const web = WebStorage.open();
+if (web) storage.setBackend(web);
+else log.warn('localStorage unavailable: progress is kept for this visit only');
+http.setTransport(new FetchTransport());
+audioEngine.setBackend(new HowlerAudioEngine());
+assetManager.setSource(new FetchAssetSource('assets/'));
+
+const scenesSeen: string[] = [];
+director.on(DirectorEvent.AFTER_SCENE_LAUNCH, (name: string) => scenesSeen.push(name));
+
+const canvas = document.getElementById('game') as HTMLCanvasElement;
+startWebEngine(canvas);
+startGame();
+
+// A small read-only handle for the browser tests and for debugging in the console.
+(window as unknown as { __game: unknown }).__game = {
+  scene: () => director.getSceneName(),
+  scenesSeen: () => scenesSeen.slice(),
+  loadingStep: () => Load.lastStep,
+  errors: () => log.errors.slice(),
+  openScreens: () => UIMgr.getInstance().getOpenScreenNames(),
+  frame: () => director.frame,
+};

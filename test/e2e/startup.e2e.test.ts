@@ -1,0 +1,42 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
+import { serveDir } from './server';
+import { launchBrowser, phonePage } from './browser';
+
+let server: Awaited<ReturnType<typeof serveDir>>;
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync('test-output/screenshots', { recursive: true });
+  server = await serveDir('dist');
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('production build in a phone-sized browser', () => {
+  it('runs the loading scene and reaches the fishing scene with no error', async () => {
+    const { page, errors } = await phonePage(browser);
+    await page.goto(server.url);
+    await page.waitForFunction(() => (window as unknown as { __game?: { scene(): string } }).__game?.scene() === 'main', null, {
+      timeout: 30_000,
+    });
+    const state = await page.evaluate(() => {
+      const g = (window as unknown as { __game: { scene(): string; loadingStep(): number; errors(): string[]; scenesSeen(): string[] } })
+        .__game;
+      return { scene: g.scene(), step: g.loadingStep(), errors: g.errors(), seen: g.scenesSeen() };
+    });
+    // Let a few frames draw before the picture is kept.
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await page.screenshot({ path: 'test-output/screenshots/main.png' });
+    expect(state.scene).toBe('main');
+    expect(state.step).toBe(100);
+    expect(state.errors).toEqual([]);
+    expect(errors).toEqual([]);
+    expect(state.seen).toEqual(['Main_Portrait', 'load', 'main']);
+  });
+});
