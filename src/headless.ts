@@ -50,7 +50,7 @@ function main(): number {
     ...opts,
     script,
     storage: fileStorage ?? undefined,
-    assets: new NodeFileSource('assets'),
+    assets: new NodeFileSource('assets', { sync: true }),
   });
   if (fileStorage && !fileStorage.flush()) console.error('could not write the storage file');
   console.log(JSON.stringify(result));

@@ -7,7 +7,6 @@ import type { Label } from '../engine/ui/Label';
 import { assetManager } from '../engine/asset';
 import { input } from '../engine/input';
 import { physics, collisionManager } from '../engine/physics';
-import { log } from '../engine/sys/Log';
 import { EventMgr } from '../core/EventMgr';
 import { BaseEventName, GameConfig, LoadingProcess } from '../core/Const';
 import { UICF, UIID } from '../core/UIConfig';
@@ -125,8 +124,8 @@ export class Load extends Component {
     }
     list.forEach((name, i) => {
       const last = i === list.length - 1;
-      assetManager.loadBundle(name, (err) => {
-        if (err) log.error('资源包加载失败', name, String(err));
+      // Failures are ignored here; the asset manager has logged them.
+      assetManager.loadBundle(name, () => {
         if (last && this.isValid) this.setProcessLoad(LoadingProcess.PlayerCfg);
       });
     });

@@ -59,9 +59,9 @@ export class Asset implements RefCounted {
     return refCountOf.call(this);
   }
   addRef(): this {
-    return addRef.call(this);
+    return addRef.call(this) as this;
   }
   decRef(release = false): this {
-    return decRef.call(this, release);
+    return decRef.call(this, release) as this;
   }
 }

@@ -210,5 +210,11 @@ function cloneValue(v: unknown, map: Map<object, object>): unknown {
     for (const k of Object.keys(v)) out[k] = cloneValue((v as Record<string, unknown>)[k], map);
     return out;
   }
+  // Data records whose class opts in (UI event handlers) are copied like plain objects.
+  if ((v.constructor as { cloneAsData?: boolean } | undefined)?.cloneAsData === true) {
+    const out = Object.create(Object.getPrototypeOf(v)) as Record<string, unknown>;
+    for (const k of Object.keys(v)) out[k] = cloneValue((v as Record<string, unknown>)[k], map);
+    return out;
+  }
   return v; // assets and other objects are shared
 }

@@ -14,9 +14,14 @@ import { LabelOutline } from './LabelOutline';
 export type LabelOverflow = 'none' | 'clamp' | 'shrink' | 'resize_height';
 
 /**
- * Text. The node size is updated as soon as a property changes, so layouts
- * and widgets see it at once. A digit "atlas font" is drawn with an ordinary
- * font family and the node colour.
+ * Text. Once the label is loaded (its node has been active in the scene), the
+ * node size is updated as soon as a property changes, so layouts and widgets
+ * see it at once. Before that (a prefab being filled in, a node built off the
+ * scene) changes only mark it dirty and the size is computed at load, so the
+ * order properties are set in does not matter. At load, an empty label in
+ * 'none' mode leaves the node size alone until it gets text; on a live label
+ * set `overflow` before the rest so the node keeps the size it was given.
+ * A digit "atlas font" is drawn with an ordinary font family and the node colour.
  */
 export class Label extends Component implements Drawable {
   private _string = '';
@@ -163,7 +168,7 @@ export class Label extends Component implements Drawable {
   onLoad(): void {
     this.node.on(NodeEvent.SIZE_CHANGED, this.onSizeChanged, this);
     this._dirty = true;
-    this.refresh();
+    if (this._string !== '' || this._overflow !== 'none') this.refresh();
   }
 
   onDestroy(): void {
@@ -177,8 +182,8 @@ export class Label extends Component implements Drawable {
     this.fillOutline();
     const w = n.width;
     const h = n.height;
-    const x = -n.anchorX * w;
-    const y = -n.anchorY * h;
+    const x = 0 - n.anchorX * w;
+    const y = 0 - n.anchorY * h;
     if (this._clipped) p.pushClip('rect', x, y, w, h, false);
     p.drawText(this._lines, this._style, x, y, w, h, n._colorRef);
     if (this._clipped) p.popClip();
@@ -196,7 +201,7 @@ export class Label extends Component implements Drawable {
   }
 
   private onSizeChanged(): void {
-    if (this._sizing) return;
+    if (this._sizing || this._dirty) return;
     if (this._overflow !== 'none' && this.node.width !== this._wrappedFor) this._dirty = true;
     else if (this._overflow === 'shrink' || this._overflow === 'clamp') this._dirty = true;
     this.refresh();
@@ -204,7 +209,8 @@ export class Label extends Component implements Drawable {
 
   private changed(): void {
     this._dirty = true;
-    this.refresh();
+    if (this._loaded) this.refresh();
+    else if (this.node) this.node.renderVersion++;
   }
 
   /** Lines, scale and node size from the current properties. */

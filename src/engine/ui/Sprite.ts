@@ -95,8 +95,8 @@ export class Sprite extends Component implements Drawable {
     if (!f || !n) return;
     const w = n.width;
     const h = n.height;
-    const x = -n.anchorX * w;
-    const y = -n.anchorY * h;
+    const x = 0 - n.anchorX * w;
+    const y = 0 - n.anchorY * h;
     if (this._type === 'filled') p.drawFrame(f, x, y, w, h, n._colorRef, this._fill);
     else p.drawFrame(f, x, y, w, h, n._colorRef);
   }

@@ -1,0 +1,13 @@
+export { PhysicsManager, physicsManager, physicsManager as physics, PTM } from './PhysicsManager';
+export { RigidBody, type RigidBodyType } from './RigidBody';
+export { PhysicsCollider } from './PhysicsCollider';
+export { PhysicsBoxCollider } from './PhysicsBoxCollider';
+export { PhysicsCircleCollider } from './PhysicsCircleCollider';
+export { RopeJoint, RopeJoint as PhysicsRopeJoint } from './RopeJoint';
+export { CollisionManager, collisionManager } from './CollisionManager';
+export { Collider, type CollisionListener } from './Collider';
+export { ColliderWorld } from './ColliderWorld';
+export { BoxCollider, type SizeLike } from './BoxCollider';
+export { PolygonCollider } from './PolygonCollider';
+export { CircleCollider } from './CircleCollider';
+export { Intersection, type PointLike, type RectLike } from './Intersection';

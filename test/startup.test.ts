@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { runHeadless } from '../src/game/HeadlessRunner';
+import { NodeFileSource } from '../src/engine/asset/NodeFileSource';
+import { director } from '../src/engine/scene/Director';
+import { Load } from '../src/platform/Load';
+import { Label } from '../src/engine/ui/Label';
+import { ProgressBar } from '../src/engine/ui/ProgressBar';
+import { GameConfig } from '../src/core/Const';
+import { UIMgr } from '../src/core/UIMgr';
+import { UIID } from '../src/core/UIConfig';
+import { SdkMgr } from '../src/platform/SdkMgr';
+import { UserData } from '../src/core/UserData';
+import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
+import { EventMgr } from '../src/core/EventMgr';
+
+const assets = () => new NodeFileSource('assets', { sync: true });
+
+function freshSingletons(): void {
+  UserData.resetForTests();
+  UIMgr.resetForTests();
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  GameConfig.PreBundle = ['comprefabs', 'fish1', 'fish2', 'fish3', 'fish4', 'comimgs'];
+  freshSingletons();
+});
+
+/** Runs the start chain, recording each distinct (status text, bar) pair the loading scene shows. */
+function runTraced(seconds: number, storage = new MemoryStorage()) {
+  freshSingletons();
+  const trace: string[] = [];
+  const result = runHeadless({
+    seconds,
+    seed: 1,
+    assets: assets(),
+    storage,
+    onFrame: () => {
+      const load = director.getScene()?.getComponentInChildren(Load);
+      if (!load) return;
+      const text = load.statuText?.getComponent(Label)?.string ?? load.statuText?.string;
+      const bar = load.progressBar?.getComponent(ProgressBar)?.progress ?? load.progressBar?.progress;
+      const entry = `${text}@${bar}`;
+      if (trace[trace.length - 1] !== entry) trace.push(entry);
+    },
+  });
+  return { result, trace };
+}
+
+describe('start chain', () => {
+  it('goes Main_Portrait → load → main through every loading step with no error', () => {
+    const { result, trace } = runTraced(10);
+    expect(result.scene).toBe('main');
+    expect(result.loadingStep).toBe(100);
+    expect(result.errors).toEqual([]);
+    // What reaches the screen when every load answers in a later frame.
+    expect(trace).toEqual(['配置文件加载@0.05', '加载资源@0.1', '加载其他@0.6', '进入中...@1']);
+  });
+
+  it('enters step 20 at once for an empty bundle list', () => {
+    freshSingletons();
+    GameConfig.PreBundle = [];
+    expect(runHeadless({ seconds: 5, seed: 1, assets: assets() }).scene).toBe('main');
+  });
+
+  it('preloads the tutorial screen only for a player who has not begun it', () => {
+    const seen = (guildId: number) => {
+      freshSingletons();
+      const spy = vi.spyOn(UIMgr.prototype, 'preLoadUI');
+      const storage = new MemoryStorage();
+      if (guildId) storage.setItem('GAMESAVEFISH', JSON.stringify({ guildId }));
+      runHeadless({ seconds: 5, seed: 1, assets: assets(), storage });
+      const ids = spy.mock.calls.map((c) => c[0]);
+      spy.mockRestore();
+      return ids;
+    };
+    expect(seen(0)).toEqual([UIID.FishingEndUI, UIID.GuildUI]);
+    expect(seen(3)).toEqual([UIID.FishingEndUI]);
+  });
+
+  it('stays on "进入中..." when verification is demanded and the player is not verified', () => {
+    vi.spyOn(SdkMgr.prototype, 'hasVerify').mockReturnValue(true);
+    const { result, trace } = runTraced(5);
+    expect(result.scene).toBe('load');
+    expect(trace[trace.length - 1]).toBe('进入中...@1');
+  });
+
+  it('moves only the bar for a "Loading" value outside the steps', () => {
+    vi.spyOn(SdkMgr.prototype, 'hasVerify').mockReturnValue(true);
+    const { result } = runTraced(2);
+    expect(result.scene).toBe('load');
+    const load = director.getScene()!.getComponentInChildren(Load)!;
+    const before = load.statuText!.string;
+    EventMgr.getInstance().emit('Loading', 33);
+    expect(load.progressBar!.progress).toBeCloseTo(0.33);
+    expect(load.statuText!.string).toBe(before);
+  });
+});
