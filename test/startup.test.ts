@@ -54,7 +54,7 @@ describe('start chain', () => {
     expect(result.loadingStep).toBe(100);
     expect(result.errors).toEqual([]);
     // What reaches the screen when every load answers in a later frame.
-    expect(trace).toEqual(['配置文件加载@0.05', '加载资源@0.1', '加载其他@0.6', '进入中...@1']);
+    expect(trace).toEqual(['正在加载资源@0', '配置文件加载@0.05', '加载资源@0.1', '加载其他@0.6', '进入中...@1']);
   });
 
   it('enters step 20 at once for an empty bundle list', () => {

@@ -60,7 +60,7 @@ scene('load', [
         children: [{ name: 'bar', components: [{ ...sprite('textures/loading/bar'), props: { ...sprite('textures/loading/bar').props, type: 'filled', fillType: 'horizontal', fillStart: 0, fillRange: 0 } }] }],
       },
       { name: 'barLabel', y: -340, components: [label('加载中...', 26, '#ffffff'), outline('#0b3b66', 3)] },
-      { name: 'statuText', y: -430, components: [label('', 28, '#ffffff'), outline('#0b3b66', 3)] },
+      { name: 'statuText', y: -430, components: [label('正在加载资源', 28, '#ffffff'), outline('#0b3b66', 3)] },
     ],
   ),
 ]);

@@ -16,7 +16,7 @@ import {
   stopAllActions,
   tween,
 } from './index';
-import { cleanWorld, freshWorld } from './testkit';
+import { cleanWorld, freshWorld } from './FrameHook.testkit';
 
 afterEach(cleanWorld);
 
@@ -212,11 +212,17 @@ describe('re-entrancy', () => {
 });
 
 describe('handles and bad input', () => {
-  it('logs and returns null without a target or an action; runs a copy of an action already running', () => {
+  it('logs and returns null without a live target or an action; runs a copy of an action already running', () => {
     const { scene, node } = freshWorld();
+    const gone = new Node('gone');
+    scene.addChild(gone);
+    gone.destroy();
+    director.step();
     expect(runAction(null, moveBy(1, 1, 1))).toBeNull();
     expect(runAction(node, null)).toBeNull();
-    expect(log.errors).toHaveLength(2);
+    expect(runAction(gone, moveBy(1, 1, 1))).toBeNull();
+    expect(log.errors).toHaveLength(3);
+    expect(getActionsCount(gone)).toBe(0);
     const other = new Node('o');
     scene.addChild(other);
     const m = moveBy(0.1, 10, 0);

@@ -55,6 +55,11 @@ export class ActionManager implements FrameSystem {
       log.error('runAction: no target');
       return null;
     }
+    if ((target instanceof Node || target instanceof Component) && !target.isValid) {
+      // Its destroy hook has run: nothing would ever stop the action.
+      log.error('runAction: target already destroyed');
+      return null;
+    }
     if (!(action instanceof Action)) {
       log.error('runAction: not an action');
       return null;

@@ -4,7 +4,7 @@ import { Color } from '../math/Color';
 import { v2 } from '../math/Vec2';
 import { log } from '../sys/Log';
 import { getActionsCount, Tween, tween } from './index';
-import { cleanWorld, freshWorld } from './testkit';
+import { cleanWorld, freshWorld } from './FrameHook.testkit';
 
 afterEach(cleanWorld);
 

@@ -102,7 +102,7 @@ export class TweenAction extends ActionInterval {
       return;
     }
     let channel: RelativeChannel | null = null;
-    if (false) {
+    if (this._relative) {
       channel = new RelativeChannel();
       channel.begin(target, key);
     }

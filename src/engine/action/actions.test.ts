@@ -40,7 +40,7 @@ import {
   stopAction,
   tintTo,
 } from './index';
-import { cleanWorld, freshWorld } from './testkit';
+import { cleanWorld, freshWorld } from './FrameHook.testkit';
 
 afterEach(cleanWorld);
 

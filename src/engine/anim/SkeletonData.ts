@@ -135,7 +135,7 @@ export class SkeletonData {
   /** Frames for image parts, by the part's `image` key. The asset loader fills it; a missing frame draws nothing. */
   readonly frames = new Map<string, SpriteFrame>();
 
-  private constructor(
+  constructor(
     readonly name: string,
     readonly width: number,
     readonly height: number,

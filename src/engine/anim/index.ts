@@ -1,3 +1,4 @@
+import './animAssets';
 export {
   SkeletonData,
   PathOp,

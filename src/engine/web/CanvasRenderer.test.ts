@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Color } from '../math/Color';
 import { Mat23 } from '../math/Mat23';
 import { Vec2 } from '../math/Vec2';
-import type { Painter } from '../render/Painter';
+import type { Painter, TextStyle } from '../render/Painter';
 import { SpriteFrame, Texture2D } from '../render/Texture';
 import { Camera, screenSize } from '../scene/Camera';
 import { Component } from '../scene/Component';
@@ -16,6 +16,7 @@ import { LabelOutline } from '../ui/LabelOutline';
 import { Mask } from '../ui/Mask';
 import { Sprite } from '../ui/Sprite';
 import { DEFAULT_FONT_FAMILY } from './CanvasText';
+import { LabelBitmapCache } from './LabelBitmapCache';
 import { CanvasRenderer, DEFAULT_BACKGROUND } from './CanvasRenderer';
 import { frameToScreen } from './DomInput';
 import { RecordingContext2D, recordingSurfaceFactory, type RecordedCall } from './RecordingContext2D';
@@ -314,6 +315,31 @@ describe('labels', () => {
     expect(r.labels.painted).toBe(2);
   });
 
+  it('draws a new bitmap when the style changes in place under the same lines', () => {
+    const cache = new LabelBitmapCache(recordingSurfaceFactory());
+    const lines = ['same'];
+    const style: TextStyle = {
+      fontSize: 20,
+      fontFamily: 'sans-serif',
+      lineHeight: 24,
+      hAlign: 'center',
+      vAlign: 'center',
+      bold: false,
+      outlineColor: null,
+      outlineWidth: 0,
+    };
+    const white = Color.WHITE;
+    const first = cache.get(lines, style, white, 1);
+    expect(cache.get(lines, style, white, 1)).toBe(first);
+    for (const change of [() => (style.fontSize = 30), () => (style.bold = true), () => (lines[0] = 'other')]) {
+      const before = cache.painted;
+      change();
+      cache.get(lines, style, white, 1);
+      expect(cache.painted).toBe(before + 1);
+    }
+    expect(cache.get(lines, style, new Color(255, 0, 0), 1)).not.toBe(cache.get(lines, style, white, 1));
+  });
+
   it('keeps at most the configured number of bitmaps, dropping the least recently used', () => {
     const s = freshScene();
     const lb = labelNode(s, 'a');
@@ -351,6 +377,7 @@ describe('clips, paths and background', () => {
     const s = freshScene();
     const m = new Node('mask');
     m.setContentSize(100, 60);
+    // Alphas inside and after the clips: the restores must not leave a stale globalAlpha.
     m.setPosition(320, 568);
     m.addComponent(Mask);
     s.addChild(m);
@@ -360,8 +387,9 @@ describe('clips, paths and background', () => {
     hole.addComponent(Mask)!.inverted = true;
     hole.getComponent(Mask)!.type = 'ellipse';
     m.addChild(hole);
+    hole.opacity = 127.5;
     spriteNode(hole, 'ring', 0, 0, 10, 10);
-    spriteNode(s, 'after', 0, 0, 10, 10);
+    spriteNode(s, 'after', 0, 0, 10, 10).n.opacity = 127.5;
 
     const { ctx, r } = rig();
     r.render(s);
@@ -393,6 +421,7 @@ describe('clips, paths and background', () => {
     expect(rects[1].args).toEqual([0, 0, 640, 1136]);
     expect(ctx.ops('clip').map((c) => c.args[0])).toEqual(['nonzero', 'evenodd']);
     expect(ctx.ops('ellipse')[0].args.slice(0, 4)).toEqual([0, -0, 20, 10]);
+    expect(ctx.ops('drawImage').map((c) => c.state.globalAlpha)).toEqual([1, 0.5, 0.5]);
     expect(ctx.saveDepth).toBe(0);
   });
 

@@ -53,8 +53,9 @@ export class RecordingContext2D implements Canvas2D {
   private s = initialState();
   private stack: CanvasState[] = [];
 
-  constructor(width = 640, height = 1136) {
-    this.canvas = { width, height };
+  /** Records onto a canvas of its own of the given size, or onto `canvas` (a fake element). */
+  constructor(width = 640, height = 1136, canvas?: { width: number; height: number }) {
+    this.canvas = canvas ?? { width, height };
   }
 
   /** Calls of one kind. */
