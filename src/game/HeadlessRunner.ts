@@ -1,4 +1,5 @@
 import { director } from '../engine/scene/Director';
+import { resetEngine } from '../engine';
 import { storage, type StorageBackend } from '../engine/sys/Storage';
 import { MemoryStorage } from '../engine/sys/MemoryStorage';
 import { random } from '../engine/sys/Random';
@@ -48,7 +49,7 @@ export const FRAME = 1 / 60;
 export function runHeadless(opts: HeadlessOptions): HeadlessResult {
   log.console = false;
   log.clear();
-  director.reset();
+  resetEngine();
   storage.setBackend(opts.storage ?? new MemoryStorage());
   storage.resetWrittenKeys();
   const rec = new RecordingAudioEngine();

@@ -2,4 +2,4 @@ export { input, InputManager, type TouchListener, type KeyListener } from './Inp
 export { Touch } from './Touch';
 export { EventTouch } from './EventTouch';
 export { BlockInputEvents } from './BlockInputEvents';
-export { hitTestShape, isClippedOut, isHitClipper, isHitShape, type HitClipper, type HitShape, type Point } from './HitTest';
+export { hitTestShape, isClippedOut, isHitClipper, isHitShape, type HitClipper, type HitShape } from './HitTest';
