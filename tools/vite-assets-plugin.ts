@@ -11,9 +11,13 @@ const TYPES: Record<string, string> = {
 export function assetsPlugin(): Plugin {
   const root = resolve('assets');
   let outDir = 'dist';
+  let building = false;
   return {
     name: 'game-assets',
-    configResolved(cfg) { outDir = cfg.build.outDir; },
+    configResolved(cfg) {
+      outDir = cfg.build.outDir;
+      building = cfg.command === 'build';
+    },
     configureServer(server) {
       server.middlewares.use('/assets', (req, res, next) => {
         const rel = decodeURIComponent((req.url ?? '/').split('?')[0]);
@@ -24,7 +28,8 @@ export function assetsPlugin(): Plugin {
       });
     },
     closeBundle() {
-      if (existsSync(root)) cpSync(root, resolve(outDir, 'assets'), { recursive: true });
+      // closeBundle also fires when a dev or test server shuts down
+      if (building && existsSync(root)) cpSync(root, resolve(outDir, 'assets'), { recursive: true });
     },
   };
 }

@@ -91,6 +91,7 @@ export class CanvasRenderer implements Painter, RenderSink {
   private lastFill: string | null = null;
   private lastStroke: string | null = null;
   private depth = 0;
+  private readonly camList: Camera[] = [];
   /** Canvas pixels per design unit, for label bitmap resolution. */
   private baseRes = 1;
 
@@ -128,28 +129,39 @@ export class CanvasRenderer implements Painter, RenderSink {
     const m = updateDeviceMapping(this.mapping, this.view, cw, ch);
     this.baseRes = Math.max(m.pixelX, m.pixelY) * m.scale;
 
-    const cams = Camera.cameras;
-    let first: Camera | null = null;
-    for (let i = 0; i < cams.length; i++) {
-      if (cams[i].enabledInHierarchy) {
-        first = cams[i];
-        break;
-      }
-    }
-    this.clear(first?.backgroundColor ?? this.background, cw, ch);
+    const cams = this.sortedCameras();
+    this.clear(cams.length > 0 ? (cams[0].backgroundColor ?? this.background) : this.background, cw, ch);
 
-    if (!first) {
+    if (cams.length === 0) {
       composeScreenViewMatrix(this.viewM, m);
       this.pass(scene, null);
       return;
     }
     for (let i = 0; i < cams.length; i++) {
       const cam = cams[i];
-      if (!cam.enabledInHierarchy) continue;
       const w = cam.node.getWorldMatrix();
       composeViewMatrix(this.viewM, m, w.tx, w.ty, cam.zoomRatio);
       this.pass(scene, cam);
     }
+  }
+
+  /** Enabled cameras by their current depth (stable), in a reused list. */
+  private sortedCameras(): readonly Camera[] {
+    const all = Camera.cameras;
+    const list = this.camList;
+    list.length = 0;
+    for (let i = 0; i < all.length; i++) {
+      const c = all[i];
+      if (!c.enabledInHierarchy) continue;
+      let j = list.length;
+      list.push(c);
+      while (j > 0 && list[j - 1].depth > c.depth) {
+        list[j] = list[j - 1];
+        j--;
+      }
+      list[j] = c;
+    }
+    return list;
   }
 
   private pass(scene: Node, cam: Camera | null): void {

@@ -113,7 +113,7 @@ describe('draw order', () => {
     expect(ctx.ops('fillRect').slice(1).map((c) => c.state.globalAlpha)).toEqual([0.5, 0.25, 0.25]);
   });
 
-  it('draws each camera in depth order with only its groups, still descending into other groups', () => {
+  it('draws each camera by its current depth with only its groups, still descending into other groups', () => {
     const s = scene();
     const ui = new Node('uiCam');
     const uiCam = ui.addComponent(Camera)!;
@@ -121,8 +121,11 @@ describe('draw order', () => {
     uiCam.groups = ['ui'];
     s.addChild(ui);
     const world = new Node('worldCam');
-    world.addComponent(Camera)!.groups = ['default'];
+    const worldCam = world.addComponent(Camera)!;
+    worldCam.groups = ['default'];
+    worldCam.depth = 2;
     s.addChild(world);
+    worldCam.depth = 0; // a depth changed while enabled still counts
 
     const panel = node('panel', s, { group: 'ui' });
     node('fish', panel);
