@@ -2,7 +2,7 @@
 // Tier 1: unit and headless tests (vitest). Tier 2: the browser tier against the
 // production build, when chromium is found; with CI=true a missing chromium fails.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { findChromium } from './find-chromium.mjs';
 
 mkdirSync('test-output', { recursive: true });
@@ -39,7 +39,7 @@ if (!chromium) {
     console.log('browser tier skipped: chromium not found (install chromium or set CHROMIUM_PATH)');
   }
 } else {
-  const b = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  const b = spawnSync('npm', ['run', 'build', '--silent', '--', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (b.status !== 0) {
     console.error('browser tier: production build failed');
     failed++;
@@ -48,5 +48,8 @@ if (!chromium) {
   }
 }
 
-console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+const summary = `${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`;
+mkdirSync('test-output', { recursive: true });
+writeFileSync('test-output/summary.txt', summary + '\n');
+console.log(summary);
 process.exit(failed > 0 ? 1 : 0);
