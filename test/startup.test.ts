@@ -12,12 +12,12 @@ import { SdkMgr } from '../src/platform/SdkMgr';
 import { UserData } from '../src/core/UserData';
 import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
 import { EventMgr } from '../src/core/EventMgr';
+import { resetGame } from '../src/core/GameReset';
 
 const assets = () => new NodeFileSource('assets', { sync: true });
 
 function freshSingletons(): void {
-  UserData.resetForTests();
-  UIMgr.resetForTests();
+  resetGame();
 }
 
 afterEach(() => {

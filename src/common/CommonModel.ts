@@ -1,5 +1,6 @@
 import { scheduler } from '../engine/scene/Scheduler';
 import { log } from '../engine/sys/Log';
+import { onGameReset } from '../core/GameReset';
 
 /** Entry point of the common activities package. */
 export class CommonModel {
@@ -59,3 +60,5 @@ export class CommonModel {
     CommonModel.instance = null;
   }
 }
+
+onGameReset(() => CommonModel.resetForTests());

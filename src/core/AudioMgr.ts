@@ -1,5 +1,6 @@
 import { log } from '../engine/sys/Log';
 import type { AudioConfTable } from './AudioConfig';
+import { onGameReset } from './GameReset';
 
 /** The sound manager. This start-up subset keeps the registries and the button sound. */
 export class AudioMgr {
@@ -37,3 +38,5 @@ export class AudioMgr {
     AudioMgr.instance = null;
   }
 }
+
+onGameReset(() => AudioMgr.resetForTests());

@@ -1,10 +1,14 @@
 import { EventMgr } from './EventMgr';
 import { BaseEventName, LoadingProcess } from './Const';
 import { scheduler } from '../engine/scene/Scheduler';
+import { onGameReset } from './GameReset';
 
 /** The configuration tables. This start-up subset only reports the step once ready. */
 export class DataMgr {
   private static instance: DataMgr | null = null;
+  static resetForTests(): void {
+    DataMgr.instance = null;
+  }
   static getInstance(): DataMgr {
     if (!DataMgr.instance) DataMgr.instance = new DataMgr();
     return DataMgr.instance;
@@ -15,3 +19,5 @@ export class DataMgr {
     scheduler.scheduleOnce(() => EventMgr.getInstance().emit(BaseEventName.Loading, LoadingProcess.ExcelCfg), this, 0);
   }
 }
+
+onGameReset(() => DataMgr.resetForTests());

@@ -1,4 +1,5 @@
 import { director } from '../engine/scene/Director';
+import { onGameReset } from './GameReset';
 
 type Handler = (...args: any[]) => void;
 
@@ -15,6 +16,9 @@ interface Listener {
  */
 export class EventMgr {
   private static instance: EventMgr | null = null;
+  static resetForTests(): void {
+    EventMgr.instance = null;
+  }
   private table = new Map<string, Listener[]>();
   /** Names each target listens to, so a destroyed target is dropped without a full scan. */
   private names = new WeakMap<object, Set<string>>();
@@ -92,3 +96,5 @@ export class EventMgr {
     return this.table.get(name)?.length ?? 0;
   }
 }
+
+onGameReset(() => EventMgr.resetForTests());

@@ -1,9 +1,13 @@
 import { assetManager } from '../engine/asset';
 import { log } from '../engine/sys/Log';
+import { onGameReset } from './GameReset';
 
 /** Loads assets from named bundles, loading the bundle first when needed. */
 export class ResourceMgr {
   private static instance: ResourceMgr | null = null;
+  static resetForTests(): void {
+    ResourceMgr.instance = null;
+  }
   static getInstance(): ResourceMgr {
     if (!ResourceMgr.instance) ResourceMgr.instance = new ResourceMgr();
     return ResourceMgr.instance;
@@ -24,3 +28,5 @@ export class ResourceMgr {
     });
   }
 }
+
+onGameReset(() => ResourceMgr.resetForTests());

@@ -1,6 +1,7 @@
 import type { Node } from '../engine/scene/Node';
 import { scheduler } from '../engine/scene/Scheduler';
 import { UICF, type UIConfTable } from './UIConfig';
+import { onGameReset } from './GameReset';
 
 /** The screen manager. This start-up subset keeps the registry and root, and answers preloads. */
 export class UIMgr {
@@ -40,3 +41,5 @@ export class UIMgr {
     UIMgr.instance = null;
   }
 }
+
+onGameReset(() => UIMgr.resetForTests());

@@ -1,5 +1,6 @@
 import { storage } from '../engine/sys/Storage';
 import { log } from '../engine/sys/Log';
+import { onGameReset } from './GameReset';
 
 /** The player record: the fields start-up reads. */
 export interface Data {
@@ -44,3 +45,5 @@ export class UserData {
     UserData.instance = null;
   }
 }
+
+onGameReset(() => UserData.resetForTests());

@@ -12,6 +12,7 @@ import { input } from '../engine/input';
 import { startGame } from './boot';
 import { Load } from '../platform/Load';
 import { UIMgr } from '../core/UIMgr';
+import { resetGame } from '../core/GameReset';
 
 export interface ScriptTouch {
   /** Seconds of game time at which the touch starts. */
@@ -50,6 +51,7 @@ export function runHeadless(opts: HeadlessOptions): HeadlessResult {
   log.console = false;
   log.clear();
   resetEngine();
+  resetGame();
   storage.setBackend(opts.storage ?? new MemoryStorage());
   storage.resetWrittenKeys();
   const rec = new RecordingAudioEngine();

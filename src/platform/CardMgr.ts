@@ -1,6 +1,10 @@
+import { onGameReset } from '../core/GameReset';
 /** Real-name check and minors' play-time gate. This start-up subset lets everyone play. */
 export class CardMgr {
   private static instance: CardMgr | null = null;
+  static resetForTests(): void {
+    CardMgr.instance = null;
+  }
   static getInstance(): CardMgr {
     if (!CardMgr.instance) CardMgr.instance = new CardMgr();
     return CardMgr.instance;
@@ -12,3 +16,5 @@ export class CardMgr {
     done();
   }
 }
+
+onGameReset(() => CardMgr.resetForTests());

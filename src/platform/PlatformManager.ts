@@ -1,6 +1,10 @@
+import { onGameReset } from '../core/GameReset';
 /** Facade of the platform services. This start-up subset only installs itself. */
 export class PlatformManager {
   private static instance: PlatformManager | null = null;
+  static resetForTests(): void {
+    PlatformManager.instance = null;
+  }
   static getInstance(): PlatformManager {
     if (!PlatformManager.instance) PlatformManager.instance = new PlatformManager();
     return PlatformManager.instance;
@@ -13,3 +17,5 @@ export class PlatformManager {
     return this.ready;
   }
 }
+
+onGameReset(() => PlatformManager.resetForTests());

@@ -1,6 +1,10 @@
+import { onGameReset } from '../core/GameReset';
 /** Thin facade for videos, ad badges and review mode. This start-up subset answers "no". */
 export class SdkMgr {
   private static instance: SdkMgr | null = null;
+  static resetForTests(): void {
+    SdkMgr.instance = null;
+  }
   static getInstance(): SdkMgr {
     if (!SdkMgr.instance) SdkMgr.instance = new SdkMgr();
     return SdkMgr.instance;
@@ -13,3 +17,5 @@ export class SdkMgr {
     return false;
   }
 }
+
+onGameReset(() => SdkMgr.resetForTests());
