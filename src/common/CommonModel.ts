@@ -1,13 +1,19 @@
 import { scheduler } from '../engine/scene/Scheduler';
 import { log } from '../engine/sys/Log';
 import { onGameReset } from '../core/GameReset';
+import type { GameBrige } from './CommonBrige';
+import { ComPlayerMgr } from './ComPlayerMgr';
+import { ComUICF } from './ComUIConfig';
+import { ComAudioCF } from './ComAudioConfig';
+import { UIMgr } from '../core/UIMgr';
+import { AudioMgr } from '../core/AudioMgr';
 
 /** Entry point of the common activities package. */
 export class CommonModel {
   private static instance: CommonModel | null = null;
   private started = false;
   private readyCallbacks: (() => void)[] = [];
-  private bridge: unknown = null;
+  private bridge: GameBrige | null = null;
 
   static Instance(): CommonModel {
     if (!CommonModel.instance) CommonModel.instance = new CommonModel();
@@ -34,10 +40,14 @@ export class CommonModel {
     if (this.readyCallbacks.length > 1) return;
     scheduler.scheduleOnce(
       () => {
-        this.started = true;
-        const list = this.readyCallbacks;
-        this.readyCallbacks = [];
-        for (const cb of list) cb();
+        UIMgr.getInstance().addUICnf(ComUICF);
+        AudioMgr.getInstance().addAdConf(ComAudioCF);
+        ComPlayerMgr.getInstance().preload(() => {
+          this.started = true;
+          const list = this.readyCallbacks;
+          this.readyCallbacks = [];
+          for (const cb of list) cb();
+        });
       },
       this,
       0,
@@ -45,11 +55,11 @@ export class CommonModel {
   }
 
   /** Registers the game object that grants and pays the package's goods. */
-  setGameBrige(bridge: unknown): void {
+  setGameBrige(bridge: GameBrige | null): void {
     this.bridge = bridge;
   }
 
-  getGameBrige(): unknown {
+  getGameBrige(): GameBrige | null {
     return this.bridge;
   }
 

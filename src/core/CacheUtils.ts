@@ -1,0 +1,47 @@
+import { storage } from '../engine/sys/Storage';
+import { Utils } from './Utils';
+
+const MUSIC_KEY = 'Fish_MUSIC';
+const EFFECT_KEY = 'Fish_EFFECT';
+
+/** The game's gateway to key-value storage. Static members only; nothing here throws. */
+export class CacheUtils {
+  private constructor() {}
+
+  /** Stores the text; false when the storage refused it (the storage logs the failure). */
+  static saveData(key: string, text: string): boolean {
+    return storage.setItem(key, text);
+  }
+
+  /** The stored text, or null when the key was never written (or cannot be read). */
+  static getData(key: string): string | null {
+    return storage.getItem(key);
+  }
+
+  static saveDataEncrypt(key: string, text: string, cipherKey: string): boolean {
+    return CacheUtils.saveData(key, Utils.encrypt(text, cipherKey));
+  }
+
+  /** The plain text stored by saveDataEncrypt; null when nothing is stored or it does not decipher. */
+  static getDataDecrypt(key: string, cipherKey: string): string | null {
+    const raw = CacheUtils.getData(key);
+    if (raw === null) return null;
+    return Utils.decrypt(raw, cipherKey);
+  }
+
+  static canPlayMusin(): boolean {
+    return CacheUtils.getData(MUSIC_KEY) !== '0';
+  }
+
+  static canPlayEffect(): boolean {
+    return CacheUtils.getData(EFFECT_KEY) !== '0';
+  }
+
+  static setPlayMusic(on: boolean): void {
+    CacheUtils.saveData(MUSIC_KEY, on ? '1' : '0');
+  }
+
+  static setPlayEffect(on: boolean): void {
+    CacheUtils.saveData(EFFECT_KEY, on ? '1' : '0');
+  }
+}

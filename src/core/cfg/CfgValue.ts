@@ -1,0 +1,71 @@
+// Readers of the value forms the tables share: numbers that may be stored as numeric text,
+// ranges "low-high", points "x:y", and the text "null" for none.
+
+/** A number stored either as a number or as a text of digits ("7", "9999999"). */
+export type NumText = number | string;
+
+/** The number a table value stands for; NaN for anything that is not a number or a numeric text. */
+export function numOf(v: unknown): number {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && v.trim() !== '') return Number(v);
+  return NaN;
+}
+
+/** A table value as a number for computing with it: 0 when it is none or not numeric. */
+export function cfgNum(v: unknown): number {
+  const n = numOf(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** True when two table values are equal, a number and its numeric text counting as equal. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const x = numOf(a);
+  const y = numOf(b);
+  return Number.isFinite(x) && Number.isFinite(y) && x === y;
+}
+
+/** True for a missing text or the text "null". */
+export function isNullText(v: unknown): boolean {
+  return v === undefined || v === null || v === '' || v === 'null';
+}
+
+/**
+ * Bounds of a range text "low-high" (both ends included). A single number, or a text without
+ * "-", is the range of that number alone. Null when the text is none or not a range.
+ */
+export function parseRange(text: unknown): [number, number] | null {
+  if (typeof text === 'number') return Number.isFinite(text) ? [text, text] : null;
+  if (typeof text !== 'string') return null;
+  const parts = text.split('-');
+  if (parts.length === 1) {
+    const n = numOf(parts[0]);
+    return Number.isFinite(n) ? [n, n] : null;
+  }
+  if (parts.length !== 2) return null;
+  const lo = numOf(parts[0]);
+  const hi = numOf(parts[1]);
+  return Number.isFinite(lo) && Number.isFinite(hi) ? [lo, hi] : null;
+}
+
+/** True when the range text holds the value (numeric text allowed). */
+export function inRange(text: unknown, value: unknown): boolean {
+  const r = parseRange(text);
+  const v = numOf(value);
+  return r !== null && Number.isFinite(v) && r[0] <= v && v <= r[1];
+}
+
+/** A point text "x:y" as numbers, or null when it is none or malformed. */
+export function parsePoint(text: unknown): { x: number; y: number } | null {
+  if (typeof text !== 'string') return null;
+  const parts = text.split(':');
+  if (parts.length !== 2) return null;
+  const x = numOf(parts[0]);
+  const y = numOf(parts[1]);
+  return Number.isFinite(x) && Number.isFinite(y) ? { x, y } : null;
+}
+
+/** A fresh object with the same fields, nested values included. */
+export function deepCopy<T>(value: T): T {
+  return structuredClone(value);
+}
