@@ -262,9 +262,10 @@ describe('analytics debug view', () => {
             },
           },
         ],
-        children: ['eventId', 'eventValue', 'userAb', 'info'].map((name) => ({ name, components: [{ type: 'Label' }] })).concat([
-          { name: 'btnClose', y: -300, width: 100, height: 60, components: [{ type: 'BaseButton' } as { type: string }] } as never,
-        ]),
+        children: [
+          ...['eventId', 'eventValue', 'userAb', 'info'].map((name) => ({ name, components: [{ type: 'Label' }] })),
+          { name: 'btnClose', y: -300, width: 100, height: 60, components: [{ type: 'BaseButton' }] },
+        ],
       },
     });
     assetManager.setSource(src);

@@ -252,10 +252,6 @@ export class AudioMgr {
     this.normalButtonAudio = id;
   }
 
-  getButtonAudio(): string {
-    return this.normalButtonAudio ?? '';
-  }
-
   playAudioButtonClicked(): void {
     if (this.normalButtonAudio) this.playEffect(this.normalButtonAudio);
   }

@@ -52,7 +52,7 @@ function roll(start: string, fn: (done: () => void) => void): { seconds: number;
 }
 
 describe('rollNumLabelAtlas', () => {
-  // ticks: 0.05 s slots before the completion; writes: ticks that changed the label.
+  // ticks: 0.05 s slots before the completion; writes: ticks that wrote the label (a tick past the amount writes nothing).
   it.each([
     // rising, start, amount, target, steps, ticks, writes, last shown before done
     [true, '0', 30, 30, 6, 30, 30, '30'],
