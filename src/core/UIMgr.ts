@@ -403,7 +403,7 @@ export class UIMgr {
     const layer = conf.zIndex;
     const list = this.layerNodeMap.get(layer);
     if (list) {
-      const i = list.findIndex((n) => n.name === node.name);
+      const i = list.indexOf(node);
       if (i >= 0) list.splice(i, 1);
     }
     const z = this.orderMap.get(layer);
