@@ -13,6 +13,7 @@ import { startWebEngine } from './engine/web/WebPlatform';
 import { startGame } from './game/boot';
 import { Load } from './platform/Load';
 import { UIMgr } from './core/UIMgr';
+import { ComUIID } from './common/ComUIID';
 
 const web = WebStorage.open();
 if (web) storage.setBackend(web);
@@ -28,7 +29,7 @@ const canvas = document.getElementById('game') as HTMLCanvasElement;
 startWebEngine(canvas);
 startGame();
 
-// A small read-only handle for the browser tests and for debugging in the console.
+// A small handle for the browser tests and for debugging in the console.
 (window as unknown as { __game: unknown }).__game = {
   scene: () => director.getSceneName(),
   scenesSeen: () => scenesSeen.slice(),
@@ -36,4 +37,6 @@ startGame();
   errors: () => log.errors.slice(),
   openScreens: () => UIMgr.getInstance().getOpenScreenNames(),
   frame: () => director.frame,
+  /** Shows a short message, as the game's own code does. */
+  tip: (text: string) => UIMgr.getInstance().openUI(ComUIID.UITips, -1, text),
 };
