@@ -41,9 +41,24 @@ export class Camera extends Component {
     if (i >= 0) Camera._cameras.splice(i, 1);
   }
 
+  /**
+   * The group cameras see a node in: its own, or for a node left in "default"
+   * the nearest ancestor's non-default group (a screen opened under a UI root
+   * is drawn and touched with that root).
+   */
+  static viewGroupOf(node: Node): string {
+    let n: Node | null = node;
+    while (n && n.group === 'default') n = n.parent;
+    return n ? n.group : 'default';
+  }
+
   /** Whether this camera draws a node of the given group. */
   draws(node: Node): boolean {
-    return !this.groups || this.groups.includes(node.group);
+    return this.drawsGroup(Camera.viewGroupOf(node));
+  }
+
+  drawsGroup(group: string): boolean {
+    return !this.groups || this.groups.includes(group);
   }
 
   getWorldToScreenPoint(p: { x: number; y: number }, out = new Vec2()): Vec2 {

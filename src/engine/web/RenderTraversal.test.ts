@@ -122,19 +122,20 @@ describe('draw order', () => {
     s.addChild(ui);
     const world = new Node('worldCam');
     const worldCam = world.addComponent(Camera)!;
-    worldCam.groups = ['default'];
+    worldCam.groups = ['default', 'fish'];
     worldCam.depth = 2;
     s.addChild(world);
     worldCam.depth = 0; // a depth changed while enabled still counts
 
     const panel = node('panel', s, { group: 'ui' });
-    node('fish', panel);
+    node('net', panel, { group: 'fish' });
+    node('label', panel); // left in "default": drawn with its panel
     node('badge', panel, { group: 'ui' });
     node('sea', s);
 
     const { r } = setup();
     r.render(s);
-    expect(seen.map((x) => x.name)).toEqual(['fish', 'sea', 'panel', 'badge']);
+    expect(seen.map((x) => x.name)).toEqual(['net', 'sea', 'panel', 'label', 'badge']);
   });
 });
 

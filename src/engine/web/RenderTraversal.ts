@@ -2,11 +2,12 @@
  * Draw order of a scene for one camera: depth-first over each node's sorted
  * children (zIndex, then arrival), a node's own drawables before its children.
  * Inactive nodes and nodes whose cascaded opacity is zero are skipped with their
- * subtree. A camera with groups draws only the nodes of those groups, but the
+ * subtree. A camera with groups draws only the nodes of those groups (a node in
+ * "default" counts in its nearest ancestor's other group), but the
  * walk still descends into the others' children and applies their clips.
  */
 import type { Node } from '../scene/Node';
-import type { Camera } from '../scene/Camera';
+import { Camera } from '../scene/Camera';
 import type { Component } from '../scene/Component';
 import type { Mat23 } from '../math/Mat23';
 import { isClipper, isDrawable, type Painter } from '../render/Painter';
@@ -29,17 +30,18 @@ function report(c: Component, what: string, err: unknown): void {
 /** Draws `root` and its subtree through `p` for `cam` (null: every node). */
 export function drawTree(root: Node, cam: Camera | null, p: RenderSink): void {
   const base = p.clipDepth;
-  visit(root, 1, cam, p);
+  visit(root, 1, cam, Camera.viewGroupOf(root), p);
   while (p.clipDepth > base) p.popClip();
 }
 
-function visit(node: Node, parentAlpha: number, cam: Camera | null, p: RenderSink): void {
+function visit(node: Node, parentAlpha: number, cam: Camera | null, inherited: string, p: RenderSink): void {
   if (!node.active) return;
   const alpha = (parentAlpha * node.opacity) / 255;
   if (alpha <= 0) return;
 
   const comps = node.components;
-  const drawsHere = cam === null || cam.draws(node);
+  const group = node.group === 'default' ? inherited : node.group;
+  const drawsHere = cam === null || cam.drawsGroup(group);
   let hasClip = false;
   // The node transform and alpha are set again before each component: one may
   // have moved them (a skeleton placing its parts).
@@ -79,7 +81,7 @@ function visit(node: Node, parentAlpha: number, cam: Camera | null, p: RenderSin
   }
 
   const children = node.getSortedChildren();
-  for (let i = 0; i < children.length; i++) visit(children[i], alpha, cam, p);
+  for (let i = 0; i < children.length; i++) visit(children[i], alpha, cam, group, p);
 
   if (clipBase >= 0) while (p.clipDepth > clipBase) p.popClip();
 }
