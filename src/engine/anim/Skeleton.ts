@@ -123,6 +123,15 @@ export class Skeleton extends Component implements Drawable {
     this._pending.length = 0;
   }
 
+  /** A copy gets its own bones and pose, and neither the original's tracks nor its listeners. */
+  _onCloned(): void {
+    this._tracks = [];
+    this._pending = [];
+    this._draining = false;
+    this._onStart = this._onEnd = this._onComplete = this._onEvent = null;
+    this._build();
+  }
+
   // ---- tracks ----
 
   /** Replaces what plays on a track. Unknown name or no data: logs and answers null. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { director, Node, Scene } from '../scene/index';
+import { director, instantiate, Node, Scene } from '../scene/index';
 import { Color } from '../math/Color';
 import type { Mat23 } from '../math/Mat23';
 import type { Painter } from '../render/Painter';
@@ -184,6 +184,20 @@ describe('Skeleton pose', () => {
     expect(sk.findBone('nope')).toBeNull();
     expect(sk.setAnimation(0, 'nope', true)).toBeNull();
     expect(log.errors.length).toBe(2);
+  });
+
+  it('gives a copied node its own bones and tracks', () => {
+    const scene = freshScene();
+    const { node, sk } = makeSkeleton(scene);
+    sk.setAnimation(0, 'casting', false);
+    const copy = instantiate(node);
+    scene.addChild(copy);
+    const csk = copy.getComponent(Skeleton)!;
+    expect(csk.findBone('tip')).not.toBe(sk.findBone('tip'));
+    expect(csk.animation).toBe('');
+    director.step(0.6);
+    expect(sk.findBone('tip')!.worldY).toBeCloseTo(90, 9);
+    expect([csk.findBone('tip')!.worldX, csk.findBone('tip')!.worldY]).toEqual([50, 50]);
   });
 
   it('sizes the node from the data, keeps playing when a load fails, and clears on null', () => {
