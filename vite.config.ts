@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { assetsPlugin } from './tools/vite-assets-plugin';
+import { assetsPlugin } from './tools/vite-assets-plugin.ts';
 
 // The game is a static site: index.html + bundle, with assets/ copied as-is.
 export default defineConfig({

@@ -13,6 +13,9 @@ import { startWebEngine } from './engine/web/WebPlatform';
 import { startGame } from './game/boot';
 import { Load } from './platform/Load';
 import { UIMgr } from './core/UIMgr';
+import { installWebHost } from './web/WebHost';
+import { PlatformManager } from './platform/PlatformManager';
+import { AdStubId } from './platform/BasePlatform';
 import { ComUIID } from './common/ComUIID';
 
 const web = WebStorage.open();
@@ -24,6 +27,10 @@ assetManager.setSource(new FetchAssetSource('assets/'));
 
 const scenesSeen: string[] = [];
 director.on(DirectorEvent.AFTER_SCENE_LAUNCH, (name: string) => scenesSeen.push(name));
+
+// The Android host stand-in: answers the channel layer's requests, shows simulated videos.
+const webHost = installWebHost();
+let videoRewards = 0;
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 startWebEngine(canvas);
@@ -39,4 +46,12 @@ startGame();
   frame: () => director.frame,
   /** Shows a short message, as the game's own code does. */
   tip: (text: string) => UIMgr.getInstance().openUI(ComUIID.UITips, -1, text),
+  /** Asks for a rewarded video the way the game's screens do; its reward counts in videoRewards(). */
+  requestVideo: () => PlatformManager.getInstance().showVideoAd(AdStubId.GetPlayer, () => videoRewards++),
+  videoRewards: () => videoRewards,
+  /** The simulated host's video: null when none shows. */
+  hostVideo: () => webHost.videoState,
+  setHostVideoSeconds: (s: number) => {
+    webHost.videoSeconds = s;
+  },
 };

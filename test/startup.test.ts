@@ -76,8 +76,9 @@ describe('start chain', () => {
       spy.mockRestore();
       return ids;
     };
-    expect(seen(0)).toEqual([UIID.FishingEndUI, UIID.GuildUI]);
-    expect(seen(3)).toEqual([UIID.FishingEndUI]);
+    // The loading scene's preloads, then the fishing scene's own (the salvage screen).
+    expect(seen(0)).toEqual([UIID.FishingEndUI, UIID.GuildUI, UIID.UIMining]);
+    expect(seen(3)).toEqual([UIID.FishingEndUI, UIID.UIMining]);
   });
 
   it('stays on "进入中..." when verification is demanded and the player is not verified', () => {

@@ -1,15 +1,50 @@
 import { Component } from '../engine/scene/Component';
 import { registerComponent } from '../engine/scene/ClassRegistry';
-import { director } from '../engine/scene/Director';
+import type { Prefab } from '../engine/scene/instantiate';
+import { Game_Mgr } from '../template/Game_Mgr';
+import { Ad_Mgr } from '../Ad/Ad_Mgr';
+import { Scene_Mgr } from './Scene_Mgr';
+import { Scene_Data } from './Scene_Data';
+import './Scene_Loading';
+import './Scene_PrivacyPolicy_Health';
 
-/** Root of the start scene "Main_Portrait": leads on to the loading scene. */
+/**
+ * Root of the start scene "Main_Portrait": starts the template, registers itself with the page
+ * and channel managers, then shows the privacy-and-health page (quick-game channels) or the
+ * loading page at once (app channels), which leads on to the scene "load".
+ */
 export class MyMain extends Component {
+  Native_Prefab: Prefab | null = null;
+  Native_Icon_Prefab: Prefab | null = null;
+  Prefab_Scene_PrivacyPolicy_Health: Prefab | null = null;
+  Prefab_Scene_Loading: Prefab | null = null;
+  Prefab_PrivacyPolicy: Prefab | null = null;
+  Prefab_Box: Prefab | null = null;
+  Ad_Buttons: Prefab | null = null;
+
+  onLoad(): void {
+    Game_Mgr.Instance.init();
+    Game_Mgr.Instance._Physics_Enabled = true;
+    Game_Mgr.Instance._Collision_Enabled = true;
+  }
+
   start(): void {
     this.init();
   }
 
   init(): void {
-    director.loadScene('load');
+    const scenes = Scene_Mgr.Instance;
+    const ads = Ad_Mgr.Instance;
+    scenes._Main = this;
+    ads._Main = this;
+    ads._Cur_Node = this.node;
+    scenes._Prefab_Scene_Loading = this.Prefab_Scene_Loading;
+    if (ads.Is_RPK) {
+      scenes.Show_Scene_By_Prefab(Scene_Data.SCENE._PrivacyPolicy_Health, this.Prefab_Scene_PrivacyPolicy_Health);
+    } else {
+      ads._Ad_Buttons = this.Ad_Buttons;
+      scenes.Show_Scene_Loading();
+    }
   }
 }
 

@@ -56,7 +56,6 @@ function seaBackdrop(withBoat) {
 }
 
 write('start/bg.svg', seaBackdrop(true));
-write('main/sea.svg', seaBackdrop(false));
 write(
   'loading/bar_bg.svg',
   svg(460, 34, `<rect x="1" y="1" width="458" height="32" rx="16" fill="#0b2f52" stroke="#ffffff" stroke-opacity="0.8" stroke-width="2"/>`),

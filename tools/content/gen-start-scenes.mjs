@@ -21,10 +21,23 @@ function scene(name, tree) {
   writeFileSync(`assets/resources/scenes/${name}.prefab.json`, JSON.stringify({ name, children: tree }, null, 1) + '\n');
 }
 
+// The start scene's root takes the channel layer's pages from bundle "resources" (channel/,
+// written by gen-channel-ui.mjs).
+const page = (name) => ({ $asset: `channel/${name}`, type: 'prefab' });
+const myMainProps = {
+  Native_Prefab: page('Native'),
+  Native_Icon_Prefab: page('Native_Icon'),
+  Prefab_Scene_PrivacyPolicy_Health: page('Scene_PrivacyPolicy_Health'),
+  Prefab_Scene_Loading: page('Scene_Loading'),
+  Prefab_PrivacyPolicy: page('PrivacyPolicy'),
+  Prefab_Box: page('UI_Box'),
+  Ad_Buttons: page('Ad_Buttons'),
+};
+
 // Start scene: the backdrop and the three layers the channel layer uses.
 scene('Main_Portrait', [
   canvas(
-    [{ type: 'MyMain', props: {} }],
+    [{ type: 'MyMain', props: myMainProps }],
     [
       { name: 'bg', components: [sprite('textures/start/bg')] },
       { name: 'Scene', width: 640, height: 1136, components: [full] },
@@ -65,14 +78,40 @@ scene('load', [
   ),
 ]);
 
-// Fishing scene: the sea and the screen root.
-scene('main', [
+// The fishing scene "main" comes from gen-fishing-scene.mjs.
+
+// The template's other start scene: a pulsing start button straight to "main", and the
+// privacy, customer-service and more-games buttons shown by channel.
+const chTex = (name) => ({ type: 'Sprite', props: { spriteFrame: { $asset: `channel/textures/${name}`, type: 'sprite' }, sizeMode: 'custom' } });
+const roundBtn = (name, caption, x) => ({
+  name,
+  x,
+  width: 96,
+  height: 96,
+  components: [chTex(name), { type: 'Button', props: { transition: 'scale', zoomScale: 0.92 } }],
+  children: [{ name: 'lbl', y: -68, components: [label(caption, 24, '#ffffff'), outline('#0b3b66', 3)] }],
+});
+scene('Main_Scene', [
   canvas(
-    [{ type: 'Main', props: { uiRoot: { $node: 'Canvas/uiRoot' } } }],
+    [{ type: 'Main_Scene', props: { btn_Start: { $node: 'Canvas/btn_Start' }, Buttons: { $node: 'Canvas/Buttons' }, age: { $node: 'Canvas/age' } } }],
     [
-      { name: 'sea', components: [sprite('textures/main/sea')] },
-      { name: 'uiRoot', width: 640, height: 1136, components: [full] },
+      { name: 'loadBg', components: [sprite('textures/start/bg')] },
+      { name: 'title', y: 330, components: [label('欢乐海钓', 84, '#ffffff', { isBold: true }), outline('#0b3b66', 6)] },
+      { name: 'age', x: 250, y: 480, width: 90, height: 110, components: [chTex('age_16')] },
+      {
+        name: 'btn_Start',
+        y: -220,
+        width: 300,
+        height: 100,
+        components: [
+          chTex('btn_yellow'),
+          { type: 'Button', props: { transition: 'scale', zoomScale: 0.92, clickEvents: [{ target: { $node: 'Canvas' }, component: 'Main_Scene', handler: 'on_Btn_Start_Click' }] } },
+        ],
+        children: [{ name: 'lbl', y: 4, color: '#6b3b00', components: [label('开始游戏', 40, '#6b3b00', { isBold: true })] }],
+      },
+      { name: 'Buttons', y: -420, width: 480, height: 120, children: [roundBtn('yinsi', '隐私', -160), roundBtn('kefu', '客服', 0), roundBtn('gengduo', '更多', 160)] },
     ],
   ),
 ]);
+
 console.log('start scenes written');

@@ -118,7 +118,8 @@ export class Scheduler {
       const target = t.target;
       if (target instanceof Component) {
         const node = target.node;
-        if (!node || !node.activeInHierarchy) continue;
+        // A component placed in no tree (a channel manager) runs its timers.
+        if (node && !node.activeInHierarchy) continue;
         if (this.paused && !pauseExempt(target)) continue;
       } else if (this.paused) {
         continue;

@@ -214,16 +214,20 @@ describe('scheduler', () => {
     expect(fired).toBe(1);
   });
 
-  it('keeps plain-object timers across a scene switch', () => {
+  it('keeps plain-object and tree-less component timers across a scene switch', () => {
     freshScene();
     const owner = {};
+    const treeless = new Component();
     let fired = 0;
+    let ticks = 0;
     scheduler.scheduleOnce(() => fired++, owner, 0.1);
+    treeless.schedule(() => ticks++, 0.05);
     director.registerScene('next', (done) => done(null, new Scene()));
     director.loadScene('next');
     director.stepFrames(10);
     expect(director.getSceneName()).toBe('next');
     expect(fired).toBe(1);
+    expect(ticks).toBe(3);
   });
 });
 

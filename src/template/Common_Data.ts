@@ -1,0 +1,5 @@
+/** Shared values of the template's managers. */
+export enum SWITCH {
+  OFF = 0,
+  ON = 1,
+}

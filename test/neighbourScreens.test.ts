@@ -1,0 +1,162 @@
+// The touch layer, the salvage scene and the story-3 screen, opened through the screen manager
+// with their real prefabs, headless, frames stepped at 1/60 s. The touch layer stays open over
+// every case, as it does in the game.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetEngine, director, Scene, Node, input, log, assetManager } from '../src/engine';
+import { NodeFileSource } from '../src/engine/asset/NodeFileSource';
+import { audioEngine } from '../src/engine/audio/AudioEngine';
+import { RecordingAudioEngine } from '../src/engine/audio/RecordingAudioEngine';
+import { storage } from '../src/engine/sys/Storage';
+import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
+import { FakeClock } from '../src/engine/sys/FakeClock';
+import { clock } from '../src/engine/sys/Clock';
+import { Button, ButtonEvent } from '../src/engine/ui/Button';
+import { Label } from '../src/engine/ui/Label';
+import { resetGame } from '../src/core/GameReset';
+import { UIMgr, type UIId } from '../src/core/UIMgr';
+import { UIID } from '../src/core/UIConfig';
+import { BaseEventName } from '../src/core/Const';
+import { EventMgr } from '../src/core/EventMgr';
+import { ListenerName } from '../src/core/ListenerName';
+import { ComUIID } from '../src/common/ComUIID';
+import { ComUICF } from '../src/common/ComUIConfig';
+import '../src/game/components';
+
+let root: Node;
+let mgr: UIMgr;
+let fakeClock: FakeClock;
+/** [event, screen id] of "openUi" and "CloseUI". */
+let trace: [string, UIId][];
+const listener = {};
+
+function step(n = 1): void {
+  for (let i = 0; i < n; i++) {
+    director.step(1 / 60);
+    fakeClock.advance(1000 / 60);
+  }
+}
+
+function settle(): void {
+  director.stepUntil(() => assetManager.pendingCount === 0 && !mgr.isopening, 120);
+  step();
+}
+
+function tap(node: Node): void {
+  const p = input.screenPointOf(node)!;
+  input.touchStart(1, p.x, p.y);
+  step();
+  input.touchEnd(1, p.x, p.y);
+  step();
+}
+
+function screenNode(uid: UIId): Node {
+  const ui = mgr.getUIById(uid);
+  if (!ui) throw new Error(`screen ${String(uid)} is not open`);
+  return ui.node;
+}
+
+const text = (node: Node, path: string): string => node.getChildByPath(path)!.getComponent(Label)!.string;
+
+beforeEach(() => {
+  log.console = false;
+  log.clear();
+  resetEngine();
+  resetGame();
+  storage.setBackend(new MemoryStorage());
+  audioEngine.setBackend(new RecordingAudioEngine());
+  fakeClock = new FakeClock(1_700_000_000_000).install();
+  assetManager.setSource(new NodeFileSource('assets', { sync: true }));
+  const scene = new Scene('test');
+  root = new Node('uiRoot');
+  root.setContentSize(640, 1136);
+  scene.addChild(root);
+  director.runSceneImmediate(scene);
+  mgr = UIMgr.getInstance();
+  mgr.Init(root);
+  mgr.addUICnf(ComUICF);
+  trace = [];
+  const bus = EventMgr.getInstance();
+  bus.on(BaseEventName.OpenUI, listener, (id: UIId) => trace.push(['open', id]));
+  bus.on(BaseEventName.CloseUI, listener, (id: UIId) => trace.push(['close', id]));
+  mgr.openUI(ComUIID.UITouch, -1);
+  settle();
+});
+
+afterEach(() => {
+  clock.reset();
+});
+
+describe('touch layer "com_UITouch"', () => {
+  it('covers the screen above the game and lets a tap through to a button beneath', () => {
+    const layer = screenNode(ComUIID.UITouch);
+    const btnNode = new Node('under');
+    btnNode.setContentSize(200, 80);
+    btnNode.addComponent(Button);
+    root.addChild(btnNode);
+    let clicks = 0;
+    btnNode.on(ButtonEvent.CLICK, () => clicks++);
+    step();
+
+    expect(layer.activeInHierarchy).toBe(true);
+    expect([layer.width, layer.height]).toEqual([640, 1136]);
+    expect(layer.zIndex).toBeGreaterThan(btnNode.zIndex);
+    tap(btnNode);
+    expect(clicks).toBe(1);
+    expect(layer.getChildByName('touchNode')!.active).toBe(false);
+    expect(log.errors).toEqual([]);
+  });
+});
+
+describe('salvage scene UIMining', () => {
+  it('preloaded into the cache, opened from it, closed by its back button and kept for the next open', () => {
+    mgr.preLoadUI(UIID.UIMining);
+    settle();
+    const cached = mgr.uichace.get(UIID.UIMining)!;
+    expect(cached.node.parent).toBe(null);
+
+    mgr.openUI(UIID.UIMining, -1);
+    settle();
+    const node = screenNode(UIID.UIMining);
+    expect(node).toBe(cached.node);
+    expect(node.activeInHierarchy).toBe(true);
+    expect([text(node, 'titleBar/title'), text(node, 'tips'), text(node, 'btnClose/text')]).toEqual(['海底寻宝', '敬请期待', '去钓鱼']);
+
+    tap(node.getChildByName('btnClose')!);
+    step();
+    expect(trace).toEqual([
+      ['open', ComUIID.UITouch],
+      ['open', UIID.UIMining],
+      ['close', UIID.UIMining],
+    ]);
+    expect(mgr.getUIById(UIID.UIMining)).toBe(null);
+    expect(mgr.uichace.get(UIID.UIMining)).toBe(cached);
+
+    mgr.openUI(UIID.UIMining, -1);
+    settle();
+    expect(screenNode(UIID.UIMining)).toBe(cached.node);
+    expect(log.errors).toEqual([]);
+  });
+});
+
+describe('story-3 screen Code3HelpUI', () => {
+  it('runs the open callback at once; its close button shows only after TakeupRopeEnd and then closes it', () => {
+    let reelIns = 0;
+    mgr.openUIOfCallback(UIID.Code3HelpUI, -1, () => reelIns++);
+    settle();
+    expect(reelIns).toBe(1);
+    const node = screenNode(UIID.Code3HelpUI);
+    const btnClose = node.getChildByName('btnClose')!;
+    expect(text(node, 'tips/tipsTitle')).toBe('请救救我！');
+    expect(btnClose.active).toBe(false);
+    step(30);
+    expect(btnClose.active).toBe(false);
+
+    EventMgr.getInstance().emit(ListenerName.TakeupRopeEnd, null, 1000);
+    expect(btnClose.active).toBe(true);
+    tap(btnClose);
+    step();
+    expect(trace.at(-1)).toEqual(['close', UIID.Code3HelpUI]);
+    expect(mgr.getUIById(UIID.Code3HelpUI)).toBe(null);
+    expect(log.errors).toEqual([]);
+  });
+});
