@@ -210,7 +210,12 @@ export class FishCtrl extends Component {
         s.skeletonData = data;
         this.playSkeleton(s, data);
         this.node.setContentSize(data.width, data.height);
-        if (this.headPoint) s.node.setPosition(this.headPoint.x, this.headPoint.y);
+        if (this.headPoint) {
+          s.node.setPosition(this.headPoint.x, this.headPoint.y);
+          // The hook takes the fish at the node's origin (its mouth); the body it bumps into is shifted with the art.
+          const col = this.collider();
+          if (col) col.offset = this.headPoint;
+        }
         this.showPlain(false);
         NodePoolMgr.getInstance().creatreNodePool(fishPoolKey(id), this.node, null, null);
       },

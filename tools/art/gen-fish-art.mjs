@@ -10,6 +10,7 @@ import { dirname, join } from 'node:path';
 
 const CFG = 'assets/resources/configs/GameJsonCfg.json';
 const ASSETS = 'assets';
+const LOOKS_FILE = 'tools/content/fish-looks.json';
 const FISH_BUNDLES = ['fish1', 'fish2', 'fish3', 'fish4'];
 
 // ---------------------------------------------------------------- numbers and colours
@@ -2542,6 +2543,7 @@ function main(argv) {
     for (const name of readdirSync(dir)) if (name !== 'index.json') rmSync(join(dir, name), { recursive: true, force: true });
   }
   const made = new Map();
+  const looks = {};
   const pictures = new Set();
   const lines = [];
   const preview = [];
@@ -2553,6 +2555,7 @@ function main(argv) {
       if (made.has(where)) {
         lines.push(`${row.id} ${row.name}: shares ${where} with ${made.get(where).id}`);
         rig = made.get(where).rig;
+        looks[row.id] = looks[made.get(where).id];
       } else {
         const s = lookOf(row);
         rig = FAMILIES[s.family](s, rng(hashText(row.name) ^ Number(row.id)));
@@ -2562,6 +2565,7 @@ function main(argv) {
         for (const p of rig.parts) write(join(dir, `${p.name}.svg`), partSvg(p));
         made.set(where, { id: row.id, rig });
         lines.push(`${row.id} ${row.name}: ${s.family} ${skeleton.width}x${skeleton.height}, mouth at ${mouth[0]}:${mouth[1]}`);
+        looks[row.id] = { mouth, size: [skeleton.width, skeleton.height] };
         if (previewDir) preview.push({ row, rest: composeRig(rig), swing: composeRig(rig, rig.duration * 0.25) });
       }
     }
@@ -2592,6 +2596,8 @@ function main(argv) {
     write(file, composeRig(rig, null, [240, 200]));
     lines.push(`visitor ${v.id} ${v.name}: resources/${icon} shows fish ${row.id}`);
   }
+  // Mouth points and sizes, read by gen-configs.mjs for each row's head point and crown.
+  writeFileSync(LOOKS_FILE, JSON.stringify(looks, null, 0).replace(/\},"/g, '},\n"') + '\n');
   if (previewDir) writePreview(previewDir, preview);
   if (argv.includes('--list')) for (const l of lines) console.log(l);
   console.log(`fish art written: ${made.size} skeletons, ${pictures.size} pictures`);

@@ -21,7 +21,7 @@
 //   room for rounding at the cap. Depth = 10 + reel addValue, power plays no part: 11 m (level 1)
 //   .. 52.5 m (level 50), 40 m for the dive; the rows run from 0 to 55 m.
 //   main() checks both tables against every line and reel level before writing.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 // ---------------------------------------------------------------------------------------------
 // helpers
@@ -715,8 +715,26 @@ function serialize(doc) {
   return `{\n${tables.join(',\n')}\n}\n`;
 }
 
+// Where each fish's art puts its mouth (written by tools/art/gen-fish-art.mjs): the skeleton is
+// shifted so the mouth sits at the fish node's origin, where the hook takes it, and the crown
+// floats above the body.
+const LOOKS_FILE = 'tools/content/fish-looks.json';
+
+function placeByLooks(rows) {
+  if (!existsSync(LOOKS_FILE)) return;
+  const looks = JSON.parse(readFileSync(LOOKS_FILE, 'utf8'));
+  for (const row of rows) {
+    const look = looks[row.id];
+    if (!look) continue;
+    const [mx, my] = look.mouth.map(Math.round);
+    row.headPoint = `${-mx}:${-my}`;
+    row.crowpos = `${-mx}:${-my + Math.round(look.size[1] / 2) + 8}`;
+  }
+}
+
 function main() {
   const FinishCfg = buildFinishCfg();
+  placeByLooks(FinishCfg);
   const SceneCfg = buildSceneCfg();
   const PullRodCfg = buildPullRodCfg();
   const RaceDialogCfg = buildRaceDialogCfg();
