@@ -33,6 +33,8 @@ export interface HeadlessOptions {
   startTime?: number;
   /** Called after every frame (tests use it to look inside). */
   onFrame?: (frame: number) => void;
+  /** Ends the run early when it answers true (checked after each frame). */
+  until?: () => boolean;
 }
 
 export interface HeadlessResult {
@@ -65,6 +67,7 @@ export function runHeadless(opts: HeadlessOptions): HeadlessResult {
   startGame();
 
   const frames = Math.round(opts.seconds * 60);
+  let ran = frames;
   const touches = (opts.script ?? [])
     .map((t, i) => ({ ...t, hold: t.hold ?? 0.05, id: i + 1, started: false, ended: false }))
     .sort((a, b) => a.at - b.at);
@@ -98,13 +101,17 @@ export function runHeadless(opts: HeadlessOptions): HeadlessResult {
     clk.advance(FRAME * 1000);
     rec.advance(FRAME);
     opts.onFrame?.(director.frame);
+    if (opts.until?.()) {
+      ran = f + 1;
+      break;
+    }
   }
   return {
     scene: director.getSceneName(),
     openScreens: UIMgr.getInstance().getOpenScreenNames(),
     loadingStep: Load.lastStep,
     errors: log.errors.slice(),
-    frames,
+    frames: ran,
     storageKeys: [...storage.writtenKeys()].sort(),
   };
 }

@@ -1,0 +1,135 @@
+// Fishing benchmark: headless frame time during a cast at the longest line, then heap and node
+// counts after 20 and after 200 scripted casts in the same process. Prints JSON.
+// Run with --expose-gc so the heap figures are taken after a full collection.
+import { performance } from 'node:perf_hooks';
+import { runHeadless } from '../../src/game/HeadlessRunner';
+import { NodeFileSource } from '../../src/engine/asset/NodeFileSource';
+import { MemoryStorage } from '../../src/engine/sys/MemoryStorage';
+import { director } from '../../src/engine/scene/Director';
+import type { Node } from '../../src/engine/scene/Node';
+import { random } from '../../src/engine/sys/Random';
+import { EventMgr } from '../../src/core/EventMgr';
+import { ListenerName } from '../../src/core/ListenerName';
+import { UIMgr } from '../../src/core/UIMgr';
+import { BaseUI } from '../../src/core/BaseUI';
+import { HookStatus } from '../../src/core/Const';
+import { Main } from '../../src/fishing/Main';
+import { percentile } from './benchScene';
+
+const CASTS = 200;
+const EARLY = 20;
+const gc = (globalThis as { gc?: () => void }).gc;
+
+function countNodes(n: Node): number {
+  let c = 1;
+  for (const ch of n.children) c += countNodes(ch);
+  return c;
+}
+
+function heapMb(): number {
+  gc?.();
+  gc?.();
+  return +(process.memoryUsage().heapUsed / 1048576).toFixed(2);
+}
+
+// A player past the tutorial with the longest line and the deepest reel.
+const store = new MemoryStorage();
+store.setItem('GAMESAVEFISH', JSON.stringify({ guildId: 6, fishLineLv: 99, fishWeelLv: 50, fishRodLv: 50 }));
+
+let casts = 0;
+let castAt = -1;
+let idleSince = -1;
+let ended = 0;
+let timing = false;
+const longCast: number[] = [];
+const samples: Record<string, { heapMb: number; nodes: number }> = {};
+
+const realStep = director.step.bind(director);
+director.step = (dt?: number) => {
+  if (!timing) return realStep(dt);
+  const t0 = performance.now();
+  realStep(dt);
+  longCast.push(performance.now() - t0);
+};
+
+/** Closes whatever result screens and offers a catch opened. */
+function closeScreens(): boolean {
+  const root = UIMgr.getInstance().uiRoot;
+  let any = false;
+  for (const ch of root ? [...root.children] : []) {
+    const ui = ch.getComponent(BaseUI);
+    if (!ui || ch.name === 'TopUI' || ch.name === 'UITouch' || !ch.isValid) continue;
+    UIMgr.getInstance().closeUI(ch);
+    any = true;
+  }
+  return any;
+}
+
+const result = runHeadless({
+  seconds: 60 * 60,
+  seed: 11,
+  storage: store,
+  assets: new NodeFileSource('assets', { sync: true }),
+  until: () => casts >= CASTS && ended >= CASTS && idleSince >= 0,
+  onFrame: (frame) => {
+    const main = Main.INS;
+    if (!main || director.getSceneName() !== 'main' || !main.hookCtrl) return;
+    if (castAt < 0 && casts === 0) {
+      EventMgr.getInstance().on(ListenerName.TakeupRopeEnd, samples, () => {
+        ended++;
+        timing = false;
+        idleSince = -1;
+      });
+      castAt = frame + 240; // after the opening pan
+      return;
+    }
+    const status = main.hookCtrl.currentStatu;
+    const idle = status === HookStatus.none || status === HookStatus.TakeupRopeEnd;
+    if (!idle || ended < casts) return;
+    if (closeScreens()) {
+      idleSince = -1;
+      return;
+    }
+    if (idleSince < 0) idleSince = frame;
+    if (casts === EARLY && !samples.after20) samples.after20 = { heapMb: heapMb(), nodes: countNodes(director.getScene()!) };
+    if (casts >= CASTS || frame < castAt || frame - idleSince < 90) return;
+    // The first cast is the timed one, at full power on the longest line.
+    const power = casts === 0 ? 1 : random.real(0.2, 1);
+    timing = casts === 0;
+    casts++;
+    main.pushPopHookStart(power);
+    idleSince = -1;
+  },
+});
+samples.after200 = { heapMb: heapMb(), nodes: countNodes(director.getScene()!) };
+if (process.env.BENCH_DIAG) {
+  const tally = new Map<string, number>();
+  const walk = (n: Node, path: string, d: number) => {
+    const p = d <= 3 ? path + '/' + n.name : path;
+    tally.set(p, (tally.get(p) ?? 0) + 1);
+    for (const c of n.children) walk(c, p, d + 1);
+  };
+  walk(director.getScene()!, '', 0);
+  console.error([...tally].sort((a, b) => b[1] - a[1]).slice(0, 15));
+}
+
+const sorted = longCast.slice().sort((a, b) => a - b);
+console.log(
+  JSON.stringify({
+    fishingCast: {
+      frames: sorted.length,
+      medianMs: +percentile(sorted, 50).toFixed(4),
+      p99Ms: +percentile(sorted, 99).toFixed(4),
+      maxMs: +(sorted[sorted.length - 1] ?? 0).toFixed(4),
+    },
+    fishingCasts: {
+      casts,
+      completed: ended,
+      gcExposed: !!gc,
+      after20: samples.after20,
+      after200: samples.after200,
+      errors: result.errors.length,
+      firstErrors: result.errors.slice(0, 3),
+    },
+  }),
+);
