@@ -17,6 +17,13 @@ import { installWebHost } from './web/WebHost';
 import { PlatformManager } from './platform/PlatformManager';
 import { AdStubId } from './platform/BasePlatform';
 import { ComUIID } from './common/ComUIID';
+import { UIID } from './core/UIConfig';
+import { UserData } from './core/UserData';
+import { Main } from './fishing/Main';
+import type { FishingEndUI } from './fishing/FishingEndUI';
+import { input } from './engine/input';
+import { view } from './engine/sys/View';
+import type { Node } from './engine/scene/Node';
 
 const web = WebStorage.open();
 if (web) storage.setBackend(web);
@@ -33,6 +40,24 @@ const webHost = installWebHost();
 let videoRewards = 0;
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
+
+/** Where a node's centre is on the page, in CSS pixels (null when it is not shown). */
+function clientPointOf(node: Node | null | undefined): { x: number; y: number } | null {
+  const p = node ? input.screenPointOf(node) : null;
+  if (!p) return null;
+  const o = view.getVisibleOrigin();
+  const f = view.designToFrame(p.x + o.x, p.y + o.y);
+  const r = canvas.getBoundingClientRect();
+  const vis = view.getVisibleSize();
+  const s = view.getScale();
+  return { x: r.left + (f.x * r.width) / (vis.width * s), y: r.top + (f.y * r.height) / (vis.height * s) };
+}
+
+/** Buttons the browser tests press, found by what they are. */
+const buttons: Record<string, () => Node | null | undefined> = {
+  cast: () => Main.INS?.mainUICtrl?.castingBtn,
+  sell: () => (UIMgr.getInstance().getUIById(UIID.FishingEndUI) as FishingEndUI | null)?.sellBtn,
+};
 startWebEngine(canvas);
 startGame();
 
@@ -54,4 +79,10 @@ startGame();
   setHostVideoSeconds: (s: number) => {
     webHost.videoSeconds = s;
   },
+  gold: () => UserData.getInstance().getGold(),
+  /** The hook controller's status (0 none, 1 flying, 2 in the water, 3 reeling in, 4 landed). */
+  hookStatus: () => Main.INS?.hookCtrl?.currentStatu ?? -1,
+  /** Where the hook is (0 none, 1 air, 2 entering the water, 3 under water). */
+  hookEnv: () => Main.INS?.hookCtrl?.currentEnv ?? -1,
+  buttonPoint: (name: string) => clientPointOf(buttons[name]?.()),
 };

@@ -52,9 +52,7 @@ describe('start chain', () => {
     const { result, trace } = runTraced(10);
     expect(result.scene).toBe('main');
     expect(result.loadingStep).toBe(100);
-    // Until the result and tutorial screens exist in bundle "prefabs", their preloads fail, logged,
-    // and start-up goes on without them.
-    expect(result.errors.filter((e) => !e.includes("'prefabs'"))).toEqual([]);
+    expect(result.errors).toEqual([]);
     // What reaches the screen when every load answers in a later frame.
     expect(trace).toEqual(['正在加载资源@0', '配置文件加载@0.05', '加载资源@0.1', '加载其他@0.6', '进入中...@1']);
   });

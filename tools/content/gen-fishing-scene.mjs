@@ -14,6 +14,7 @@ import {
   bottomBand, bottomPath, bundleOf, columnOf, columnPath, groundQuad, groupY,
 } from '../art/gen-fishing-art.mjs';
 import { CREW, ROD_TIP_BONE, setupBonePosition, skeletonPath } from './gen-fishermen.mjs';
+import { HUD_COMPONENTS, HUD_PATH, hudTree } from './gen-hud.mjs';
 
 // ---------------------------------------------------------------- game components (the table)
 
@@ -43,7 +44,7 @@ export const GAME_COMPONENTS = {
         cameraNode: node('Canvas/cameraNode'),
         npc: node('Canvas/boat/npc'),
         childSprite: ref('Canvas/boat/childSprite', 'Sprite'),
-        mainUICtrl: ref('Canvas/mainUI', 'MainUI'),
+        mainUICtrl: ref(HUD_PATH, 'MainUI'),
         sceneNodes: node('Canvas/sceneNodes'),
         sceneItem: prefab('prefabs/sceneItem'),
         finishNodes: node('Canvas/finishNodes'),
@@ -67,18 +68,7 @@ export const GAME_COMPONENTS = {
       },
     },
   ],
-  'main:Canvas/mainUI': [
-    {
-      type: 'MainUI',
-      props: {
-        castingBtn: node('Canvas/mainUI/castNode/castBtn'),
-        castNode: node('Canvas/mainUI/castNode'),
-        hookNode: node('Canvas/hook/hookObj'),
-        lenNode: node('Canvas/hook/lenNode'),
-        dethNode: node('Canvas/hook/dethNode'),
-      },
-    },
-  ],
+  ...HUD_COMPONENTS,
   'fishItem:': [{ type: 'FishCtrl', props: { skeletonNode: node('skeletonNode') } }],
   'otherFish:': [{ type: 'OtherFishCtrl', props: { icon: ref('icon', 'Sprite') } }],
   'boneFish:': [{ type: 'BoneCtrl', props: { icon: ref('icon', 'Sprite') } }],
@@ -185,6 +175,8 @@ const uiTree = (n) => ({ ...n, group: 'ui', children: (n.children ?? []).map(uiT
  * line, it covers the placed-objects strip from 640·(n−1) to 640·n. Its ground shape is a "land"
  * polygon; the child "img" is the bottom picture.
  */
+const SEAM = 2;
+
 function seaScreen(n, name = `scene${n}`, placed = false) {
   const g = groupY(n);
   const inBundle = bundleOf(n);
@@ -194,7 +186,8 @@ function seaScreen(n, name = `scene${n}`, placed = false) {
   return {
     name,
     ...(placed ? { x: SCREEN_W * (n - 1) - SCREEN_W / 2, y: g } : {}),
-    width: SCREEN_W,
+    // Drawn a little wider than the 640 it covers, so neighbours overlap instead of leaving a seam.
+    width: SCREEN_W + SEAM,
     height: COLUMN_H,
     anchorX: 0,
     anchorY: r3((-SEA_BOTTOM + g) / COLUMN_H),
@@ -205,7 +198,7 @@ function seaScreen(n, name = `scene${n}`, placed = false) {
       { type: 'PolygonCollider', props: { points: groundQuad(n).map(([x, y]) => ({ x, y: y - g })) } },
     ],
     children: [
-      { name: 'img', x: SCREEN_W / 2, y: r3((top + bottom) / 2 - g), width: SCREEN_W, height: H, components: [sprite(bottomPath(n), { sizeMode: 'custom' })] },
+      { name: 'img', x: (SCREEN_W + SEAM) / 2, y: r3((top + bottom) / 2 - g), width: SCREEN_W + SEAM, height: H, components: [sprite(bottomPath(n), { sizeMode: 'custom' })] },
     ],
   };
 }
@@ -343,30 +336,8 @@ function mainScene() {
         ],
       },
       { name: 'pullWaterParsystem', active: false, y: WATER_Y, components: [{ type: 'ParticleSystem', props: { ...SPLASH, playOnLoad: false } }] },
-      uiTree({
-        name: 'mainUI',
-        width: 640,
-        height: 1136,
-        components: [full],
-        children: [
-          {
-            name: 'castNode',
-            width: 640,
-            height: 1136,
-            components: [full],
-            children: [
-              {
-                name: 'castBtn',
-                components: [
-                  sprite('textures/fishing/ui/cast_btn'),
-                  { type: 'Button', props: { transition: 'scale', zoomScale: 0.92 } },
-                  { type: 'Widget', props: { isAlignBottom: true, bottom: 120, isAlignHorizontalCenter: true, horizontalCenter: 0 } },
-                ],
-              },
-            ],
-          },
-        ],
-      }),
+      // The fishing HUD (tools/content/gen-hud.mjs), under a full-screen "UI" node.
+      uiTree({ name: 'UI', width: 640, height: 1136, components: [full], children: [hudTree()] }),
       uiTree({ name: 'uiRoot', width: 640, height: 1136, components: [full] }),
     ],
   };

@@ -43,6 +43,9 @@ describe('fit maths (design 640 × 1136)', () => {
     const c = view.frameToDesign(540, 1170);
     expect(c.x).toBeCloseTo(320, 6);
     expect(c.y).toBeCloseTo(568, 6);
+    const back = view.designToFrame(100, 200);
+    const again = view.frameToDesign(back.x, back.y);
+    expect([again.x, again.y].map((v) => +v.toFixed(6))).toEqual([100, 200]);
   });
 });
 

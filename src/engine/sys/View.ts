@@ -124,6 +124,14 @@ export class View {
     return out;
   }
 
+  /** Design point → frame pixel: the inverse of `frameToDesign`. */
+  designToFrame(dx: number, dy: number, out: { x: number; y: number } = { x: 0, y: 0 }): { x: number; y: number } {
+    const vp = this.viewport;
+    out.x = dx * this.scale + vp.x;
+    out.y = this.frameH - vp.y - dy * this.scale;
+    return out;
+  }
+
   /** Called when the size or fit changes; returns the unsubscribe function. */
   onResize(cb: ResizeListener): () => void {
     this.listeners.push(cb);
