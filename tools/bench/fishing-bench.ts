@@ -11,6 +11,9 @@ import { random } from '../../src/engine/sys/Random';
 import { EventMgr } from '../../src/core/EventMgr';
 import { ListenerName } from '../../src/core/ListenerName';
 import { UIMgr } from '../../src/core/UIMgr';
+import { UIID } from '../../src/core/UIConfig';
+import { input } from '../../src/engine/input';
+import type { FishingEndUI } from '../../src/fishing/FishingEndUI';
 import { BaseUI } from '../../src/core/BaseUI';
 import { HookStatus } from '../../src/core/Const';
 import { Main } from '../../src/fishing/Main';
@@ -52,14 +55,33 @@ director.step = (dt?: number) => {
   longCast.push(performance.now() - t0);
 };
 
-/** Closes whatever result screens and offers a catch opened. */
+let touchId = 100;
+let taps = 0;
+
+function tap(node: Node): void {
+  const p = input.screenPointOf(node);
+  if (!p) return;
+  input.touchStart(++touchId, p.x, p.y);
+  input.touchEnd(touchId, p.x, p.y);
+}
+
+/** Sells the catch as a player does; closes whatever other screens and offers a catch opened. */
 function closeScreens(): boolean {
-  const root = UIMgr.getInstance().uiRoot;
+  const mgr = UIMgr.getInstance();
+  const end = mgr.getUIById(UIID.FishingEndUI) as FishingEndUI | null;
+  if (end) {
+    // Sell a fish; take what cannot be sold (a fragment, the UFO offer).
+    const btn = end.sellBtn?.activeInHierarchy ? end.sellBtn : end.aquariumBtn;
+    if (btn && ++taps % 30 === 1) tap(btn);
+    return true;
+  }
+  taps = 0;
+  const root = mgr.uiRoot;
   let any = false;
   for (const ch of root ? [...root.children] : []) {
     const ui = ch.getComponent(BaseUI);
     if (!ui || ch.name === 'TopUI' || ch.name === 'UITouch' || !ch.isValid) continue;
-    UIMgr.getInstance().closeUI(ch);
+    mgr.closeUI(ch);
     any = true;
   }
   return any;
@@ -86,18 +108,25 @@ const result = runHeadless({
     const status = main.hookCtrl.currentStatu;
     const idle = status === HookStatus.none || status === HookStatus.TakeupRopeEnd;
     if (!idle || ended < casts) return;
+    const hud = main.mainUICtrl;
     if (closeScreens()) {
       idleSince = -1;
       return;
     }
     if (idleSince < 0) idleSince = frame;
     if (casts === EARLY && !samples.after20) samples.after20 = { heapMb: heapMb(), nodes: countNodes(director.getScene()!) };
-    if (casts >= CASTS || frame < castAt || frame - idleSince < 90) return;
+    // A player casts once the catch's screens are up and dealt with (they cover the button).
+    if (casts >= CASTS || frame < castAt || frame - idleSince < 30 || !hud || UIMgr.getInstance().isopening) return;
+    // From the home view, "start fishing" switches to the casting view.
+    if (!hud.castingBtn?.activeInHierarchy) {
+      if (hud.btnStart?.activeInHierarchy && frame % 60 === 0) tap(hud.btnStart);
+      return;
+    }
     // The first cast is the timed one, at full power on the longest line.
-    const power = casts === 0 ? 1 : random.real(0.2, 1);
+    hud.process = casts === 0 ? 1 : random.real(0.2, 1);
     timing = casts === 0;
     casts++;
-    main.pushPopHookStart(power);
+    hud.pushPopHookStart();
     idleSince = -1;
   },
 });
