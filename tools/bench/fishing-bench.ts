@@ -44,7 +44,9 @@ let castAt = -1;
 let idleSince = -1;
 let ended = 0;
 let timing = false;
-const longCast: number[] = [];
+// Frame times of the first two casts, both at full power on the longest line: the first loads
+// every sea screen and fish it meets, the second finds them cached.
+const longCasts: number[][] = [[], []];
 const samples: Record<string, { heapMb: number; nodes: number }> = {};
 
 const realStep = director.step.bind(director);
@@ -52,7 +54,7 @@ director.step = (dt?: number) => {
   if (!timing) return realStep(dt);
   const t0 = performance.now();
   realStep(dt);
-  longCast.push(performance.now() - t0);
+  longCasts[casts - 1].push(performance.now() - t0);
 };
 
 let touchId = 100;
@@ -123,8 +125,8 @@ const result = runHeadless({
       return;
     }
     // The first cast is the timed one, at full power on the longest line.
-    hud.process = casts === 0 ? 1 : random.real(0.2, 1);
-    timing = casts === 0;
+    hud.process = casts < 2 ? 1 : random.real(0.2, 1);
+    timing = casts < 2;
     casts++;
     hud.pushPopHookStart();
     idleSince = -1;
@@ -142,15 +144,18 @@ if (process.env.BENCH_DIAG) {
   console.error([...tally].sort((a, b) => b[1] - a[1]).slice(0, 15));
 }
 
-const sorted = longCast.slice().sort((a, b) => a - b);
+const stats = (times: number[]) => {
+  const sorted = times.slice().sort((a, b) => a - b);
+  return {
+    frames: sorted.length,
+    medianMs: +percentile(sorted, 50).toFixed(4),
+    p99Ms: +percentile(sorted, 99).toFixed(4),
+    maxMs: +(sorted[sorted.length - 1] ?? 0).toFixed(4),
+  };
+};
 console.log(
   JSON.stringify({
-    fishingCast: {
-      frames: sorted.length,
-      medianMs: +percentile(sorted, 50).toFixed(4),
-      p99Ms: +percentile(sorted, 99).toFixed(4),
-      maxMs: +(sorted[sorted.length - 1] ?? 0).toFixed(4),
-    },
+    fishingCast: { cold: stats(longCasts[0]), warm: stats(longCasts[1]) },
     fishingCasts: {
       casts,
       completed: ended,
