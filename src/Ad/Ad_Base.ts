@@ -1,7 +1,7 @@
 import { log } from '../engine/sys/Log';
 import { Game_Mgr } from '../template/Game_Mgr';
 import { AD_TYPE, type Ad_Data_Base } from './Ad_Data';
-import { quickGame, type QgAdError, type QgRewardedVideoAd, type QgRuntime } from './QuickGame';
+import { quickGame, type QgAdError, type QgRewardedVideoAd, type QgRuntime, type QgSystemInfo } from './QuickGame';
 import { Treeless_Component } from './Treeless_Component';
 
 export type Video_Result = 'success' | 'fail' | 'cancel';
@@ -33,6 +33,18 @@ export abstract class Ad_Base<D extends Ad_Data_Base = Ad_Data_Base> extends Tre
   /** Key of the unit id in the runtime's create calls. */
   protected abstract readonly unitKey: 'adUnitId' | 'posId';
   protected inited = false;
+
+  sysInfo: QgSystemInfo | null = null;
+
+  /** The runtime's system information, read once more on each call (null without a runtime). */
+  get_SysInfo(): QgSystemInfo | null {
+    const rt = this.rt;
+    if (!rt) return null;
+    safe('getSystemInfoSync', () => {
+      this.sysInfo = rt.getSystemInfoSync() ?? null;
+    });
+    return this.sysInfo;
+  }
 
   get rt(): QgRuntime | null {
     return quickGame.get();

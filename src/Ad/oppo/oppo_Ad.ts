@@ -5,7 +5,7 @@ import { AD_TYPE } from '../Ad_Data';
 import { Ad_Base, safe } from '../Ad_Base';
 import { Ad_Mgr } from '../Ad_Mgr';
 import { AdSettings } from '../AdSettings';
-import type { QgAdError, QgBannerAd, QgRewardedVideoAd, QgSystemInfo } from '../QuickGame';
+import type { QgAdError, QgBannerAd, QgRewardedVideoAd } from '../QuickGame';
 import { oppo_Ad_Data } from './oppo_Ad_Data';
 
 /** A non-empty text field of a reply, or null. */
@@ -27,7 +27,6 @@ export class oppo_Ad extends Ad_Base<oppo_Ad_Data> {
 
   readonly ad_Data = new oppo_Ad_Data();
   protected readonly unitKey = 'adUnitId' as const;
-  sysInfo: QgSystemInfo | null = null;
 
   /** Readies the videos and hides the banner when the game goes to the background. */
   init_Ad(): void {
@@ -38,15 +37,6 @@ export class oppo_Ad extends Ad_Base<oppo_Ad_Data> {
     if (this.ad_Data.video_Id_Box) this.create_RewardedVideo(AD_TYPE.Video_Box);
     const rt = this.rt;
     if (rt) safe('onHide', () => rt.onHide(() => this.Hide_Banner()));
-  }
-
-  get_SysInfo(): QgSystemInfo | null {
-    const rt = this.rt;
-    if (!rt) return null;
-    safe('getSystemInfoSync', () => {
-      this.sysInfo = rt.getSystemInfoSync() ?? null;
-    });
-    return this.sysInfo;
   }
 
   /** Fetches the player's area for the region gate; an unknown area keeps the gate shut. */

@@ -5,7 +5,7 @@ import { AD_TYPE } from '../Ad_Data';
 import { Ad_Base, safe } from '../Ad_Base';
 import { Ad_Mgr } from '../Ad_Mgr';
 import { AdSettings } from '../AdSettings';
-import type { Listener, QgBannerAd, QgRewardedVideoAd, QgSystemInfo } from '../QuickGame';
+import type { Listener, QgBannerAd, QgRewardedVideoAd } from '../QuickGame';
 import { vivo_Ad_Data } from './vivo_Ad_Data';
 
 /** Shortest time between two banners, in ms. */
@@ -27,7 +27,6 @@ export class vivo_Ad extends Ad_Base<vivo_Ad_Data> {
 
   readonly ad_Data = new vivo_Ad_Data();
   protected readonly unitKey = 'posId' as const;
-  sysInfo: QgSystemInfo | null = null;
 
   private readonly nativeTick = (): void => {
     if (Ad_Mgr.Instance.Is_WanBan_Hei) Ad_Mgr.Instance.Show_My_Ad();
@@ -49,15 +48,6 @@ export class vivo_Ad extends Ad_Base<vivo_Ad_Data> {
         }),
       );
     this.schedule(this.nativeTick, NATIVE_PERIOD_S);
-  }
-
-  get_SysInfo(): QgSystemInfo | null {
-    const rt = this.rt;
-    if (!rt) return null;
-    safe('getSystemInfoSync', () => {
-      this.sysInfo = rt.getSystemInfoSync() ?? null;
-    });
-    return this.sysInfo;
   }
 
   /** Fetches the channel's remote ad switch; anything but {"swt": 1} leaves it off. */
