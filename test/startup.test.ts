@@ -9,7 +9,6 @@ import { GameConfig } from '../src/core/Const';
 import { UIMgr } from '../src/core/UIMgr';
 import { UIID } from '../src/core/UIConfig';
 import { SdkMgr } from '../src/platform/SdkMgr';
-import { UserData } from '../src/core/UserData';
 import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
 import { EventMgr } from '../src/core/EventMgr';
 import { resetGame } from '../src/core/GameReset';

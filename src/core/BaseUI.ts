@@ -5,7 +5,6 @@ import type { Node } from '../engine/scene/Node';
 import { tween, Tween } from '../engine/action/Tween';
 import type { SpriteFrame } from '../engine/render/Texture';
 import type { RefCounted } from '../engine/asset';
-import { log } from '../engine/sys/Log';
 import { EventMgr } from './EventMgr';
 import { ResourceMgr } from './ResourceMgr';
 import { UIMgr, type UIId } from './UIMgr';

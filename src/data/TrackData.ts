@@ -52,7 +52,6 @@ export type TrackSuffix = string | number;
 const FUNNEL_CAP = 9;
 /** Highest value of the warehouse enlargement counter. */
 const ENLARGE_CAP = 15;
-const DAU_KEY = 'dau';
 
 /**
  * The saved analytics record and the only sender of analytics events. Applies each event's row and
