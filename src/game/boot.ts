@@ -5,8 +5,8 @@ import { assetManager } from '../engine/asset';
 import { log } from '../engine/sys/Log';
 import './components';
 
-/** Scenes of the start chain; each is a node tree in bundle "resources" under scenes/. */
-export const SCENES = ['Main_Portrait', 'load', 'main'] as const;
+/** Scenes of the game (the start chain and the template's other start scene), node trees in bundle "resources" under scenes/. */
+export const SCENES = ['Main_Portrait', 'Main_Scene', 'load', 'main'] as const;
 export const FIRST_SCENE = 'Main_Portrait';
 
 /** Loads "scenes/<name>" of bundle "resources"; its root's children become the scene's. */
