@@ -21,6 +21,7 @@ import { percentile } from './benchScene';
 
 const CASTS = 200;
 const EARLY = 20;
+const MID = 100;
 const gc = (globalThis as { gc?: () => void }).gc;
 
 function countNodes(n: Node): number {
@@ -117,6 +118,7 @@ const result = runHeadless({
     }
     if (idleSince < 0) idleSince = frame;
     if (casts === EARLY && !samples.after20) samples.after20 = { heapMb: heapMb(), nodes: countNodes(director.getScene()!) };
+    if (casts === MID && !samples.after100) samples.after100 = { heapMb: heapMb(), nodes: countNodes(director.getScene()!) };
     // A player casts once the catch's screens are up and dealt with (they cover the button).
     if (casts >= CASTS || frame < castAt || frame - idleSince < 30 || !hud || UIMgr.getInstance().isopening) return;
     // From the home view, "start fishing" switches to the casting view.
@@ -161,6 +163,7 @@ console.log(
       completed: ended,
       gcExposed: !!gc,
       after20: samples.after20,
+      after100: samples.after100,
       after200: samples.after200,
       errors: result.errors.length,
       firstErrors: result.errors.slice(0, 3),
