@@ -209,7 +209,7 @@ export class HookCtrl {
     if (!UserData.getInstance().getCodeData().getCode3Use()) return;
     // The story dive: the line comes up at once under the story screen.
     UIMgr.getInstance().openUIOfCallback(UIID.Code3HelpUI, -1, () => {
-      this.hookCollider?.unscheduleAllCallbacks();
+      this.setPullupValue(false, false);
       this.pullUp();
     });
   }

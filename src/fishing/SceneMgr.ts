@@ -48,8 +48,15 @@ const BUNDLE_RANGES: readonly { bundle: string; from: number; to: number }[] = [
 
 /** Screen number of a sea-container child named "scene" + n, or 0. */
 function screenNumberOf(name: string): number {
-  const m = /^scene(\d+)$/.exec(name);
-  return m ? Number(m[1]) : 0;
+  // Runs for every sea screen on every frame of a reel-in: no regular expression, no allocation.
+  if (!name.startsWith('scene') || name.length < 6) return 0;
+  let n = 0;
+  for (let i = 5; i < name.length; i++) {
+    const d = name.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return 0;
+    n = n * 10 + d;
+  }
+  return n;
 }
 
 /**
