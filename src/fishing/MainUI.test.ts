@@ -93,8 +93,13 @@ describe('power bar', () => {
     release(w);
     expect(cast).toHaveBeenCalledTimes(casts);
     expect(w.opens.some((o) => o[0] === ComUIID.UITips && o[1] === '没有鱼饵了')).toBe(refused);
-    // A refused release leaves the bar running.
+    // A refused release leaves the bar running; a new press starts it over.
     expect(w.hud.pressed).toBe(refused);
+    if (refused) {
+      expect(w.hud.process).toBeGreaterThan(0);
+      press(w);
+      expect(w.hud.process).toBe(0);
+    }
   });
 });
 

@@ -225,8 +225,8 @@ export class MainUI extends BaseUI {
     this.qipaoNode?.on(ButtonEvent.CLICK, this.onQipao, this);
   }
 
+  /** Every press starts the bar over, also after a release refused for want of bait. */
   private onCastPress(): void {
-    if (this.pressed) return;
     this.fishing?.subPopFishendUI();
     if (this.processBarNode) this.processBarNode.active = true;
     if (this.fishBaitLayout) this.fishBaitLayout.active = false;
