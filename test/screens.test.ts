@@ -364,6 +364,17 @@ describe('cache and preload', () => {
     expect(mgr.getOpenScreenNames()).toEqual(['TopX']);
   });
 
+  it('still caches a screen that asks for it when its registry entry is gone by its close', () => {
+    mgr.openUI(ID.Cached, -1);
+    settle();
+    const ui = screen(ID.Cached);
+    mgr.setConf({});
+    mgr.closeUI(ui.node);
+    settle();
+    expect(ui.node.isValid).toBe(true);
+    expect(mgr.uichace.get(ID.Cached)).toBe(ui);
+  });
+
   it('reopens a cached screen with new values and without a second load or start step', () => {
     mgr.openUI(ID.Cached, -1, 1);
     settle();

@@ -196,6 +196,24 @@ describe('slow loads', () => {
     expect(playing()).toEqual(['bgMain']);
   });
 
+  it('the effect still sounding while the next one loads pauses with the music, and a failed load cuts it', () => {
+    const now = () => playing().sort();
+    mgr.playMusic(AudioId.bgMain, 'bg');
+    mgr.playEffect(AudioId.bit);
+    settle();
+    expect(now()).toEqual(['bgMain', 'bit']);
+    src.timing('audios/casting.wav', 'held');
+    mgr.playEffect(AudioId.casting);
+    mgr.setPlayMusic(false);
+    expect(now()).toEqual([]);
+    mgr.setPlayMusic(true);
+    expect(now()).toEqual(['bgMain', 'bit']);
+    // Not in its bundle: the load fails.
+    mgr.playEffect(ComAudioId.reward);
+    settle();
+    expect(now()).toEqual(['bgMain']);
+  });
+
   it('a failed load plays nothing and leaves the player idle', () => {
     src.fail('comaudio/index.json');
     mgr.playMusic(ComAudioId.ding, 'lottyRun2', false);

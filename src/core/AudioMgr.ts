@@ -69,7 +69,10 @@ export class AudioSource {
 
   /** A request that ended without a clip (failed load). */
   fail(ticket: number): void {
-    if (this.isCurrent(ticket)) this.state = 'idle';
+    if (!this.isCurrent(ticket)) return;
+    // The clip it was to replace is cut all the same.
+    this.halt();
+    this.state = 'idle';
   }
 
   stop(): void {
@@ -83,6 +86,8 @@ export class AudioSource {
     const s = this.refresh();
     if (s === 'loading') {
       this.pendingPaused = true;
+      // The clip still sounding until the new one arrives pauses too.
+      if (this.playId >= 0) audioEngine.pause(this.playId);
     } else if (s === 'playing') {
       audioEngine.pause(this.playId);
       this.state = 'paused';
@@ -93,6 +98,7 @@ export class AudioSource {
     const s = this.refresh();
     if (s === 'loading') {
       this.pendingPaused = false;
+      if (this.playId >= 0) audioEngine.resume(this.playId);
     } else if (s === 'paused') {
       if (this.playId >= 0) audioEngine.resume(this.playId);
       else if (this.clip) this.playId = audioEngine.play(this.clip, this.loop, this.volume);

@@ -391,7 +391,8 @@ export class UIMgr {
     const uid = ui.getUid();
     const conf = this.getUICnf(uid);
     guard(`${node.name}.onClose`, () => ui.onClose());
-    if (ui.cache && conf && !NEVER_CACHED.has(conf.name)) {
+    // A screen whose entry is gone is still cached when it asks to be.
+    if (ui.cache && !(conf && NEVER_CACHED.has(conf.name))) {
       node.removeFromParent();
       this.keepInCache(uid, ui);
     } else {
