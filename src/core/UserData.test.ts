@@ -228,6 +228,11 @@ describe('loading and saving the record', () => {
     expect(read).not.toHaveBeenCalled();
   });
 
+  it('counts the fish book for a stored fish count of null', () => {
+    storage.setItem(KEY, JSON.stringify({ guildId: 6, fishCount: null, unLockFishs: [{ id: 1 }, { id: 2 }] }));
+    expect(start().getData().fishCount).toBe(2);
+  });
+
   it('fills in the fields an older record lacks', () => {
     const older = {
       guildId: 6,
@@ -253,6 +258,7 @@ describe('loading and saving the record', () => {
       fishRodLv: 1,
       fishBait: 1,
       aquariumPreId: -1,
+      canshark: false,
     });
     expect(d.unLockFishs[1]).toEqual({ id: 28, sceneId: 12, depth: NO_DEPTH });
     expect((d as unknown as Record<string, unknown>).legacy).toBe('kept');
@@ -581,6 +587,20 @@ describe('coins and the aquarium', () => {
     user.addGoldNotFly(5);
     expect(fly[0].slice(0, 4)).toEqual([20, true, 520, { x: 1, y: 2 }]);
     expect(quiet[0].slice(0, 2)).toEqual([5, 525]);
+  });
+
+  it.each([
+    [12.5, 13],
+    [7.4, 7],
+    [-5, 0],
+    ['x', 0],
+  ])('keeps gold whole: a gain of %s adds %i', (gain, added) => {
+    const user = start();
+    const before = user.getGold();
+    user.addGold(gain as number);
+    user.addGoldNotFly(gain as number);
+    expect(user.getGold()).toBe(before + 2 * added);
+    expect(Number.isInteger(stored().gold)).toBe(true);
   });
 
   it.each([

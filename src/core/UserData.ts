@@ -64,6 +64,12 @@ const FRAGMENT_GOODS = new Set([13, 14, 15, 16, 17]);
 /** A fish as the catch carries it: its table row, maybe with where it was landed. */
 export type LandedFish = Pick<FinishCfg, 'id'> & Partial<Pick<FinishCfg, 'sceneId' | 'depthId' | 'y'>>;
 
+/** Gold stays a whole number: a gain is rounded; a negative or unreadable one is refused (null). */
+function wholeGain(v: unknown): number | null {
+  const n = readNumber(v);
+  return n === null || n < 0 ? null : Math.round(n);
+}
+
 /**
  * Owner of the player record and of the per-feature records. Every operation that changes the
  * record writes the whole record at once. It is also the common package's game bridge.
@@ -681,7 +687,7 @@ export class UserData implements GameBrige {
   }
 
   addGold(amount: number, pos?: WorldPos | null): void {
-    const n = readNumber(amount);
+    const n = wholeGain(amount);
     if (n === null) {
       LogMgr.error('金币数量无效', amount);
       return;
@@ -693,7 +699,7 @@ export class UserData implements GameBrige {
   }
 
   addGoldNotFly(amount: number): void {
-    const n = readNumber(amount);
+    const n = wholeGain(amount);
     if (n === null) {
       LogMgr.error('金币数量无效', amount);
       return;

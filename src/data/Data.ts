@@ -336,8 +336,8 @@ const asAnyList: FieldReader = (v, f, out) => {
 
 /**
  * How each field is read, and the value a stored text that lacks it gets: the empty value of its
- * type, except where that value is not a valid one (levels, ids, the "none" slot marker) or would
- * switch a setting off (vibration); those take the new record's default.
+ * type, except where that value is not a valid one (levels, ids, the "none" slot marker); those
+ * take the new record's default.
  */
 const FIELDS: { [K in keyof Data]: { read: FieldReader; missing: () => Data[K] } } = {
   guildId: { read: asNumber(0), missing: () => 0 },
@@ -376,7 +376,7 @@ const FIELDS: { [K in keyof Data]: { read: FieldReader; missing: () => Data[K] }
   unlimitedBaitCount: { read: asNumber(0), missing: () => 0 },
   unlimitedBaitGet: { read: asBool(false), missing: () => false },
   clickBaitreceive: { read: asBool(false), missing: () => false },
-  canshark: { read: asBool(true), missing: () => true },
+  canshark: { read: asBool(true), missing: () => false },
   bondes: { read: asAnyList, missing: () => [] },
   keeps: { read: asEntries(readKeep), missing: () => [] },
   isOpened: { read: asBool(false), missing: () => false },
@@ -407,7 +407,7 @@ export function readData(raw: unknown): ReadResult | null {
       rec[key] = spec.read(raw[key], key, out);
     }
   }
-  if (raw.fishCount === undefined) out.data.fishCount = out.data.unLockFishs.length;
+  if (out.missing.includes('fishCount')) out.data.fishCount = out.data.unLockFishs.length;
   // A slot pointing at an entry that is not there would stay taken for ever.
   const ids = new Set(out.data.aquariumData.map((a) => a.id));
   out.data.aqSlotInfos.forEach((s, i) => {
