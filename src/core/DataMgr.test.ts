@@ -8,6 +8,7 @@ import { BaseEventName, Const, LoadingProcess } from './Const';
 import { EventMgr } from './EventMgr';
 import { DataMgr, Text } from './DataMgr';
 import { bootTables, mainTables, variantTables } from './cfg/tableFixture';
+import { sameValue } from './cfg/CfgValue';
 import { FishKind } from './cfg/FishCfgs';
 
 const dm = () => DataMgr.getInstance();
@@ -73,6 +74,16 @@ describe('loading', () => {
 describe('lookups', () => {
   beforeEach(() => {
     bootTables();
+  });
+
+  it.each([
+    [13, '13', true],
+    ['7', 7, true],
+    [1, 2, false],
+    [undefined, undefined, false],
+    [null, null, false],
+  ])('compares table values %s and %s: %s (an absent key matches no row lacking the field)', (a, b, want) => {
+    expect(sameValue(a, b)).toBe(want);
   });
 
   it.each([

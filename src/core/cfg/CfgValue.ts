@@ -19,7 +19,8 @@ export function cfgNum(v: unknown): number {
 
 /** True when two table values are equal, a number and its numeric text counting as equal. */
 export function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
+  // An absent value equals nothing, not even another absent one.
+  if (a === b) return a !== undefined && a !== null;
   const x = numOf(a);
   const y = numOf(b);
   return Number.isFinite(x) && Number.isFinite(y) && x === y;
