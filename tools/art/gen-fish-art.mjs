@@ -7,6 +7,7 @@
 //   --preview writes <dir>/page<k>.html with every fish at rest and mid-swing, and the pictures.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { rng } from '../lib/rng.mjs';
 
 const CFG = 'assets/resources/configs/GameJsonCfg.json';
 const ASSETS = 'assets';
@@ -19,17 +20,6 @@ const n = (v) => Math.round(v * 10) / 10;
 const n2 = (v) => Math.round(v * 100) / 100;
 const lerp = (a, b, t) => a + (b - a) * t;
 const clamp = (v, lo, hi) => Math.max(lo, Math.min(hi, v));
-
-function rng(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function hashText(s) {
   let h = 2166136261;

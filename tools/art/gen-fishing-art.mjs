@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { CREW } from '../content/gen-fishermen.mjs';
+import { rng } from '../lib/rng.mjs';
 
 // ---------------------------------------------------------------- sea geometry (shared)
 
@@ -31,17 +32,6 @@ export const themeOf = (n) => (n <= 12 ? 'coast' : n <= 24 ? 'reef' : n <= 36 ? 
 export const columnOf = (n) => (n === 1 ? 'sun' : ['a', 'b', 'c'][n % 3]);
 export const columnPath = (v) => `textures/fishing/sea/column_${v}`;
 export const bottomPath = (n) => (n <= 3 ? `textures/fishing/sea/bottom_${n}` : `textures/bottom_${n}`);
-
-function rng(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const BED_RANGE = { coast: [-1880, -1760], reef: [-1900, -1680], deep: [-2020, -1860], abyss: [-1990, -1820] };
 const BED = (() => {

@@ -22,20 +22,11 @@
 //   .. 52.5 m (level 50), 40 m for the dive; the rows run from 0 to 55 m.
 //   main() checks both tables against every line and reel level before writing.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { rng } from '../lib/rng.mjs';
 
 // ---------------------------------------------------------------------------------------------
 // helpers
 
-function mulberry32(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 const round2 = (v) => Math.round(v * 100) / 100;
 const round10 = (v) => Math.round(v / 10) * 10;
 const clamp = (v, lo, hi) => Math.min(hi, Math.max(lo, v));
@@ -613,7 +604,7 @@ function buildRaceDialogCfg() {
 }
 
 function buildAntiqueCfg(dialogs) {
-  const rand = mulberry32(20240601);
+  const rand = rng(20240601);
   const pick = (list) => list[Math.floor(rand() * list.length)];
   const specialUp = dialogs.filter((d) => d.special && d.isIncrease).map((d) => d.id);
   const specialDown = dialogs.filter((d) => d.special && !d.isIncrease).map((d) => d.id);
