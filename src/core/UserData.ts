@@ -397,63 +397,58 @@ export class UserData implements GameBrige {
 
   // ---- gear ----
 
-  /** The level reached by adding up to n levels that have a table row; n below 1 adds none. */
-  private raiseLevel(level: number, n: number, hasRow: (lv: number) => boolean): number {
+  /**
+   * Raises a gear level by up to n levels that have a table row (n below 1 adds none), tells the
+   * displays how many were added, saves and counts the upgrade. The reel counts before it saves.
+   */
+  private raiseGear(
+    field: 'fishRodLv' | 'fishLineLv' | 'fishWeelLv',
+    n: number,
+    hasRow: (lv: number) => boolean,
+    event: string,
+    countFirst = false,
+  ): void {
+    const d = this.getData();
     const steps = Math.floor(readNumber(n) ?? 0);
-    let to = level;
+    let to = d[field];
     for (let i = 0; i < steps && hasRow(to + 1); i++) to++;
-    return to;
+    if (to === d[field]) return;
+    const added = to - d[field];
+    d[field] = to;
+    this.emit(event, added);
+    if (countFirst) this.levelUpFishItem();
+    this.saveData();
+    if (!countFirst) this.levelUpFishItem();
   }
 
   addFishRodLv(n: number): void {
-    const d = this.getData();
-    const to = this.raiseLevel(d.fishRodLv, n, (lv) => !!DataMgr.getInstance().getFishRodCfgById(lv));
-    if (to === d.fishRodLv) return;
-    const added = to - d.fishRodLv;
-    d.fishRodLv = to;
-    this.emit(ListenerName.UIRefreshRod, added);
-    this.saveData();
-    this.levelUpFishItem();
+    this.raiseGear('fishRodLv', n, (lv) => !!DataMgr.getInstance().getFishRodCfgById(lv), ListenerName.UIRefreshRod);
   }
 
   addFishLine(n: number): void {
-    const d = this.getData();
-    const to = this.raiseLevel(d.fishLineLv, n, (lv) => !!DataMgr.getInstance().getFishLineByLv(lv));
-    if (to === d.fishLineLv) return;
-    const added = to - d.fishLineLv;
-    d.fishLineLv = to;
-    this.emit(ListenerName.UIRefreshLine, added);
-    this.saveData();
-    this.levelUpFishItem();
+    this.raiseGear('fishLineLv', n, (lv) => !!DataMgr.getInstance().getFishLineByLv(lv), ListenerName.UIRefreshLine);
   }
 
   addFishWeel(n: number): void {
-    const d = this.getData();
-    const to = this.raiseLevel(d.fishWeelLv, n, (lv) => !!DataMgr.getInstance().getFishWeelByLv(lv));
-    if (to === d.fishWeelLv) return;
-    const added = to - d.fishWeelLv;
-    d.fishWeelLv = to;
-    this.emit(ListenerName.UIRefreshWeel, added);
-    this.levelUpFishItem();
+    this.raiseGear('fishWeelLv', n, (lv) => !!DataMgr.getInstance().getFishWeelByLv(lv), ListenerName.UIRefreshWeel, true);
+  }
+
+  private countUpgradeAd(field: 'levelUpFishRod' | 'levelUpFishLine' | 'levelUpFishWeel', byVideo: boolean): void {
+    const c = this.getData().adCount;
+    c[field] = byVideo ? 0 : c[field] + 1;
     this.saveData();
   }
 
   addFishRodAdCount(byVideo: boolean): void {
-    const c = this.getData().adCount;
-    c.levelUpFishRod = byVideo ? 0 : c.levelUpFishRod + 1;
-    this.saveData();
+    this.countUpgradeAd('levelUpFishRod', byVideo);
   }
 
   addFishLineAdCount(byVideo: boolean): void {
-    const c = this.getData().adCount;
-    c.levelUpFishLine = byVideo ? 0 : c.levelUpFishLine + 1;
-    this.saveData();
+    this.countUpgradeAd('levelUpFishLine', byVideo);
   }
 
   addFishWeelAdCount(byVideo: boolean): void {
-    const c = this.getData().adCount;
-    c.levelUpFishWeel = byVideo ? 0 : c.levelUpFishWeel + 1;
-    this.saveData();
+    this.countUpgradeAd('levelUpFishWeel', byVideo);
   }
 
   /** Counts an upgrade; every `Const.levelUpTotal`-th asks for an interstitial 300 ms later. */
