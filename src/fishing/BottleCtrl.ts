@@ -1,28 +1,27 @@
-import { Component } from '../engine/scene/Component';
 import { registerComponent } from '../engine/scene/ClassRegistry';
-import type { Node } from '../engine/scene/Node';
-import type { Sprite } from '../engine/ui/Sprite';
 import { EventMgr } from '../core/EventMgr';
 import { ListenerName } from '../core/ListenerName';
 import { ResourceMgr } from '../core/ResourceMgr';
 import { UserData } from '../core/UserData';
 import { Utils } from '../core/Utils';
 import type { FishEntry } from '../core/cfg/FishCfgs';
-import { PICKUP_BOB, fastenToHook, iconSprite, startBob } from './BoneCtrl';
+import { PICKUP_BOB, SeaPickup, iconSprite, startBob } from './SeaPickup';
 import { canShowNewVersion, isGone } from './SeaNodes';
 
 /** A drift bottle in the sea; it leads into the drift-bottle letters of the home. */
-export class BottleCtrl extends Component {
-  icon: Node | Sprite | null = null;
-  fishCfg: FishEntry | null = null;
-  inSceneId = 0;
-  sceneId = 0;
-  hookNode: Node | null = null;
+export class BottleCtrl extends SeaPickup {
   /** Picture number 1 to 6, drawn when the bottle is made. */
   bottomId = 1;
   /** The letters are over: hidden for good. */
   private ended = false;
-  private waiting = false;
+
+  protected hookAngle(): number {
+    return 28;
+  }
+
+  protected mayShow(): boolean {
+    return !this.ended;
+  }
 
   onLoad(): void {
     this.bottomId = Utils.randomRang(1, 7);
@@ -41,24 +40,12 @@ export class BottleCtrl extends Component {
   }
 
   onDestroy(): void {
-    const bus = EventMgr.getInstance();
-    bus.off(ListenerName.BottleneedEnd, this, this.onEventEnd);
-    bus.off(ListenerName.ShowCommonModel, this, this.showSelf);
-  }
-
-  private waitForCommon(): void {
-    if (this.waiting) return;
-    this.waiting = true;
-    EventMgr.getInstance().on(ListenerName.ShowCommonModel, this, this.showSelf);
+    EventMgr.getInstance().off(ListenerName.BottleneedEnd, this, this.onEventEnd);
+    super.onDestroy();
   }
 
   init(entry: FishEntry, index: number, n: number): void {
-    const e = { ...entry };
-    this.fishCfg = e;
-    this.inSceneId = index;
-    this.sceneId = n;
-    const scale = Number(e.scale) || 1;
-    this.node.setScale(scale, scale);
+    const e = this.takeEntry(entry, index, n);
     this.node.name = String(e.id);
     if (!canShowNewVersion()) {
       this.ended = true;
@@ -69,21 +56,9 @@ export class BottleCtrl extends Component {
     }
   }
 
-  showSelf(): void {
-    this.waiting = false;
-    EventMgr.getInstance().off(ListenerName.ShowCommonModel, this, this.showSelf);
-    if (!this.ended && !this.hookNode && !isGone(this.node)) this.node.active = true;
-  }
-
   onEventEnd(): void {
     this.ended = true;
     if (!this.hookNode && !isGone(this.node)) this.node.active = false;
-  }
-
-  onHook(hook: Node, cb?: (() => void) | null): void {
-    EventMgr.getInstance().emit(ListenerName.OnHook, this.node);
-    this.hookNode = hook;
-    fastenToHook(this.node, hook, 28, cb);
   }
 }
 

@@ -4,7 +4,7 @@ import type { Node } from '../engine/scene/Node';
 import type { Sprite } from '../engine/ui/Sprite';
 import { DataMgr } from '../core/DataMgr';
 import { ResourceMgr } from '../core/ResourceMgr';
-import { fastenToHook, iconSprite } from './BoneCtrl';
+import { fastenToHook, iconSprite } from './SeaPickup';
 
 /** An object visitor (a car, a plane…) shown by its picture while its visit lasts. */
 export class OtherFishCtrl extends Component {

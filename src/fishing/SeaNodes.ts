@@ -1,6 +1,9 @@
 import type { Node } from '../engine/scene/Node';
 import { NodePoolMgr } from '../core/NodePoolMgr';
 import { Main } from './Main';
+import { isGone } from './SeaPickup';
+
+export { isGone };
 
 export { parsePoint } from '../core/cfg/CfgValue';
 
@@ -34,10 +37,6 @@ export function scenePoolKey(n: number): string {
   return 'scene' + n;
 }
 
-/** A node that is gone or on its way out this frame. */
-export function isGone(node: Node | null | undefined): boolean {
-  return !node || !node.isValid || node._toDestroy;
-}
 
 /**
  * A fish node leaves the sea: back into the pool of its kind when that pool exists, destroyed
