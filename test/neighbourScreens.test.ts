@@ -2,78 +2,28 @@
 // with their real prefabs, headless, frames stepped at 1/60 s. The touch layer stays open over
 // every case, as it does in the game.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetEngine, director, Scene, Node, input, log, assetManager } from '../src/engine';
-import { NodeFileSource } from '../src/engine/asset/NodeFileSource';
-import { audioEngine } from '../src/engine/audio/AudioEngine';
-import { RecordingAudioEngine } from '../src/engine/audio/RecordingAudioEngine';
-import { storage } from '../src/engine/sys/Storage';
-import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
-import { FakeClock } from '../src/engine/sys/FakeClock';
+import { Node, log } from '../src/engine';
 import { clock } from '../src/engine/sys/Clock';
 import { Button, ButtonEvent } from '../src/engine/ui/Button';
 import { Label } from '../src/engine/ui/Label';
-import { resetGame } from '../src/core/GameReset';
 import { UIMgr, type UIId } from '../src/core/UIMgr';
 import { UIID } from '../src/core/UIConfig';
 import { BaseEventName } from '../src/core/Const';
 import { EventMgr } from '../src/core/EventMgr';
 import { ListenerName } from '../src/core/ListenerName';
 import { ComUIID } from '../src/common/ComUIID';
-import { ComUICF } from '../src/common/ComUIConfig';
-import '../src/game/components';
+import { screenNode, settle, startScreens, step, tap } from './support/screenRig';
 
 let root: Node;
 let mgr: UIMgr;
-let fakeClock: FakeClock;
 /** [event, screen id] of "openUi" and "CloseUI". */
 let trace: [string, UIId][];
 const listener = {};
 
-function step(n = 1): void {
-  for (let i = 0; i < n; i++) {
-    director.step(1 / 60);
-    fakeClock.advance(1000 / 60);
-  }
-}
-
-function settle(): void {
-  director.stepUntil(() => assetManager.pendingCount === 0 && !mgr.isopening, 120);
-  step();
-}
-
-function tap(node: Node): void {
-  const p = input.screenPointOf(node)!;
-  input.touchStart(1, p.x, p.y);
-  step();
-  input.touchEnd(1, p.x, p.y);
-  step();
-}
-
-function screenNode(uid: UIId): Node {
-  const ui = mgr.getUIById(uid);
-  if (!ui) throw new Error(`screen ${String(uid)} is not open`);
-  return ui.node;
-}
-
 const text = (node: Node, path: string): string => node.getChildByPath(path)!.getComponent(Label)!.string;
 
 beforeEach(() => {
-  log.console = false;
-  log.clear();
-  resetEngine();
-  resetGame();
-  storage.setBackend(new MemoryStorage());
-  audioEngine.setBackend(new RecordingAudioEngine());
-  fakeClock = new FakeClock(1_700_000_000_000).install();
-  assetManager.setSource(new NodeFileSource('assets', { sync: true }));
-  const scene = new Scene('test');
-  root = new Node('uiRoot');
-  root.setContentSize(640, 1136);
-  scene.addChild(root);
-  director.runSceneImmediate(scene);
-  mgr = UIMgr.getInstance();
-  mgr.Init(root);
-  mgr.addUICnf(ComUICF);
+  ({ root, mgr } = startScreens());
   trace = [];
   const bus = EventMgr.getInstance();
   bus.on(BaseEventName.OpenUI, listener, (id: UIId) => trace.push(['open', id]));

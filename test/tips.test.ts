@@ -1,17 +1,10 @@
 // The short messages and small pop-ups, opened through the screen manager with their real prefabs,
 // headless, frames stepped at 1/60 s.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetEngine, director, Scene, Node, input, log, assetManager } from '../src/engine';
-import { NodeFileSource } from '../src/engine/asset/NodeFileSource';
+import { director, Node, log, assetManager } from '../src/engine';
 import { FakeAssetSource } from '../src/engine/asset/FakeAssetSource';
-import { audioEngine } from '../src/engine/audio/AudioEngine';
-import { RecordingAudioEngine } from '../src/engine/audio/RecordingAudioEngine';
-import { storage } from '../src/engine/sys/Storage';
-import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
-import { FakeClock } from '../src/engine/sys/FakeClock';
 import { clock } from '../src/engine/sys/Clock';
 import { Label } from '../src/engine/ui/Label';
-import { resetGame } from '../src/core/GameReset';
 import { UIMgr, type UIId } from '../src/core/UIMgr';
 import { UICF, UIID } from '../src/core/UIConfig';
 import { BaseEventName, Const } from '../src/core/Const';
@@ -19,50 +12,22 @@ import { EventMgr } from '../src/core/EventMgr';
 import { ListenerName } from '../src/core/ListenerName';
 import { UserData } from '../src/core/UserData';
 import { ComUIID } from '../src/common/ComUIID';
-import { ComUICF } from '../src/common/ComUIConfig';
 import { PlatformManager } from '../src/platform/PlatformManager';
 import { EditorManager, type HostReceiver } from '../src/platform/EditorManager';
 import { UITIPS_LIFE, NO_TOUCH_GUARD, UILog } from '../src/core/tips';
-import '../src/game/components';
+import { screenNode, settle, startScreens, step, tap } from './support/screenRig';
 
 let root: Node;
 let mgr: UIMgr;
-let fakeClock: FakeClock;
 /** [frame, event, screen id, values...] of "openUi" and "CloseUI". */
 let trace: unknown[][];
 let events: unknown[][];
 let videos: { receiver: HostReceiver; done?: () => void }[];
 const listener = {};
 
-function step(n = 1): void {
-  for (let i = 0; i < n; i++) {
-    director.step(1 / 60);
-    fakeClock.advance(1000 / 60);
-  }
-}
-
-function settle(): void {
-  director.stepUntil(() => assetManager.pendingCount === 0 && !mgr.isopening, 120);
-  step();
-}
-
-function tap(node: Node): void {
-  const p = input.screenPointOf(node)!;
-  input.touchStart(1, p.x, p.y);
-  step();
-  input.touchEnd(1, p.x, p.y);
-  step();
-}
-
 /** The open screens named `name`, with the text of their label at `path`. */
 function shown(name: string, path: string): string[] {
   return root.children.filter((n) => n.name === name && n.isValid && n.activeInHierarchy).map((n) => n.getChildByPath(path)!.getComponent(Label)!.string);
-}
-
-function screenNode(uid: UIId): Node {
-  const ui = mgr.getUIById(uid);
-  if (!ui) throw new Error(`screen ${String(uid)} is not open`);
-  return ui.node;
 }
 
 function label(node: Node, path: string): string {
@@ -70,23 +35,8 @@ function label(node: Node, path: string): string {
 }
 
 beforeEach(() => {
-  log.console = false;
-  log.clear();
-  resetEngine();
-  resetGame();
+  ({ root, mgr } = startScreens());
   Const.showActivite = false;
-  storage.setBackend(new MemoryStorage());
-  audioEngine.setBackend(new RecordingAudioEngine());
-  fakeClock = new FakeClock(1_700_000_000_000).install();
-  assetManager.setSource(new NodeFileSource('assets', { sync: true }));
-  const scene = new Scene('test');
-  root = new Node('uiRoot');
-  root.setContentSize(640, 1136);
-  scene.addChild(root);
-  director.runSceneImmediate(scene);
-  mgr = UIMgr.getInstance();
-  mgr.Init(root);
-  mgr.addUICnf(ComUICF);
   trace = [];
   events = [];
   videos = [];
