@@ -3,18 +3,14 @@
 // stepped at 1/60 s. Fish skeletons and pictures not on disk yet come from stand-ins.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { resetEngine, director, Scene, Node, input, log, assetManager } from '../src/engine';
-import { audioEngine } from '../src/engine/audio/AudioEngine';
-import { RecordingAudioEngine } from '../src/engine/audio/RecordingAudioEngine';
-import { storage } from '../src/engine/sys/Storage';
-import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
+import { director, Node, input, log, assetManager } from '../src/engine';
+import type { RecordingAudioEngine } from '../src/engine/audio/RecordingAudioEngine';
 import { FakeClock } from '../src/engine/sys/FakeClock';
 import { clock } from '../src/engine/sys/Clock';
 import { random } from '../src/engine/sys/Random';
 import { Label } from '../src/engine/ui/Label';
 import { Sprite } from '../src/engine/ui/Sprite';
 import { Toggle } from '../src/engine/ui/Toggle';
-import { resetGame } from '../src/core/GameReset';
 import { UIMgr, type UIId } from '../src/core/UIMgr';
 import { UIID } from '../src/core/UIConfig';
 import { BaseEventName, Const } from '../src/core/Const';
@@ -28,7 +24,6 @@ import { BaseUI } from '../src/core/BaseUI';
 import { Utils } from '../src/core/Utils';
 import { cfgNum } from '../src/core/cfg/CfgValue';
 import type { FinishCfg } from '../src/core/cfg/FishCfgs';
-import { ComUICF } from '../src/common/ComUIConfig';
 import { ComAudioCF } from '../src/common/ComAudioConfig';
 import { PlatformManager } from '../src/platform/PlatformManager';
 import { EditorManager } from '../src/platform/EditorManager';
@@ -37,7 +32,7 @@ import { NO_DEPTH } from '../src/data/Data';
 import { Main } from '../src/fishing/Main';
 import { FishingEndUI, SINGLE_BUTTON_POS } from '../src/fishing/FishingEndUI';
 import { TopUI, GET_REWARD_END } from '../src/home/TopUI';
-import '../src/game/components';
+import { startScreens } from './support/screenRig';
 import { FishArtSource } from './fixtures/resultScreens/FishArtSource';
 
 let root: Node;
@@ -121,16 +116,6 @@ function completeVideos(): void {
 }
 
 beforeEach(() => {
-  log.console = false;
-  log.clear();
-  resetEngine();
-  resetGame();
-  random.seed(7);
-  storage.setBackend(new MemoryStorage());
-  audio = new RecordingAudioEngine();
-  audioEngine.setBackend(audio);
-  fakeClock = new FakeClock(1_700_000_000_000).install();
-
   // Stand-in art for every table row whose skeleton or picture is not on disk.
   const source = new FishArtSource();
   // The game reads the tables itself below; here only the rows' art paths are needed.
@@ -141,16 +126,8 @@ beforeEach(() => {
     if (r.icon !== 'null') source.addPicture(r.bundle, r.icon).addPicture('resources', r.icon);
   }
   for (const r of tables.FishOtherCfg) source.addPicture('resources', r.icon);
-  assetManager.setSource(source);
-
-  const scene = new Scene('test');
-  root = new Node('uiRoot');
-  root.setContentSize(640, 1136);
-  scene.addChild(root);
-  director.runSceneImmediate(scene);
-  mgr = UIMgr.getInstance();
-  mgr.Init(root);
-  mgr.addUICnf(ComUICF);
+  ({ root, mgr, clock: fakeClock, audio } = startScreens({ assets: source }));
+  random.seed(7);
   AudioMgr.getInstance().init(AudioCF);
   AudioMgr.getInstance().addAdConf(ComAudioCF);
 

@@ -3,6 +3,7 @@
 // opens screens. Frames are stepped at 1/60 s with the clock moving along.
 import { resetEngine, director, Scene, Node, input, log, assetManager } from '../../src/engine';
 import { NodeFileSource } from '../../src/engine/asset/NodeFileSource';
+import type { AssetSource } from '../../src/engine/asset';
 import { audioEngine } from '../../src/engine/audio/AudioEngine';
 import { RecordingAudioEngine } from '../../src/engine/audio/RecordingAudioEngine';
 import { storage } from '../../src/engine/sys/Storage';
@@ -22,7 +23,8 @@ export interface ScreenStage {
 
 let fake: FakeClock | null = null;
 
-export function startScreens(): ScreenStage {
+/** `assets`: where assets come from (default: the real ones on disk). */
+export function startScreens(opts: { assets?: AssetSource } = {}): ScreenStage {
   log.console = false;
   log.clear();
   resetEngine();
@@ -31,7 +33,7 @@ export function startScreens(): ScreenStage {
   const audio = new RecordingAudioEngine();
   audioEngine.setBackend(audio);
   fake = new FakeClock(1_700_000_000_000).install();
-  assetManager.setSource(new NodeFileSource('assets', { sync: true }));
+  assetManager.setSource(opts.assets ?? new NodeFileSource('assets', { sync: true }));
   const scene = new Scene('test');
   const root = new Node('uiRoot');
   root.setContentSize(640, 1136);
