@@ -11,5 +11,6 @@ export default defineConfig({
     exclude: ['test/e2e/**', 'node_modules/**'],
     environment: 'node',
     pool: 'threads',
+    setupFiles: ['test/setup/chunks.ts'],
   },
 });

@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { runHeadless, type HeadlessOptions, type ScriptTouch } from './game/HeadlessRunner';
 import { JsonFileStorage } from './engine/sys/JsonFileStorage';
 import { NodeFileSource } from './engine/asset/NodeFileSource';
+import { preloadAllChunks } from './core/Chunks';
 
 function parseArgs(argv: string[]): HeadlessOptions & { storageFile?: string; scriptFile?: string } {
   const opts: HeadlessOptions & { storageFile?: string; scriptFile?: string } = { seconds: 10, seed: 1 };
@@ -57,4 +58,13 @@ function main(): number {
   return 0;
 }
 
-process.exitCode = main();
+// Lazy screen chunks are imported first: the run itself steps frames synchronously.
+preloadAllChunks().then(
+  () => {
+    process.exitCode = main();
+  },
+  (e: unknown) => {
+    console.error('could not load the code chunks:', e instanceof Error ? e.message : String(e));
+    process.exitCode = 2;
+  },
+);

@@ -4,6 +4,7 @@ import { log } from '../engine/sys/Log';
 import { BaseEventName, OrderLayer } from './Const';
 import { UICF, type UIConf, type UIConfTable } from './UIConfig';
 import { EventMgr } from './EventMgr';
+import { loadChunk } from './Chunks';
 import { ResourceMgr } from './ResourceMgr';
 import { BaseUI } from './BaseUI';
 import { SdkMgr } from '../platform/SdkMgr';
@@ -208,6 +209,26 @@ export class UIMgr {
     }
     if (cached) this.uichace.delete(uid);
 
+    this.withChunk(conf, (why) => {
+      if (why) {
+        this.failOpen(conf, why);
+        return;
+      }
+      this.loadAndPlace(conf, req, parent);
+    });
+  }
+
+  /** Runs `then` once the screen's code chunk is in (at once for first-chunk screens); a failed fetch passes its reason. */
+  private withChunk(conf: UIConf, then: (why: string | null) => void): void {
+    if (!conf.chunk) {
+      then(null);
+      return;
+    }
+    loadChunk(conf.chunk, (err) => then(err ? `code chunk ${conf.chunk}: ${err.message}` : null));
+  }
+
+  private loadAndPlace(conf: UIConf, req: UIRequest, parent: Node | null): void {
+    const uid = req.uid;
     ResourceMgr.getInstance().loadRes<Prefab>(
       conf.bundleName,
       conf.prefab,
@@ -231,7 +252,7 @@ export class UIMgr {
         host.addChild(node);
         this.uistatck.set(uid, ui);
         this.reopen(ui);
-        guard(`${conf.name}.init`, () => ui.init(p1, p2, p3, p4, p5));
+        guard(`${conf.name}.init`, () => ui.init(req.param1, req.param2, req.param3, req.param4, req.param5));
         this.place(ui, conf, req);
       },
       Prefab,
@@ -345,6 +366,17 @@ export class UIMgr {
     const finish = (): void => {
       if (typeof done === 'function') guard('preload callback', done);
     };
+    this.withChunk(conf, (why) => {
+      if (why) {
+        log.error('界面预加载失败', conf.name, `${conf.bundleName}/${conf.prefab}`, why);
+        finish();
+        return;
+      }
+      this.preloadPrefab(uid, conf, finish);
+    });
+  }
+
+  private preloadPrefab(uid: UIId, conf: UIConf, finish: () => void): void {
     ResourceMgr.getInstance().loadRes<Prefab>(
       conf.bundleName,
       conf.prefab,

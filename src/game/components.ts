@@ -1,4 +1,5 @@
 // Every component class a scene or prefab file can name registers itself on import.
+// Screens outside the first chunk register from their chunk's index (src/core/Chunks.ts).
 import '../engine/ui';
 import '../engine/anim';
 import '../engine/physics';
@@ -26,15 +27,11 @@ import '../fishing/FishInfoUI';
 import '../home/TopUI';
 import '../home/MainSettingUI';
 import '../home/MainFishUI';
-import '../home/PopBuyFishBait';
-import '../home/PopOpenGiftUI';
 import '../core/BaseUI';
 import '../core/BaseButton';
 import '../core/CButton';
 import '../core/tips';
 import '../common/UITouch';
-import '../antique/UIMining';
-import '../code/Code3HelpUI';
 import '../core/list/UISuperItem';
 import '../core/list/UISuperScrollView';
 import '../core/list/UISuperLayout';

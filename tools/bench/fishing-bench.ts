@@ -3,6 +3,7 @@
 // Run with --expose-gc so the heap figures are taken after a full collection.
 import { performance } from 'node:perf_hooks';
 import { runHeadless } from '../../src/game/HeadlessRunner';
+import { preloadAllChunks } from '../../src/core/Chunks';
 import { NodeFileSource } from '../../src/engine/asset/NodeFileSource';
 import { MemoryStorage } from '../../src/engine/sys/MemoryStorage';
 import { director } from '../../src/engine/scene/Director';
@@ -90,6 +91,7 @@ function closeScreens(): boolean {
   return any;
 }
 
+await preloadAllChunks();
 const result = runHeadless({
   seconds: 60 * 60,
   seed: 11,

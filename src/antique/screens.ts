@@ -1,0 +1,2 @@
+// The antique mini-game's screens.
+import './UIMining';

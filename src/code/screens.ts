@@ -1,0 +1,2 @@
+// The code stories' screens.
+import './Code3HelpUI';

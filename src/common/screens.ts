@@ -1,0 +1,2 @@
+// The common package's screens other than the ones start-up needs.
+export {};

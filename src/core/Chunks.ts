@@ -1,0 +1,97 @@
+import { log } from '../engine/sys/Log';
+
+/**
+ * Screens that are not needed before or with the fishing scene live in code chunks of
+ * their own, fetched the first time one of their screens opens. Each chunk is one index
+ * module that imports (and so registers) its screens' components.
+ */
+export type ChunkName = 'common' | 'homePanel' | 'homeScene' | 'homeCollections' | 'antique' | 'code';
+
+type ChunkLoader = () => Promise<unknown>;
+
+const LOADERS: Record<ChunkName, ChunkLoader> = {
+  common: () => import('../common/screens'),
+  homePanel: () => import('../home/panelScreens'),
+  homeScene: () => import('../home/sceneScreens'),
+  homeCollections: () => import('../home/collectionScreens'),
+  antique: () => import('../antique/screens'),
+  code: () => import('../code/screens'),
+};
+
+export const CHUNK_NAMES = Object.keys(LOADERS) as ChunkName[];
+
+type Done = (err: Error | null) => void;
+
+const loaded = new Set<ChunkName>();
+const pending = new Map<ChunkName, Done[]>();
+let override: Partial<Record<ChunkName, ChunkLoader>> = {};
+
+export function isChunkLoaded(name: ChunkName): boolean {
+  return loaded.has(name);
+}
+
+/**
+ * Calls back once the chunk's code is in: at once when it already is, otherwise when the
+ * fetch settles. A failed fetch answers with its error and may be tried again later.
+ */
+export function loadChunk(name: ChunkName, done: Done): void {
+  if (loaded.has(name)) {
+    done(null);
+    return;
+  }
+  const waiting = pending.get(name);
+  if (waiting) {
+    waiting.push(done);
+    return;
+  }
+  const list: Done[] = [done];
+  pending.set(name, list);
+  const finish = (err: Error | null): void => {
+    pending.delete(name);
+    if (!err) loaded.add(name);
+    for (const cb of list) {
+      try {
+        cb(err);
+      } catch (e) {
+        log.error('代码块回调出错', name, e instanceof Error ? e.message : String(e));
+      }
+    }
+  };
+  let started: Promise<unknown>;
+  try {
+    const loader = override[name] ?? LOADERS[name];
+    if (!loader) throw new Error(`unknown chunk ${String(name)}`);
+    started = loader();
+  } catch (e) {
+    started = Promise.reject(e);
+  }
+  started.then(
+    () => finish(null),
+    (e: unknown) => finish(e instanceof Error ? e : new Error(String(e))),
+  );
+}
+
+/** Loads every chunk (Node runs, where frames are stepped synchronously after this). */
+export function preloadAllChunks(): Promise<void> {
+  return Promise.all(
+    CHUNK_NAMES.map(
+      (n) =>
+        new Promise<void>((resolve, reject) =>
+          loadChunk(n, (err) => (err ? reject(err) : resolve())),
+        ),
+    ),
+  ).then(() => undefined);
+}
+
+/** Tests: replace a chunk's loader and forget that it was loaded. */
+export function setChunkLoaderForTests(name: ChunkName, loader: ChunkLoader | null): void {
+  if (loader) override[name] = loader;
+  else delete override[name];
+  loaded.delete(name);
+}
+
+/** Tests: back to the real loaders; chunks already imported stay imported in the module cache. */
+export function resetChunkOverrides(): void {
+  for (const n of Object.keys(override) as ChunkName[]) loaded.delete(n);
+  override = {};
+}

@@ -1,0 +1,2 @@
+// Home panel screens: bait list and purchase, unlimited bait, aquarium and its pop-ups.
+import './PopBuyFishBait';
