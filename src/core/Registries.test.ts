@@ -36,7 +36,7 @@ describe('registries', () => {
   };
 
   it('has 65 screen entries following the naming rule and its exceptions; QuitTips and UIAdBanner have none', () => {
-    expect(Object.keys(UICF).length).toBe(65);
+    expect(Object.keys(UICF).length).toBe(66);
     expect(UICF[UIID.QuitTips]).toBeUndefined();
     expect(UICF[UIID.UIAdBanner]).toBeUndefined();
     for (const [member, id] of Object.entries(UIID)) {

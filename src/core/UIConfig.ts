@@ -70,6 +70,8 @@ export enum UIID {
   PopAntiqueTips = 71,
   UIMineCase = 72,
   PopUnlockCase = 73,
+  /** Settings: music and effect switches, redeem code. */
+  SettingUI = 74,
 }
 
 /** A screen's registry entry. */
@@ -156,5 +158,6 @@ export const UICF: UIConfTable = {
   [UIID.UIMineStore]: { prefab: 'ui/UIMineStore', name: 'UIMineStore', zIndex: OrderLayer.pop1, bundleName: 'prefabs', showTop: false, chunk: 'antique' },
   [UIID.PopAntiqueTips]: { prefab: 'ui/PopAntiqueTips', name: 'PopAntiqueTips', zIndex: OrderLayer.pop1, bundleName: 'prefabs', showTop: false, chunk: 'antique' },
   [UIID.UIMineCase]: { prefab: 'ui/UIMineCase', name: 'UIMineCase', zIndex: OrderLayer.pop1, bundleName: 'prefabs', showTop: false, chunk: 'antique' },
+  [UIID.SettingUI]: { prefab: 'ui/SettingUI', name: 'SettingUI', zIndex: OrderLayer.pop, bundleName: 'prefabs', chunk: 'code' },
   [UIID.PopUnlockCase]: { prefab: 'ui/PopUnlockCase', name: 'PopUnlockCase', zIndex: OrderLayer.pop1, bundleName: 'prefabs', showTop: false, chunk: 'antique' },
 };

@@ -13,7 +13,7 @@ import { UserData } from '../core/UserData';
 import { DataMgr } from '../core/DataMgr';
 import { cfgNum, parsePoint } from '../core/cfg/CfgValue';
 import { FishKind, type FinishCfg } from '../core/cfg/FishCfgs';
-import { caughtSize, fillStars, loadFishSkeleton } from './FishingEndUI';
+import { caughtSize, fillStars, loadFishSkeleton } from './CatchView';
 
 /** Whole metres of a booked depth (pixels below the water line). */
 export function depthMetres(depth: number): number {

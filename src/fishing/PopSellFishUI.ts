@@ -15,7 +15,7 @@ import type { FinishCfg } from '../core/cfg/FishCfgs';
 import { AdStubId, PlatformManager } from '../platform/PlatformManager';
 import { SdkMgr } from '../platform/SdkMgr';
 import type { WorldPos } from '../common/CommonBrige';
-import { fillStars, loadFishSkeleton, wholeGold } from './FishingEndUI';
+import { fillStars, loadFishSkeleton, wholeGold } from './CatchView';
 
 /**
  * The aquarium's sell dialog: sells one fish at its price, or at double the price after a video.
