@@ -506,6 +506,9 @@ const VehicleCfg = [
   { id: 5, name: '福虎生威船', bundle: 'resources', gamePath: 'player/chair/chair5', gamePosition: '0:5' },
 ];
 
+// ---- home collections: drift-bottle letters (BottleCfg) and the hidden-egg wall (BonusWallCfg) ----
+// Egg ids 1 to 6 are the ones the sea's bottles carry; their pictures are bottle/egg/<id> and
+// bottle/role/<id> of bundle "bonus" (tools/art/gen-collections-art.mjs).
 const BottleCfg = [
   ['孩子，当你读到这封信的时候，我已经在很远很远的海上了。', '孩子，读到这封信时，我正航行在遥远的海上。'],
   ['这片海很大，但只要你一直钓下去，总有一天会找到我留下的线索。', '大海虽大，只要你坚持垂钓，就能找到我留下的线索。'],
@@ -521,12 +524,13 @@ const BonusWallCfg = [
   [1, 1, '神秘飞碟', '有人说看见一艘飞碟带走了刚钓上来的鱼……', '钓到鱼后，在结算界面连续点击鱼五次，就会有神秘的访客出现。', 0.8],
   [2, 2, '召唤神龙', '传说集齐黄金鱼，就能召唤神龙实现愿望。', '每钓到3条黄金鱼，就可以召唤一次神龙许愿。', 0.8],
   [3, 4, '黄金鱼饵的秘密', '鱼饵铺的老板好像藏着一个小秘密。', '在鱼饵界面连续点击黄金鱼饵六次，会有意外的惊喜。', 0.75],
-  [4, 3, '分身黄金鱼', '黄金鱼好像会分身术？', '钓到黄金鱼后，在结算界面点击它，会出现更多的黄金鱼。', 0.8],
+  [4, 3, '海星宝藏', '十二只海星守着十二条珍稀的鱼。', '钓起5条鱼后，家园里会出现海星按钮，每只海星看一次视频就能领走一条鱼。', 0.8],
   [5, 5, '沉睡的少年', '家园里似乎有人在等待被唤醒。', '输入正确的四位密码，就能开启隐藏的故事。密码藏在游戏的各个角落。', 0.7],
   [6, 6, '深海之光', '深海中有一道神秘的光芒。', '第三个密码会带你潜入460米外的深海，去解救被封印的英雄。', 0.7],
   [7, 7, '妈妈的思念', '灯塔边似乎有一个熟悉的身影。', '向神龙许下思念妈妈的愿望，就能再见到她。', 0.75],
   [8, 8, '漂流瓶的信', '海上漂来的信件，讲述着一个温暖的故事。', '钓起漂流瓶并打开彩蛋，慢慢读完所有的来信吧。', 0.8],
 ].map(([id, order, title, info, answer, iconScale]) => ({ id, order, title, info, answer, iconScale }));
+// ---- end of home collections ----
 
 const PetsCfg = range(1, 13).map((id) => ({
   id,
