@@ -30,11 +30,11 @@ export function openNextLetter(): boolean {
  */
 export function readLetter(): boolean {
   const data = UserData.getInstance().getBottleData();
-  const last = data.getCurId() === data.cfgs.length;
-  if (last && !data.getData().receiveReward) {
+  const rewarded = data.getCurId() === data.cfgs.length && !data.getData().receiveReward;
+  if (rewarded) {
     ComPlayerMgr.getInstance().checkOpenReward(LETTER_REWARD);
     data.setReceiveReward();
   }
   data.addIndex();
-  return last;
+  return rewarded;
 }
