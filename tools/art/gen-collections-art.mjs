@@ -119,19 +119,24 @@ function cellSvg(n) {
 
 // ---------------------------------------------------------------- screen furniture
 
+/** A full-screen backdrop: drawn for 640 x 1136, extended above and below for taller screens. */
+function fullScreen(top, bottom, body, defs = '') {
+  return svg(640, 1600, `<rect width="640" height="232" fill="${top}"/><rect y="1368" width="640" height="232" fill="${bottom}"/><g transform="translate(0 232)">${body}</g>`, defs);
+}
+
 const FURNITURE = {
-  book_bg: svg(640, 1136, `<rect width="640" height="1136" fill="#cfe9f7"/><rect x="20" y="150" width="600" height="900" rx="30" fill="#f5fbff" stroke="#4a90c2" stroke-width="6"/>
+  book_bg: fullScreen('#cfe9f7', '#cfe9f7', `<rect width="640" height="1136" fill="#cfe9f7"/><rect x="20" y="150" width="600" height="900" rx="30" fill="#f5fbff" stroke="#4a90c2" stroke-width="6"/>
     <rect x="120" y="40" width="400" height="90" rx="45" fill="#2f7bd6" stroke="#ffffff" stroke-width="5"/>`),
   book_card: svg(280, 300, `<rect x="4" y="4" width="272" height="292" rx="24" fill="#ffffff" stroke="#7fb8e0" stroke-width="5"/>
     <rect x="18" y="60" width="244" height="170" rx="16" fill="#e3f3ff"/>`),
-  park_bg: svg(640, 1136, `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8fd3ff"/><stop offset="1" stop-color="#d8f1ff"/></linearGradient></defs>
-    <rect width="640" height="1136" fill="url(#s)"/><circle cx="520" cy="150" r="60" fill="#fff3a0"/>
+  park_bg: fullScreen('#8fd3ff', '#5fb85a', `<rect width="640" height="1136" fill="url(#s)"/><circle cx="520" cy="150" r="60" fill="#fff3a0"/>
     <path d="M0 420 Q160 360 320 400 Q480 440 640 380 L640 1136 L0 1136 Z" fill="#7fcf6a"/>
     <path d="M0 520 Q200 480 360 520 Q520 560 640 500 L640 1136 L0 1136 Z" fill="#5fb85a"/>
     <g fill="#a0693a">${Array.from({ length: 11 }, (_, i) => `<rect x="${i * 64 + 6}" y="440" width="14" height="70" rx="4"/>`).join('')}<rect x="0" y="458" width="640" height="10"/><rect x="0" y="486" width="640" height="10"/></g>
-    <g fill="#3f9a47">${[[80, 700], [560, 760], [300, 960], [120, 1040], [500, 1060]].map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="40" ry="14"/>`).join('')}</g>`),
+    <g fill="#3f9a47">${[[80, 700], [560, 760], [300, 960], [120, 1040], [500, 1060]].map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="40" ry="14"/>`).join('')}</g>`,
+    `<linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8fd3ff"/><stop offset="1" stop-color="#d8f1ff"/></linearGradient>`),
   notice: svg(520, 110, `<rect x="4" y="4" width="512" height="102" rx="51" fill="#5b3a14" fill-opacity="0.85" stroke="#ffe08a" stroke-width="4"/>`),
-  roster_bg: svg(640, 1136, `<rect width="640" height="1136" fill="#f3e6cf"/><rect x="20" y="150" width="600" height="820" rx="30" fill="#fffaf0" stroke="#b0793a" stroke-width="6"/>
+  roster_bg: fullScreen('#f3e6cf', '#f3e6cf', `<rect width="640" height="1136" fill="#f3e6cf"/><rect x="20" y="150" width="600" height="820" rx="30" fill="#fffaf0" stroke="#b0793a" stroke-width="6"/>
     <rect x="120" y="40" width="400" height="90" rx="45" fill="#c0722e" stroke="#ffffff" stroke-width="5"/>`),
   row_plain: svg(560, 200, `<rect x="2" y="2" width="556" height="196" rx="26" fill="#ffffff"/>`),
   lock: svg(64, 72, `<path d="M16 32 L16 22 Q16 6 32 6 Q48 6 48 22 L48 32" fill="none" stroke="#6b6b6b" stroke-width="7"/>
@@ -142,7 +147,7 @@ const FURNITURE = {
     <g fill="#f0c27a" fill-opacity="0.6"><polygon points="${starPoints(70, 70, 34, 14)}"/><polygon points="${starPoints(530, 70, 34, 14)}"/></g>`),
   cell_cover: svg(150, 150, `<rect x="3" y="3" width="144" height="144" rx="22" fill="#2a5b8a" fill-opacity="0.82" stroke="#ffffff" stroke-width="4"/>
     <text x="75" y="92" text-anchor="middle" font-family="sans-serif" font-size="56" font-weight="bold" fill="#ffffff">?</text>`),
-  wall_bg: svg(640, 1136, `<rect width="640" height="1136" fill="#3b2a5a"/>
+  wall_bg: fullScreen('#3b2a5a', '#3b2a5a', `<rect width="640" height="1136" fill="#3b2a5a"/>
     <g fill="#ffffff" fill-opacity="0.25">${Array.from({ length: 40 }, (_, i) => { const r = rng(40 + i); return `<circle cx="${f(r() * 640)}" cy="${f(r() * 1136)}" r="${f(1 + r() * 2.5)}"/>`; }).join('')}</g>
     <rect x="120" y="40" width="400" height="90" rx="45" fill="#8a5cd6" stroke="#ffffff" stroke-width="5"/>`),
   letter: svg(560, 700, `<rect x="6" y="6" width="548" height="688" rx="20" fill="#f6ecd2" stroke="#b08a4a" stroke-width="6"/>

@@ -63,7 +63,7 @@ prefab('ui/FishBookUI', screen(
   { list: $comp('scroll/content', 'List'), totalNum: $comp('totalNum', 'Label'), btnBack: $node('btnBack') },
   [
     blocker,
-    pic('bg', col('book_bg'), 640, 1136),
+    pic('bg', col('book_bg'), 640, 1600),
     text('title', '钓鱼手册', 42, '#ffffff', { y: 483, stroke: '#1b5fa8' }),
     text('totalNum', '(0/0)', 32, '#1b5fa8', { y: 385 }),
     closeCross('btnBack', 262, 483),
@@ -111,7 +111,7 @@ prefab('ui/KeelHomeUI', screen(
   },
   [
     blocker,
-    pic('bg', col('park_bg'), 640, 1136),
+    pic('bg', col('park_bg'), 640, 1600),
     text('title', '恐龙乐园', 44, '#ffffff', { y: 470, stroke: '#2e7d32' }),
     {
       name: 'keepsNode', width: 640, height: 1136,
@@ -135,7 +135,7 @@ prefab('ui/PlayerUI', screen(
   { layout: $node('layout'), item: $node('layout/item'), btnBack: $node('btnBack'), openAniType: 2 },
   [
     backdrop(120),
-    pic('bg', col('roster_bg'), 640, 1136),
+    pic('bg', col('roster_bg'), 640, 1600),
     text('title', '渔夫', 42, '#ffffff', { y: 483, stroke: '#8a4b14' }),
     closeCross('btnBack', 262, 483),
     {
@@ -166,20 +166,20 @@ prefab('ui/PlayerUI', screen(
 
 function cell(name) {
   return {
-    name, width: 130, height: 130, active: false,
+    name, width: 125, height: 125, active: false,
     components: [{ type: 'BaseButton', props: { zoomScale: 0.94 } }],
     children: [
-      { name: 'pic', width: 130, height: 130, components: [sprite(null)] },
-      pic('cover', col('cell_cover'), 130, 130),
-      pic('ad', ui('video'), 44, 34, { x: 40, y: -44 }),
+      { name: 'pic', width: 125, height: 125, components: [sprite(null)] },
+      pic('cover', col('cell_cover'), 125, 125),
+      pic('ad', ui('video'), 44, 34, { x: 38, y: -42 }),
     ],
   };
 }
 
 function board(k, active) {
   return {
-    name: `layout${k}`, y: -60, width: 560, height: 430, active,
-    components: [{ type: 'Layout', props: { type: 'grid', startAxis: 'horizontal', spacingX: 13, spacingY: 20, paddingLeft: 8 } }],
+    name: `layout${k}`, y: -20, width: 560, height: 460, active,
+    components: [{ type: 'Layout', props: { type: 'grid', startAxis: 'horizontal', spacingX: 12, spacingY: 24, paddingLeft: 12, paddingTop: 10 } }],
     children: [cell(`item${k}`)],
   };
 }
@@ -216,7 +216,7 @@ prefab('ui/bonus/UIBonusWall', screen(
   { layout: $node('scroll/layout'), btnClose: $node('btnClose'), item: $node('scroll/layout/item') },
   [
     blocker,
-    pic('bg', col('wall_bg'), 640, 1136),
+    pic('bg', col('wall_bg'), 640, 1600),
     text('title', '隐藏彩蛋', 42, '#ffffff', { y: 483, stroke: '#5a3a9a' }),
     closeCross('btnClose', 262, 483),
     scrollView('scroll', 600, 930, -60, {
