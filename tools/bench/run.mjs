@@ -13,4 +13,7 @@ function runPart(script, nodeArgs = []) {
 const out = { ...runPart('tools/bench/headless-bench.ts'), ...runPart('tools/bench/fishing-bench.ts', ['--expose-gc']) };
 if (findChromium()) Object.assign(out, runPart('tools/bench/render-bench.ts'));
 else out.canvasRender = 'skipped: chromium not found';
+// The fish handbook scrolled top to bottom (frame time ratio, list nodes alive).
+if (findChromium()) Object.assign(out, runPart('tools/bench/handbook-bench.ts'));
+else out.handbookScroll = 'skipped: chromium not found';
 console.log(JSON.stringify(out, null, 2));
