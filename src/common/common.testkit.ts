@@ -6,7 +6,12 @@ import { resolve } from 'node:path';
 import { vi } from 'vitest';
 import type { Node } from '../engine/scene/Node';
 import { storage } from '../engine/sys/Storage';
+import { clock } from '../engine/sys/Clock';
 import { EventMgr } from '../core/EventMgr';
+import { AudioMgr } from '../core/AudioMgr';
+import { AudioCF } from '../core/AudioConfig';
+import { ComAudioCF } from './ComAudioConfig';
+import './screens';
 import { BaseEventName } from '../core/Const';
 import { UserData } from '../core/UserData';
 import { UIMgr, type UIId } from '../core/UIMgr';
@@ -45,10 +50,17 @@ const listener = {};
  * Fresh stage: storage (optional stored texts), tables (optionally changed), player record, then
  * the package's records. `watch` lists events to record.
  */
-export function startCommon(opts: { stored?: Record<string, string>; change?: (t: ComTables) => void; watch?: string[]; preload?: boolean } = {}): ComStage {
+export function startCommon(
+  opts: { stored?: Record<string, string>; change?: (t: ComTables) => void; watch?: string[]; preload?: boolean; at?: number } = {},
+): ComStage {
   const stage = startScreens();
+  // Calendar days in UTC, so every machine agrees on midnight.
+  clock.setUtcOffset(0);
+  if (opts.at !== undefined) stage.clock.set(opts.at);
   for (const [k, v] of Object.entries(opts.stored ?? {})) storage.setItem(k, v);
   useGameTables();
+  AudioMgr.getInstance().init(AudioCF);
+  AudioMgr.getInstance().addAdConf(ComAudioCF);
   const t = comTables();
   opts.change?.(t);
   ComDataMgr.getInstance().setData(t);
@@ -81,7 +93,13 @@ export function startCommon(opts: { stored?: Record<string, string>; change?: (t
   };
 }
 
+/** Every stored text, for a restart on the same storage. */
+export function storedTexts(): Record<string, string> {
+  return Object.fromEntries(storage.keys().map((k) => [k, storage.getItem(k) ?? '']));
+}
+
 export function endCommon(): void {
+  clock.reset();
   EditorManager.videoChannel = () => null;
   vi.restoreAllMocks();
 }
