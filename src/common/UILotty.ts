@@ -208,7 +208,6 @@ export class UILotty extends BaseUI {
       this.curNode.angle = 0;
     }
     for (const cell of this.itemNodes) this.hideLight(cell);
-    if (this.startLuck) this.startLuck.active = false;
     if (this.starting) this.starting.active = true;
     this.scheduleOnce(() => {
       if (this.isRuning && this.state === 0) this.state = 1;

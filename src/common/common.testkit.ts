@@ -39,8 +39,8 @@ export interface ComStage extends ScreenStage {
   closes: unknown[][];
   /** Analytics event ids reported. */
   tracked: number[];
-  /** Completes the oldest pending video. */
-  completeVideo(): void;
+  /** Completes the oldest pending video; `reports` > 1: the platform reports its end that many times. */
+  completeVideo(reports?: number): void;
   pendingVideos(): number;
 }
 
@@ -83,10 +83,10 @@ export function startCommon(
     events,
     closes,
     tracked,
-    completeVideo: () => {
+    completeVideo: (reports = 1) => {
       const v = videos.shift();
       if (!v) throw new Error('no video is playing');
-      v();
+      for (let n = 0; n < reports; n++) v();
       step();
     },
     pendingVideos: () => videos.length,
