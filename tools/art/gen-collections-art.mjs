@@ -151,7 +151,7 @@ const FURNITURE = {
     <g fill="#ffffff" fill-opacity="0.25">${Array.from({ length: 40 }, (_, i) => { const r = rng(40 + i); return `<circle cx="${f(r() * 640)}" cy="${f(r() * 1136)}" r="${f(1 + r() * 2.5)}"/>`; }).join('')}</g>
     <rect x="120" y="40" width="400" height="90" rx="45" fill="#8a5cd6" stroke="#ffffff" stroke-width="5"/>`),
   letter: svg(560, 700, `<rect x="6" y="6" width="548" height="688" rx="20" fill="#f6ecd2" stroke="#b08a4a" stroke-width="6"/>
-    <g stroke="#d9c79c" stroke-width="2">${Array.from({ length: 10 }, (_, i) => `<line x1="40" y1="${150 + i * 46}" x2="520" y2="${150 + i * 46}"/>`).join('')}</g>`),
+    <g stroke="#d9c79c" stroke-width="2">${Array.from({ length: 9 }, (_, i) => `<line x1="40" y1="${173 + i * 46}" x2="520" y2="${173 + i * 46}"/>`).join('')}</g>`),
   egg_panel: svg(560, 640, `<rect x="4" y="4" width="552" height="632" rx="32" fill="#fff8ec" stroke="#e0a040" stroke-width="6"/>
     <circle cx="280" cy="250" r="150" fill="#ffe9b0"/>`),
 };

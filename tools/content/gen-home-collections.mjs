@@ -21,10 +21,11 @@ const sprite = (frame, sizeMode = 'custom') => ({ type: 'Sprite', props: { sprit
 const $node = (path) => ({ $node: path });
 const $comp = (path, type) => ({ $comp: path, type });
 
-function text(name, str, size, color, { x = 0, y = 0, w, h, bold = true, wrap = false, align = 'center', stroke, active } = {}) {
+function text(name, str, size, color, { x = 0, y = 0, w, h, bold = true, wrap = false, align = 'center', stroke, active, top = false, lineHeight } = {}) {
   const n = {
     name, x, y, color,
-    components: [{ type: 'Label', props: { string: str, fontSize: size, lineHeight: Math.round(size * 1.35), horizontalAlign: align, verticalAlign: 'center', isBold: bold, enableWrapText: wrap, overflow: w !== undefined ? (wrap ? 'resize_height' : 'shrink') : 'none' } }],
+    ...(top ? { anchorY: 1 } : {}),
+    components: [{ type: 'Label', props: { string: str, fontSize: size, lineHeight: lineHeight ?? Math.round(size * 1.35), horizontalAlign: align, verticalAlign: top ? 'top' : 'center', isBold: bold, enableWrapText: wrap, overflow: w !== undefined ? (wrap ? 'resize_height' : 'shrink') : 'none' } }],
   };
   if (w !== undefined) Object.assign(n, { width: w, height: h ?? Math.round(size * 1.4) });
   if (stroke) n.components.push({ type: 'LabelOutline', props: { color: { $color: stroke }, width: 3 } });
@@ -150,7 +151,7 @@ prefab('ui/PlayerUI', screen(
           text('title', '渔夫', 34, '#4a2a0a', { x: 10, y: 44, w: 220, h: 50 }),
           { name: 'addInfo', x: 10, y: -14, children: [text('price', '金币+10%', 30, '#e08a00', { stroke: '#ffffff' })] },
           pic('btnLock', col('lock'), 48, 54, { x: -130, y: 60 }),
-          { name: 'btnExist', x: 185, width: 170, height: 80, children: [pic('tick', col('tick'), 52, 52, { x: -50 }), text('text', '已装备', 30, '#2d9a3e', { x: 20 })] },
+          { name: 'btnExist', x: 185, width: 170, height: 80, children: [pic('tick', col('tick'), 52, 52, { x: -62 }), text('text', '已装备', 30, '#ffffff', { x: 22, stroke: '#2d6b3e' })] },
           button('btnEquip', ui('btn_blue'), 170, 80, 185, 0, [caption('装备', 32, '#1b5fa8')]),
           button('btnBuy', ui('btn_green'), 190, 80, 180, 0, [
             pic('icon_gold', ui('video'), 46, 36, { x: -58, y: 3 }),
@@ -302,7 +303,7 @@ prefab('ui/PopBottleContext', screen(
       children: [
         pic('bg', col('letter'), 560, 700),
         text('head', '漂流瓶里的信', 38, '#8a5a2a', { y: 290 }),
-        text('context', '', 30, '#4a3a2a', { y: 40, w: 470, h: 380, wrap: true, bold: false, align: 'left' }),
+        text('context', '', 30, '#4a3a2a', { y: 223, w: 470, h: 92, wrap: true, bold: false, align: 'left', top: true, lineHeight: 46 }),
         text('reward', '', 30, '#e08a00', { y: -190, stroke: '#ffffff', active: false }),
         button('btnClose', ui('btn_green'), 220, 84, 0, -280, [caption('收好信', 32)]),
       ],
