@@ -252,7 +252,7 @@ prefab(
 
 // ---------- story two: the octopus ----------
 
-const OCTOPUS = { x: 110, y: -60 };
+const OCTOPUS = { x: 110, y: -80 };
 const ATTACK_POINTS = [
   [-110, 60], [0, 110], [110, 60], [-130, -40], [130, -40], [-70, -120], [70, -120], [0, 0],
 ];
@@ -282,16 +282,16 @@ prefab(
       {
         name: 'rapjoint2',
         x: -170,
-        y: 250,
+        y: 290,
         children: [
           pic('icon', 'lady', 140, 260),
           pic('rapjoint1', 'ropes', 170, 250, { y: -10 }),
-          { ...pic('talk', 'bubble', 240, 100, { x: 110, y: 170 }), children: [text('text', '快救救我！', 32, '#c0392b', { y: 8 })] },
+          { ...pic('talk', 'bubble', 240, 100, { x: 150, y: 60 }), children: [text('text', '快救救我！', 32, '#c0392b', { y: 8 })] },
         ],
       },
       pic('enemyIcon', 'octopus', 360, 340, OCTOPUS),
       { name: 'enemyPoints', ...OCTOPUS, children: ATTACK_POINTS.map(([x, y], i) => ({ name: `attack${i + 1}`, x, y })) },
-      healthBar('processbar', OCTOPUS.y + 220),
+      healthBar('processbar', OCTOPUS.y + 200),
       {
         ...button('btnAttack', 'btn_red', 300, 100, 0, -400, []),
         children: [pic('mark', 'mark', 56, 56, { x: 130, y: 40, active: false }), caption('攻击章鱼', '#a3231a', 40)],
@@ -376,7 +376,7 @@ prefab(
           pic('core', 'blast', 40, 40, { y: 10, opacity: 120 }),
         ],
       },
-      { ...pic('enemyTalk', 'bubble', 300, 120, { x: 150, y: 420 }), children: [text('text', '你简直不自量力', 32, '#5a1a8a', { y: 8 })] },
+      { ...pic('enemyTalk', 'bubble', 300, 120, { x: 90, y: 370 }), children: [text('text', '你简直不自量力', 32, '#5a1a8a', { y: 8 })] },
       healthBar('processbar', -10),
       {
         name: 'sealPanel',
