@@ -84,7 +84,9 @@ async function enterCode(page: Page, typed: string, withReturn = false): Promise
   await click(page, ID.SettingUI, 'panel/codeInput');
   await page.keyboard.press('Control+A');
   await page.keyboard.press('Backspace');
-  await page.keyboard.insertText(typed);
+  // Plain keys are typed key by key; emoji and control characters arrive as a paste would.
+  if (/^[\x20-\x7e]*$/.test(typed)) await page.keyboard.type(typed);
+  else await page.keyboard.insertText(typed);
   if (withReturn) await page.keyboard.press('Enter');
   else await click(page, ID.SettingUI, 'panel/btnConfirm');
 }
