@@ -147,6 +147,9 @@ describe('code stories in the browser', () => {
       await frames(page, 80);
     }
     await waitFor(page, `g.codeStories().code1Get && g.screenNodeText(40, 'title') === '谢谢你，我醒过来了！'`);
+    await frames(page, 60);
+    await drawn(page);
+    await page.screenshot({ path: `${SHOTS}/code-story1-awake.png` });
     await click(page, ID.Code1HelpUI, 'btnOk');
     await waitFor(page, isOpen('Code1TipsUI'));
     await frames(page, 20);

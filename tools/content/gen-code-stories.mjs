@@ -181,7 +181,26 @@ prefab(
       pic('sunNode', 'sunlight', 420, 420, { y: 40, active: false }),
       pic('dianNode', 'sparks', 260, 260, { y: 10, active: false }),
       pic('zuiNode', 'mouth', 200, 130, { x: 100, y: 10, active: false }),
-      pic('particle', 'sparkle', 300, 200, { y: 230, active: false }),
+      {
+        ...pic('particle', 'sparkle', 300, 200, { y: 230, active: false }),
+        // Golden sparks rising around the woken man.
+        children: [
+          {
+            name: 'sparks',
+            y: -200,
+            components: [
+              {
+                type: 'ParticleSystem',
+                props: {
+                  duration: -1, emissionRate: 24, life: 1.4, lifeVar: 0.4, speed: 120, speedVar: 40, angle: 90, angleVar: 40,
+                  posVar: { x: 160, y: 20 }, gravity: { x: 0, y: -40 }, startColor: { $color: '#ffe066' }, endColor: { $color: '#ff9f1c00' },
+                  startSize: 12, startSizeVar: 6, endSize: 3, totalParticles: 60, playOnLoad: true,
+                },
+              },
+            ],
+          },
+        ],
+      },
       {
         name: 'btns',
         y: REMEDY_Y,
