@@ -25,6 +25,8 @@ import { input } from './engine/input';
 import { view } from './engine/sys/View';
 import type { Node } from './engine/scene/Node';
 import { collectionsProbe } from './home/collectionsProbe';
+import { Label } from './engine/ui/Label';
+import { AudioMgr } from './core/AudioMgr';
 
 const web = WebStorage.open();
 if (web) storage.setBackend(web);
@@ -57,8 +59,15 @@ function clientPointOf(node: Node | null | undefined): { x: number; y: number } 
 /** Buttons the browser tests press, found by what they are. */
 const buttons: Record<string, () => Node | null | undefined> = {
   cast: () => Main.INS?.mainUICtrl?.castingBtn,
+  start: () => Main.INS?.mainUICtrl?.btnStart,
   sell: () => (UIMgr.getInstance().getUIById(UIID.FishingEndUI) as FishingEndUI | null)?.sellBtn,
 };
+/** A shown node of an open screen, by its path under the screen. */
+function screenChild(id: number, path: string): Node | null {
+  const n = UIMgr.getInstance().getUIById(id)?.node.getChildByPath(path) ?? null;
+  return n && n.activeInHierarchy ? n : null;
+}
+
 startWebEngine(canvas);
 startGame();
 
@@ -88,4 +97,21 @@ startGame();
   buttonPoint: (name: string) => clientPointOf(buttons[name]?.()),
   // The home collection screens.
   ...collectionsProbe(clientPointOf),
+  /** Opens a screen by id, as the game's buttons do. */
+  openScreen: (id: number) => UIMgr.getInstance().openUI(id, -1),
+  /** Where a node of an open screen is on the page, and its text: null when it is not shown. */
+  screenNodePoint: (id: number, path: string) => clientPointOf(screenChild(id, path)),
+  screenNodeText: (id: number, path: string) => screenChild(id, path)?.getComponent(Label)?.string ?? null,
+  musicOn: () => AudioMgr.getInstance().canPlayMusic(),
+  codeStories: () => {
+    const c = UserData.getInstance().getCodeData();
+    return { code1Get: c.code1Get(), code2Get: c.code2Get(), code3Get: c.getCode3Get(), code3Use: c.getCode3Use() };
+  },
+  /** Test set-up: the tutorial done, and this many fish caught. */
+  setPlayer: (fish: number) => {
+    const d = UserData.getInstance().getData();
+    d.fishCount = fish;
+    d.guildId = 5;
+    UIMgr.getInstance().closeById(UIID.GuildUI);
+  },
 };

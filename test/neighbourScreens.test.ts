@@ -1,4 +1,4 @@
-// The touch layer, the salvage scene and the story-3 screen, opened through the screen manager
+// The touch layer and the salvage scene, opened through the screen manager
 // with their real prefabs, headless, frames stepped at 1/60 s. The touch layer stays open over
 // every case, as it does in the game.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -10,7 +10,6 @@ import { UIMgr, type UIId } from '../src/core/UIMgr';
 import { UIID } from '../src/core/UIConfig';
 import { BaseEventName } from '../src/core/Const';
 import { EventMgr } from '../src/core/EventMgr';
-import { ListenerName } from '../src/core/ListenerName';
 import { ComUIID } from '../src/common/ComUIID';
 import { screenNode, settle, startScreens, step, tap } from './support/screenRig';
 
@@ -84,29 +83,6 @@ describe('salvage scene UIMining', () => {
     mgr.openUI(UIID.UIMining, -1);
     settle();
     expect(screenNode(UIID.UIMining)).toBe(cached.node);
-    expect(log.errors).toEqual([]);
-  });
-});
-
-describe('story-3 screen Code3HelpUI', () => {
-  it('runs the open callback at once; its close button shows only after TakeupRopeEnd and then closes it', () => {
-    let reelIns = 0;
-    mgr.openUIOfCallback(UIID.Code3HelpUI, -1, () => reelIns++);
-    settle();
-    expect(reelIns).toBe(1);
-    const node = screenNode(UIID.Code3HelpUI);
-    const btnClose = node.getChildByName('btnClose')!;
-    expect(text(node, 'tips/tipsTitle')).toBe('请救救我！');
-    expect(btnClose.active).toBe(false);
-    step(30);
-    expect(btnClose.active).toBe(false);
-
-    EventMgr.getInstance().emit(ListenerName.TakeupRopeEnd, null, 1000);
-    expect(btnClose.active).toBe(true);
-    tap(btnClose);
-    step();
-    expect(trace.at(-1)).toEqual(['close', UIID.Code3HelpUI]);
-    expect(mgr.getUIById(UIID.Code3HelpUI)).toBe(null);
     expect(log.errors).toEqual([]);
   });
 });

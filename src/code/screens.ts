@@ -1,2 +1,7 @@
-// The code stories' screens.
+// The code stories' screens and the settings screen with the redeem-code entry.
+import './SettingUI';
+import './Code1HelpUI';
+import './Code1TipsUI';
+import './Code2HelpUI';
+import './CodeResultUI';
 import './Code3HelpUI';

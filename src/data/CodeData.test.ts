@@ -51,6 +51,11 @@ describe('CodeData', () => {
     ['a space inside', `${C1.slice(0, 2)} ${C1.slice(2)}`, 6, -1],
     ['another text', '0000', 6, -1],
     ['nothing', '', 6, -1],
+    ['full-width digits', C2.replace(/\d/g, (d) => String.fromCharCode(0xff10 + Number(d))), 6, 2],
+    ['ideographic and no-break spaces around', `\u3000${C2}\u00a0`, 6, 2],
+    ['a zero-width space before', `\u200b${C1}`, 6, -1],
+    ['the code inside a long paste', `${' '.repeat(70)}${C1}`, 6, -1],
+    ['emoji', `${C1}🐟`, 6, -1],
   ])('%s gives the expected result', (_what, text, fish, result) => {
     expect(load().checkCode(text, fish)).toBe(result);
   });

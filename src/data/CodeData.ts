@@ -34,6 +34,20 @@ export const CodeCheck = {
   Code3: 3,
 } as const;
 
+/** Longer entries cannot be a code and are not looked at further. */
+const MAX_ENTRY_LENGTH = 64;
+
+/**
+ * A typed entry as the checker compares it: white space around it removed (also full-width
+ * and no-break spaces) and full-width digits read as digits, since a Chinese keyboard may
+ * give those. Anything else stays as typed, so it matches no code.
+ */
+export function readCode(text: unknown): string {
+  const s = typeof text === 'string' ? text : String(text ?? '');
+  if (s.length > MAX_ENTRY_LENGTH) return '';
+  return s.trim().replace(/[\uFF10-\uFF19]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 0xfee0));
+}
+
 /** The hidden code stories: what is open and finished, and the code check. */
 export class CodeData extends BaseData<CodeRecord> {
   private readonly code1 = CODE_STORY_CODES[0];
@@ -82,7 +96,7 @@ export class CodeData extends BaseData<CodeRecord> {
   /** -2 too few fish, -1 wrong, 0 already used, 1 to 3 the code accepted. */
   checkCode(text: string, fishCount: number): number {
     if (!(Number(fishCount) >= this.needFishNum)) return CodeCheck.NotEnoughFish;
-    const code = typeof text === 'string' ? text.trim() : String(text ?? '').trim();
+    const code = readCode(text);
     if (code === this.code1) {
       if (this.data.code1Use) return CodeCheck.Used;
       this.data.code1Use = true;
@@ -117,6 +131,11 @@ export class CodeData extends BaseData<CodeRecord> {
 
   code2Get(): boolean {
     return this.data.code2Get;
+  }
+
+  /** Story three is finished. */
+  getCode3Get(): boolean {
+    return this.data.code3Get;
   }
 
   setCode1Get(): void {

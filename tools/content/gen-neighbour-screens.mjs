@@ -1,7 +1,7 @@
-// Writes three screens that the fishing opens or preloads, in their first, simple form:
+// Writes two screens that the fishing opens or preloads, in their first, simple form:
 //   assets/comprefabs/UITouch.prefab.json (+ textures/touch/*.svg)        the game-wide touch layer
 //   assets/prefabs/ui/UIMining.prefab.json (+ textures/mining/*.svg)      the salvage scene
-//   assets/prefabs/ui/Code3HelpUI.prefab.json (+ textures/code3/*.svg)    the story-3 screen
+// (The story-3 screen comes from tools/content/gen-code-stories.mjs.)
 // Laid out for the 640 x 1136 portrait design size.
 // Run: node tools/content/gen-neighbour-screens.mjs && node tools/build-manifests.mjs   (output is committed)
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -61,20 +61,6 @@ const art = {
     // The back button.
     btn_back: svg(240, 90, `<rect x="3" y="8" width="234" height="79" rx="39" fill="#237a32"/><rect x="3" y="3" width="234" height="75" rx="37" fill="#4cc35a"/><rect x="28" y="11" width="184" height="18" rx="9" fill="#ffffff" fill-opacity="0.35"/>`),
   },
-  code3: {
-    // The dark deep behind the story.
-    bg: svg(
-      640,
-      1136,
-      `<defs><radialGradient id="g" cx="0.5" cy="0.45" r="0.7"><stop offset="0" stop-color="#3b2a66"/><stop offset="1" stop-color="#0b0a1f"/></radialGradient></defs>
-       <rect width="640" height="1136" fill="url(#g)"/>
-       <g fill="#b9a4ff" fill-opacity="0.35"><circle cx="90" cy="200" r="3"/><circle cx="540" cy="300" r="4"/><circle cx="200" cy="880" r="3"/><circle cx="480" cy="960" r="5"/><circle cx="330" cy="140" r="2"/></g>`,
-    ),
-    // The story panel: a violet card with a glowing edge.
-    panel: svg(560, 260, `<rect x="4" y="4" width="552" height="252" rx="36" fill="#7a5cff" fill-opacity="0.55"/><rect x="14" y="14" width="532" height="232" rx="28" fill="#1e1740" stroke="#c8b8ff" stroke-opacity="0.6" stroke-width="3"/>`),
-    // Round close button with a white cross.
-    btn_close: svg(72, 72, `<circle cx="36" cy="36" r="32" fill="#e0533d" stroke="#ffffff" stroke-width="4"/><path d="M24 24 L48 48 M48 24 L24 48" stroke="#ffffff" stroke-width="7" stroke-linecap="round"/>`),
-  },
 };
 
 function writeArt(bundle, group) {
@@ -124,7 +110,6 @@ function prefab(bundle, path, tree) {
 
 writeArt('comprefabs', 'touch');
 writeArt('prefabs', 'mining');
-writeArt('prefabs', 'code3');
 
 // The touch layer: stretched over the screen, no touch listener anywhere, so it never takes a
 // touch. The ring and sparks of a touch effect wait hidden under `touchNode`.
@@ -158,21 +143,6 @@ prefab(
     },
     text('tips', '敬请期待', 44, '#ffffff', { y: 60, bold: true, stroke: ['#0a2f52', 4] }),
     button('mining', 'btnClose', 'btn_back', 240, 90, 0, -470, [text('text', '去钓鱼', 36, '#ffffff', { y: 4, bold: true, stroke: ['#237a32', 3] })]),
-  ]),
-);
-
-// The story-3 screen: a dark deep over the fishing (taking its touches), a panel with the hero's
-// plea, and a close button that shows once the line is in.
-prefab(
-  'prefabs',
-  'ui/Code3HelpUI',
-  screen('Code3HelpUI', { btnClose: $node('btnClose') }, [
-    { name: 'bg', width: 640, height: 1136, opacity: 230, components: [sprite('code3', 'bg'), full, { type: 'BlockInputEvents' }] },
-    {
-      ...pic('code3', 'tips', 'panel', 560, 260),
-      children: [text('tipsTitle', '请救救我！', 48, '#ffe9a8', { y: 4, bold: true, stroke: ['#2a1d5c', 4] })],
-    },
-    button('code3', 'btnClose', 'btn_close', 72, 72, 250, 470, [], { active: false }),
   ]),
 );
 

@@ -21,3 +21,4 @@ export { Toggle, ToggleEvent } from './Toggle';
 export { ToggleContainer } from './ToggleContainer';
 export { ScrollView, ScrollViewEvent } from './ScrollView';
 export { EventHandler, type EventHandlerLike } from './EventHandler';
+export { EditBox, EditBoxEvent, type EditBoxBackend, type EditBoxView, type EditBoxRect } from './EditBox';

@@ -19,6 +19,8 @@ import { domSurfaceFactory, type Canvas2D, type SurfaceFactory } from './Canvas2
 import { CanvasRenderer } from './CanvasRenderer';
 import { createSurfaceMeasurer } from './CanvasText';
 import { DomInput, type DomCanvas, type DomWindow } from './DomInput';
+import { domEditBoxBackend } from './DomEditBox';
+import { EditBox } from '../ui/EditBox';
 
 export const MAX_FRAME_DT = 1 / 20;
 const FIRST_FRAME_DT = 1 / 60;
@@ -85,6 +87,11 @@ export function startWebEngine(canvas: HTMLCanvasElement | WebCanvas, options: W
   });
   syncScreen();
 
+  // Text entries get real input fields over the canvas (only where there is a page).
+  const doc = (globalThis as { document?: Document }).document;
+  const ownsEditBoxes = !!doc?.body && !EditBox.getBackend();
+  if (ownsEditBoxes) EditBox.setBackend(domEditBoxBackend(doc!, c, view));
+
   if (renderer) {
     director.registerSystem('post', 'render', 1000, {
       update: () => {
@@ -126,6 +133,7 @@ export function startWebEngine(canvas: HTMLCanvasElement | WebCanvas, options: W
       if (renderer) director.unregisterSystem('post', 'render');
       dom.dispose();
       offResize();
+      if (ownsEditBoxes) EditBox.setBackend(null);
       if (measurer) textMetrics.setMeasurer(null);
     },
   };

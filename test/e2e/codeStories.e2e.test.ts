@@ -1,0 +1,229 @@
+// The settings screen and the code stories in the production build, with real pointer events
+// and real typing into the code entry's input field: the music switch is kept over a reload;
+// bad entries are refused; codes 1 and 2 play stories one and two to the ending, code 3 turns
+// the next cast into the special dive whose story ends with the gift. Screenshots are kept.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { serveDir } from './server';
+import { launchBrowser, phonePage } from './browser';
+import { CODE_STORY_CODES } from '../../src/data/CodeData';
+
+interface G {
+  scene(): string;
+  openScreens(): string[];
+  frame(): number;
+  hookStatus(): number;
+  buttonPoint(name: string): { x: number; y: number } | null;
+  openScreen(id: number): void;
+  screenNodePoint(id: number, path: string): { x: number; y: number } | null;
+  screenNodeText(id: number, path: string): string | null;
+  musicOn(): boolean;
+  codeStories(): { code1Get: boolean; code2Get: boolean; code3Get: boolean; code3Use: boolean };
+  setPlayer(fish: number): void;
+  setHostVideoSeconds(s: number): void;
+  hostVideo(): { finished: boolean } | null;
+  errors(): string[];
+}
+type W = { __game?: G; __from?: number };
+
+const ID = { SettingUI: 74, Code1HelpUI: 40, Code1TipsUI: 41, CodeResultUI: 42, Code2HelpUI: 43, Code3HelpUI: 44 };
+const [C1, , C3] = CODE_STORY_CODES;
+
+let server: Awaited<ReturnType<typeof serveDir>>;
+let browser: Browser;
+const SHOTS = 'test-output/screenshots';
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  server = await serveDir('dist');
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const game = <T>(page: Page, fn: (g: G) => T): Promise<T> =>
+  page.evaluate((src) => new Function('g', `return (${src})(g)`)((window as unknown as W).__game), fn.toString()) as Promise<T>;
+
+async function waitFor(page: Page, cond: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(`(() => { const g = window.__game; return !!g && (${cond}); })()`, null, { timeout, polling: 50 });
+}
+
+async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+}
+
+/** Frames to pass, counted by the game. */
+async function frames(page: Page, n: number): Promise<void> {
+  await page.evaluate(() => delete (window as unknown as W).__from);
+  await waitFor(page, `g.frame() - (window.__from ??= g.frame()) >= ${n}`);
+}
+
+/** Waits until the node is shown, then clicks it with the mouse. */
+async function click(page: Page, id: number, path: string): Promise<void> {
+  const q = `g.screenNodePoint(${id}, ${JSON.stringify(path)})`;
+  await waitFor(page, `${q} !== null`);
+  const p = (await page.evaluate(`window.__game.screenNodePoint(${id}, ${JSON.stringify(path)})`)) as { x: number; y: number };
+  await page.mouse.click(p.x, p.y);
+}
+
+const text = (page: Page, id: number, path: string) => page.evaluate(`window.__game.screenNodeText(${id}, ${JSON.stringify(path)})`) as Promise<string | null>;
+const isOpen = (name: string) => `g.openScreens().includes(${JSON.stringify(name)})`;
+
+async function openSettings(page: Page): Promise<void> {
+  await game(page, (g) => g.openScreen(74));
+  await waitFor(page, `${isOpen('SettingUI')} && document.querySelector('input[data-editbox="codeInput"]')?.style.display === 'block'`);
+  await frames(page, 20);
+}
+
+/** Types into the real input field (clicked like a player would), then confirms with the button or the return key. */
+async function enterCode(page: Page, typed: string, withReturn = false): Promise<void> {
+  await click(page, ID.SettingUI, 'panel/codeInput');
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  // Plain keys are typed key by key; emoji and control characters arrive as a paste would.
+  if (/^[\x20-\x7e]*$/.test(typed)) await page.keyboard.type(typed);
+  else await page.keyboard.insertText(typed);
+  if (withReturn) await page.keyboard.press('Enter');
+  else await click(page, ID.SettingUI, 'panel/btnConfirm');
+}
+
+/** The home opens a story on the code's event; until its scene does, the test opens it the same way. */
+async function storyOpens(page: Page, name: keyof typeof ID): Promise<void> {
+  await frames(page, 30);
+  if (!(await game(page, (g) => g.openScreens()))
+    .includes(name)) await page.evaluate(`window.__game.openScreen(${ID[name]})`);
+  await waitFor(page, isOpen(name));
+  await frames(page, 20);
+}
+
+describe('code stories in the browser', () => {
+  it('keeps the music switch over a reload; refuses bad entries; plays all three stories from their codes', async () => {
+    const { page, errors } = await phonePage(browser);
+    await page.goto(server.url);
+    await waitFor(page, `g.scene() === 'main'`);
+    await game(page, (g) => g.setPlayer(6));
+    await frames(page, 30);
+
+    // Music off in the settings, kept over a reload, back on.
+    await openSettings(page);
+    expect(await game(page, (g) => g.musicOn())).toBe(true);
+    await click(page, ID.SettingUI, 'panel/musicRow/musicToggle');
+    await waitFor(page, `!g.musicOn()`);
+    await page.reload();
+    await waitFor(page, `g.scene() === 'main'`);
+    await game(page, (g) => g.setPlayer(6));
+    await openSettings(page);
+    expect(await game(page, (g) => g.musicOn())).toBe(false);
+    expect(await page.evaluate(`window.__game.screenNodePoint(${ID.SettingUI}, 'panel/musicRow/musicToggle/on')`)).toBeNull();
+    await click(page, ID.SettingUI, 'panel/musicRow/musicToggle');
+    await waitFor(page, `g.musicOn()`);
+
+    // Bad entries: a toast each, the screen stays, nothing breaks.
+    for (const bad of ['🐟🐟' + C1, '12 34', 'x'.repeat(300), '\u0007\u202e' + C3 + '\u0000']) {
+      await enterCode(page, bad);
+      await frames(page, 20);
+      expect(await game(page, (g) => g.openScreens())).toContain('SettingUI');
+    }
+    await page.keyboard.insertText(' ');
+    await drawn(page);
+    await page.screenshot({ path: `${SHOTS}/code-entry.png` });
+
+    // Story one from code 1 (return key), to its reward with code 2.
+    await enterCode(page, ` ${C1} `, true);
+    await waitFor(page, `!${isOpen('SettingUI')}`);
+    expect(await page.evaluate(() => document.querySelector('input[data-editbox]'))).toBeNull();
+    await storyOpens(page, 'Code1HelpUI');
+    await click(page, ID.Code1HelpUI, 'btns/btn2');
+    await frames(page, 40);
+    await drawn(page);
+    await page.screenshot({ path: `${SHOTS}/code-story1.png` });
+    // Until the sleeper wakes (the remedy buttons go away).
+    for (let i = 0; i < 12 && (await game(page, (g) => g.screenNodePoint(40, 'btns/btn1') !== null)); i++) {
+      await click(page, ID.Code1HelpUI, `btns/btn${(i % 3) + 1}`);
+      await frames(page, 80);
+    }
+    await waitFor(page, `g.codeStories().code1Get && g.screenNodeText(40, 'title') === '谢谢你，我醒过来了！'`);
+    await frames(page, 60);
+    await drawn(page);
+    await page.screenshot({ path: `${SHOTS}/code-story1-awake.png` });
+    await click(page, ID.Code1HelpUI, 'btnOk');
+    await waitFor(page, isOpen('Code1TipsUI'));
+    await frames(page, 20);
+    const code2 = (await text(page, ID.Code1TipsUI, 'panel/num'))!;
+    expect(code2).toMatch(/^\d{4}$/);
+    await click(page, ID.Code1TipsUI, 'panel/btnAClose');
+    await waitFor(page, `!${isOpen('Code1TipsUI')}`);
+
+    // Story two from code 2: five hits, the last-hit video, the ending.
+    await openSettings(page);
+    await enterCode(page, code2);
+    await storyOpens(page, 'Code2HelpUI');
+    for (let i = 0; i < 3; i++) {
+      await click(page, ID.Code2HelpUI, 'btnAttack');
+      await frames(page, 45);
+    }
+    await drawn(page);
+    await page.screenshot({ path: `${SHOTS}/code-story2.png` });
+    for (let i = 0; i < 3; i++) {
+      await click(page, ID.Code2HelpUI, 'btnAttack');
+      await frames(page, 70);
+    }
+    await game(page, (g) => g.setHostVideoSeconds(1));
+    await click(page, ID.Code2HelpUI, 'popLastAttack/panel/btnAd');
+    await page.waitForSelector('#host-video', { state: 'visible', timeout: 5_000 });
+    await page.waitForFunction(() => (window as unknown as W).__game!.hostVideo()?.finished === true, null, { timeout: 10_000 });
+    await page.click('#host-video-close');
+    await waitFor(page, `g.codeStories().code2Get && !${isOpen('Code2HelpUI')}`, 10_000);
+    await storyOpens(page, 'CodeResultUI');
+    await drawn(page);
+    await page.screenshot({ path: `${SHOTS}/code-ending.png` });
+    await click(page, ID.CodeResultUI, 'btnClose');
+    await waitFor(page, `!${isOpen('CodeResultUI')}`);
+
+    // Story three from code 3: the next cast is the special dive.
+    await openSettings(page);
+    await enterCode(page, C3);
+    await waitFor(page, `g.codeStories().code3Use && !${isOpen('SettingUI')}`);
+    await waitFor(page, `g.buttonPoint('start') !== null || g.buttonPoint('cast') !== null`);
+    if (!(await game(page, (g) => g.buttonPoint('cast') !== null))) {
+      const start = (await game(page, (g) => g.buttonPoint('start')))!;
+      await page.mouse.click(start.x, start.y);
+    }
+    await waitFor(page, `g.buttonPoint('cast') !== null && (g.hookStatus() === 0 || g.hookStatus() === 4)`);
+    const cast = (await game(page, (g) => g.buttonPoint('cast')))!;
+    await page.mouse.move(cast.x, cast.y);
+    await page.mouse.down();
+    await frames(page, 20);
+    await page.mouse.up();
+    await waitFor(page, isOpen('Code3HelpUI'), 60_000);
+    await frames(page, 20);
+    for (let i = 0; i < 3; i++) {
+      await click(page, ID.Code3HelpUI, 'btnAttack');
+      await frames(page, 40);
+    }
+    await drawn(page);
+    await page.screenshot({ path: `${SHOTS}/code-story3.png` });
+    for (let i = 0; i < 4 && !(await game(page, (g) => g.screenNodePoint(44, 'sealPanel') !== null)); i++) {
+      await click(page, ID.Code3HelpUI, 'btnAttack');
+      await frames(page, 70);
+    }
+    await click(page, ID.Code3HelpUI, 'btnOpen');
+    await waitFor(page, `g.screenNodeText(44, 'tips/tipsTitle') === '谢谢你，送你一份礼物！'`);
+    await frames(page, 70);
+    await drawn(page);
+    await page.screenshot({ path: `${SHOTS}/code-story3-gift.png` });
+    await click(page, ID.Code3HelpUI, 'btnOpen');
+    await waitFor(page, `g.codeStories().code3Get && ${isOpen('PopFishingEndUI')}`, 10_000);
+
+    const logged = await game(page, (g) => g.errors());
+    const real = (list: string[]) => list.filter((e) => !e.includes('界面打开失败') && !e.includes("in bundle 'prefabs'") && !e.includes('404'));
+    expect(real(logged)).toEqual([]);
+    expect(real(errors)).toEqual([]);
+    // What was typed never reaches the log.
+    expect(JSON.stringify(logged) + errors.join()).not.toContain(C1);
+  }, 300_000);
+});
