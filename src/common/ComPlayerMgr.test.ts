@@ -187,6 +187,18 @@ describe('reward screen', () => {
     expect(tickets()).toBe(1);
   });
 
+  it('a prize fish opened on it shows its animation; OK hands the fish to the game (into the tank)', () => {
+    UIMgr.getInstance().openUI(ComUIID.UIReward, -1, '15', 1);
+    settle();
+    const ui = reward()!;
+    expect(ui.icon!.spriteFrame).toBeNull();
+    expect(ui.fishAquarmItem!.node.active).toBe(true);
+    expect(ui.num!.string).toBe('矛尾鱼');
+    const tank = user().getData().aquariumData.length;
+    confirm();
+    expect(user().getData().aquariumData.map((e) => e.fishId).slice(tank)).toEqual([44]);
+  });
+
   it('closing it any other way grants nothing', () => {
     router().checkOpenReward('4;5');
     settle();
