@@ -1,7 +1,6 @@
 // The common screens through the screen manager with their real prefabs, headless, frames at 1/60 s.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../engine/sys/Log';
-import { input } from '../engine/input/InputManager';
 import type { Node } from '../engine/scene/Node';
 import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
@@ -24,7 +23,7 @@ import { UILotty, spinSteps, walkTime } from './UILotty';
 import type { UIFreeTime } from './UIFreeTime';
 import type { UICollection } from './UICollection';
 import type { UICollection2 } from './UICollection2';
-import { endCommon, nodeAt, openCom, seconds, startCommon, storedTexts, type ComStage } from './common.testkit';
+import { endCommon, nodeAt, openCom, seconds, startCommon, storedTexts, type ComStage, doubleTap } from './common.testkit';
 
 let st: ComStage;
 const mgr = () => ComPlayerMgr.getInstance();
@@ -40,14 +39,6 @@ function confirm(): void {
   seconds(0.3);
 }
 
-function doubleTap(node: Node): void {
-  const p = input.screenPointOf(node)!;
-  input.touchStart(1, p.x, p.y);
-  input.touchEnd(1, p.x, p.y);
-  input.touchStart(2, p.x, p.y);
-  input.touchEnd(2, p.x, p.y);
-  step();
-}
 
 afterEach(() => endCommon());
 
