@@ -27,6 +27,7 @@ import type { Node } from './engine/scene/Node';
 import { collectionsProbe } from './home/collectionsProbe';
 import { Label } from './engine/ui/Label';
 import { AudioMgr } from './core/AudioMgr';
+import { commonHandle } from './common/webHandle';
 
 const web = WebStorage.open();
 if (web) storage.setBackend(web);
@@ -114,4 +115,5 @@ startGame();
     d.guildId = 5;
     UIMgr.getInstance().closeById(UIID.GuildUI);
   },
+  ...commonHandle(clientPointOf),
 };

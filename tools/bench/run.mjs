@@ -16,4 +16,5 @@ else out.canvasRender = 'skipped: chromium not found';
 // The fish handbook scrolled top to bottom (frame time ratio, list nodes alive).
 if (findChromium()) Object.assign(out, runPart('tools/bench/handbook-bench.ts'));
 else out.handbookScroll = 'skipped: chromium not found';
+if (findChromium()) Object.assign(out, runPart('tools/bench/wheel-bench.ts'));
 console.log(JSON.stringify(out, null, 2));

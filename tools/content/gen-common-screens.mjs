@@ -233,7 +233,7 @@ prefab(
   screen(
     'UILotty',
     {
-      quanNum: { $comp: 'root/tickets/quanNum', type: 'Label' },
+      quanNum: { $comp: 'root/board/tickets/quanNum', type: 'Label' },
       rewardLayout: { $node: 'root/board/rewardLayout' },
       startLuck: { $node: 'root/board/startLuck' },
       freeStart: { $node: 'root/board/startLuck/freeStart' },
@@ -267,20 +267,20 @@ prefab(
                 children: [pic('freeStart', 'common/video_badge', 52, 40, { x: 100, y: 40 }), pic('quanStart', 'common/ticket_badge', 56, 56, { x: 100, y: 40 })],
               },
               pic('starting', 'common/starting', 270, 136, { active: false }),
+              {
+                name: 'tickets',
+                y: -282,
+                width: 300,
+                height: 50,
+                children: [
+                  pic('icon', 'goods/lotty', 50, 50, { x: -90 }),
+                  text('label', '抽奖券', 28, '#ffffff', { x: -20, stroke: ['#1b2a3a', 2] }),
+                  text('quanNum', '0', 34, '#ffe08a', { x: 60, stroke: ['#1b2a3a', 2] }),
+                ],
+              },
             ],
           },
           text('caption', '第四次必得史诗级鱼类', 30, '#fff3a0', { y: -330, stroke: ['#5a1ea6', 3] }),
-          {
-            name: 'tickets',
-            y: -400,
-            width: 300,
-            height: 60,
-            children: [
-              pic('icon', 'goods/lotty', 56, 56, { x: -90 }),
-              text('label', '抽奖券', 28, '#ffffff', { x: -20, stroke: ['#1b2a3a', 2] }),
-              text('quanNum', '0', 34, '#ffe08a', { x: 60, stroke: ['#1b2a3a', 2] }),
-            ],
-          },
           closeButton(270, 380),
         ],
       },
