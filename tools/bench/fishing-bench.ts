@@ -21,6 +21,7 @@ import { HookStatus } from '../../src/core/Const';
 import { Main } from '../../src/fishing/Main';
 import { NodePoolMgr } from '../../src/core/NodePoolMgr';
 import { percentile } from './benchScene';
+import { log } from '../../src/engine/sys/Log';
 
 const CASTS = Number(process.env.BENCH_CASTS) || 1000;
 const EARLY = 20;
@@ -106,6 +107,11 @@ function closeScreens(): boolean {
   return any;
 }
 
+// Counted apart: the log itself keeps only the latest errors.
+let errorCount = 0;
+log.addSink((level) => {
+  if (level === 'error') errorCount++;
+});
 await preloadAllChunks();
 const result = runHeadless({
   seconds: CASTS * 40,
@@ -179,7 +185,7 @@ console.log(
       completed: ended,
       gcExposed: !!gc,
       ...samples,
-      errors: result.errors.length,
+      errors: errorCount,
       firstErrors: result.errors.slice(0, 3),
     },
   }),

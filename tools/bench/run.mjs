@@ -11,6 +11,6 @@ function runPart(script, nodeArgs = []) {
 }
 
 const out = { ...runPart('tools/bench/headless-bench.ts'), ...runPart('tools/bench/fishing-bench.ts', ['--expose-gc']) };
-if (findChromium()) Object.assign(out, runPart('tools/bench/render-bench.ts'));
-else out.canvasRender = 'skipped: chromium not found';
+if (findChromium()) Object.assign(out, runPart('tools/bench/render-bench.ts'), runPart('tools/bench/startup-bench.ts'));
+else out.canvasRender = out.firstFrameOfMain = 'skipped: chromium not found';
 console.log(JSON.stringify(out, null, 2));
