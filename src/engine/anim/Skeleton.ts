@@ -276,7 +276,7 @@ export class Skeleton extends Component implements Drawable {
       entries[i] = e;
       times[i] = t;
     }
-    entries.length = times.length = tracks.length;
+    if (entries.length !== tracks.length) entries.length = times.length = tracks.length;
     this._shownValid = true;
     return !same;
   }
