@@ -34,6 +34,9 @@ export function startBob(node: Node, height: number): void {
 
 /** Fastens a pickup to the hook at its origin, hands control back, and ends its bob. */
 export function fastenToHook(node: Node, hook: Node, angle: number, cb?: (() => void) | null): void {
+  // A pickup of an earlier cast was handed on when its reel-in ended: it goes now, or every
+  // caught bone and bottle would stay on the hook for the rest of the run.
+  for (const c of hook.children.slice()) if (c !== node && !isGone(c) && c.components.some((k) => k instanceof SeaPickup)) c.destroy();
   hook.addChild(node);
   node.setPosition(0, 0);
   node.angle = angle;

@@ -7,6 +7,7 @@ import type { Label } from '../engine/ui/Label';
 import { assetManager } from '../engine/asset';
 import { input } from '../engine/input';
 import { physics, collisionManager } from '../engine/physics';
+import { useGameCollisionGroups } from '../game/collisionGroups';
 import { EventMgr } from '../core/EventMgr';
 import { BaseEventName, GameConfig, LoadingProcess } from '../core/Const';
 import { UICF, UIID } from '../core/UIConfig';
@@ -60,6 +61,7 @@ export class Load extends Component {
     if (this.progressBar) this.progressBar.progress = 0;
     if (this.statuText) this.statuText.string = this.loadResStr;
     physics.enabled = true;
+    useGameCollisionGroups();
     collisionManager.enabled = true;
     EventMgr.getInstance().on(BaseEventName.Loading, this, this.setProcessLoad);
     this.setProcessLoad(LoadingProcess.StartLoading);

@@ -1,5 +1,6 @@
-// Fishing benchmark: headless frame time during a cast at the longest line, then heap and node
-// counts after 20 and after 200 scripted casts in the same process. Prints JSON.
+// Fishing benchmark: headless frame time during a cast at the longest line, then heap, node and
+// pooled-node counts after 20, 100, 200 and 1,000 scripted casts in the same process. Prints JSON.
+// BENCH_CASTS sets a shorter run.
 // Run with --expose-gc so the heap figures are taken after a full collection.
 import { performance } from 'node:perf_hooks';
 import { runHeadless } from '../../src/game/HeadlessRunner';
@@ -18,11 +19,14 @@ import type { FishingEndUI } from '../../src/fishing/FishingEndUI';
 import { BaseUI } from '../../src/core/BaseUI';
 import { HookStatus } from '../../src/core/Const';
 import { Main } from '../../src/fishing/Main';
+import { NodePoolMgr } from '../../src/core/NodePoolMgr';
 import { percentile } from './benchScene';
+import { log } from '../../src/engine/sys/Log';
 
-const CASTS = 200;
+const CASTS = Number(process.env.BENCH_CASTS) || 1000;
 const EARLY = 20;
 const MID = 100;
+const SAMPLE_AT = [EARLY, MID, 200];
 const gc = (globalThis as { gc?: () => void }).gc;
 
 function countNodes(n: Node): number {
@@ -49,7 +53,19 @@ let timing = false;
 // Frame times of the first two casts, both at full power on the longest line: the first loads
 // every sea screen and fish it meets, the second finds them cached.
 const longCasts: number[][] = [[], []];
-const samples: Record<string, { heapMb: number; nodes: number }> = {};
+interface Sample {
+  heapMb: number;
+  nodes: number;
+  /** Idle nodes kept in the node pools (they stay by design, up to each pool's watermark). */
+  pooled: number;
+}
+const samples: Record<string, Sample> = {};
+
+function sample(): Sample {
+  let pooled = 0;
+  for (const pool of NodePoolMgr.getInstance().nodePool.values()) pooled += pool._nodes.length;
+  return { heapMb: heapMb(), nodes: countNodes(director.getScene()!), pooled };
+}
 
 const realStep = director.step.bind(director);
 director.step = (dt?: number) => {
@@ -91,9 +107,14 @@ function closeScreens(): boolean {
   return any;
 }
 
+// Counted apart: the log itself keeps only the latest errors.
+let errorCount = 0;
+log.addSink((level) => {
+  if (level === 'error') errorCount++;
+});
 await preloadAllChunks();
 const result = runHeadless({
-  seconds: 60 * 60,
+  seconds: CASTS * 40,
   seed: 11,
   storage: store,
   assets: new NodeFileSource('assets', { sync: true }),
@@ -119,8 +140,7 @@ const result = runHeadless({
       return;
     }
     if (idleSince < 0) idleSince = frame;
-    if (casts === EARLY && !samples.after20) samples.after20 = { heapMb: heapMb(), nodes: countNodes(director.getScene()!) };
-    if (casts === MID && !samples.after100) samples.after100 = { heapMb: heapMb(), nodes: countNodes(director.getScene()!) };
+    if (SAMPLE_AT.includes(casts) && !samples[`after${casts}`]) samples[`after${casts}`] = sample();
     // A player casts once the catch's screens are up and dealt with (they cover the button).
     if (casts >= CASTS || frame < castAt || frame - idleSince < 30 || !hud || UIMgr.getInstance().isopening) return;
     // From the home view, "start fishing" switches to the casting view.
@@ -136,7 +156,7 @@ const result = runHeadless({
     idleSince = -1;
   },
 });
-samples.after200 = { heapMb: heapMb(), nodes: countNodes(director.getScene()!) };
+samples[`after${casts}`] = sample();
 if (process.env.BENCH_DIAG) {
   const tally = new Map<string, number>();
   const walk = (n: Node, path: string, d: number) => {
@@ -164,10 +184,8 @@ console.log(
       casts,
       completed: ended,
       gcExposed: !!gc,
-      after20: samples.after20,
-      after100: samples.after100,
-      after200: samples.after200,
-      errors: result.errors.length,
+      ...samples,
+      errors: errorCount,
       firstErrors: result.errors.slice(0, 3),
     },
   }),

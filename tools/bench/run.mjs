@@ -11,10 +11,16 @@ function runPart(script, nodeArgs = []) {
 }
 
 const out = { ...runPart('tools/bench/headless-bench.ts'), ...runPart('tools/bench/fishing-bench.ts', ['--expose-gc']) };
-if (findChromium()) Object.assign(out, runPart('tools/bench/render-bench.ts'));
-else out.canvasRender = 'skipped: chromium not found';
-// The fish handbook scrolled top to bottom (frame time ratio, list nodes alive).
-if (findChromium()) Object.assign(out, runPart('tools/bench/handbook-bench.ts'));
-else out.handbookScroll = 'skipped: chromium not found';
-if (findChromium()) Object.assign(out, runPart('tools/bench/wheel-bench.ts'));
+// Browser benches (our renderer against a bare Canvas loop, start-up, screens).
+const BROWSER_BENCHES = [
+  ['tools/bench/render-bench.ts', 'canvasRender'],
+  ['tools/bench/startup-bench.ts', 'firstFrameOfMain'],
+  ['tools/bench/handbook-bench.ts', 'handbookScroll'],
+  ['tools/bench/wheel-bench.ts', 'wheelRender'],
+];
+const chromium = findChromium();
+for (const [script, key] of BROWSER_BENCHES) {
+  if (chromium) Object.assign(out, runPart(script));
+  else out[key] = 'skipped: chromium not found';
+}
 console.log(JSON.stringify(out, null, 2));

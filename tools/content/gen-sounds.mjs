@@ -1,10 +1,10 @@
-// Synthesises the game's sounds as small mono 16-bit WAV files:
-//   assets/audios/<id>.wav     the game's sounds (one per AudioId)
-//   assets/comaudio/<path>.wav the common package's sounds
+// Synthesises the game's sounds as small mono MP3 files (encoded by tools/lib/sound.mjs, which
+// needs Debian's lame):
+//   assets/audios/<id>.mp3     the game's sounds (one per AudioId)
+//   assets/comaudio/<path>.mp3 the common package's sounds
 // Run: node tools/content/gen-sounds.mjs && node tools/build-manifests.mjs   (output is committed)
 // Deterministic: the same script writes the same bytes.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { writeSound } from '../lib/sound.mjs';
 
 const RATE = 22050;
 const TAU = Math.PI * 2;
@@ -115,29 +115,6 @@ function finish(out, peak = 0.8, { loop = false } = {}) {
     }
   }
   return out;
-}
-
-function wav(samples) {
-  const data = Buffer.alloc(samples.length * 2);
-  for (let i = 0; i < samples.length; i++) {
-    const v = Math.max(-1, Math.min(1, samples[i]));
-    data.writeInt16LE(Math.round(v * 32767), i * 2);
-  }
-  const h = Buffer.alloc(44);
-  h.write('RIFF', 0, 'ascii');
-  h.writeUInt32LE(36 + data.length, 4);
-  h.write('WAVE', 8, 'ascii');
-  h.write('fmt ', 12, 'ascii');
-  h.writeUInt32LE(16, 16);
-  h.writeUInt16LE(1, 20); // PCM
-  h.writeUInt16LE(1, 22); // mono
-  h.writeUInt32LE(RATE, 24);
-  h.writeUInt32LE(RATE * 2, 28);
-  h.writeUInt16LE(2, 32);
-  h.writeUInt16LE(16, 34);
-  h.write('data', 36, 'ascii');
-  h.writeUInt32LE(data.length, 40);
-  return Buffer.concat([h, data]);
 }
 
 // ---------- little instruments ----------
@@ -519,13 +496,8 @@ common.goldEffect = () => {
 // ---------- write ----------
 
 function writeAll(dir, table) {
-  mkdirSync(dir, { recursive: true });
   let bytes = 0;
-  for (const [name, make] of Object.entries(table)) {
-    const file = wav(make());
-    writeFileSync(join(dir, `${name}.wav`), file);
-    bytes += file.length;
-  }
+  for (const [name, make] of Object.entries(table)) bytes += writeSound(dir, name, make(), RATE);
   return bytes;
 }
 

@@ -86,6 +86,14 @@ export class Skeleton extends Component implements Drawable {
   private _onEnd: TrackListener | null = null;
   private _onComplete: TrackListener | null = null;
   private _onEvent: TrackEventListener | null = null;
+  /**
+   * What the last update showed: each track's entry and animation time (NaN while it waits
+   * to start). Bones are posed from it only when drawn or read, and only when it changed.
+   */
+  private _shownEntries: (TrackEntry | null)[] = [];
+  private _shownTimes: number[] = [];
+  private _shownValid = false;
+  private _poseDirty = false;
 
   get skeletonData(): SkeletonData | null {
     return this._data;
@@ -121,6 +129,8 @@ export class Skeleton extends Component implements Drawable {
   onDestroy(): void {
     this._tracks.length = 0;
     this._pending.length = 0;
+    this._shownEntries.length = 0;
+    this._shownTimes.length = 0;
   }
 
   /** A copy gets its own bones and pose, and neither the original's tracks nor its listeners. */
@@ -129,6 +139,8 @@ export class Skeleton extends Component implements Drawable {
     this._pending = [];
     this._draining = false;
     this._onStart = this._onEnd = this._onComplete = this._onEvent = null;
+    this._shownEntries = [];
+    this._shownTimes = [];
     this._build();
   }
 
@@ -215,6 +227,7 @@ export class Skeleton extends Component implements Drawable {
 
   /** The bone by name (its worldX / worldY are in this node's space), or null (logged). */
   findBone(name: string): Bone | null {
+    this._ensurePose();
     const b = this._bones.find((x) => x.data.name === name);
     if (!b) log.error('Skeleton.findBone: no bone', name, 'in', this._data?.name || '(no data)');
     return b ?? null;
@@ -237,28 +250,63 @@ export class Skeleton extends Component implements Drawable {
     for (const b of this._bones) b.setToSetupPose();
     this._partsToSetup(data);
     for (const b of this._bones) b.updateWorldTransform();
+    this._poseDirty = false;
+    this._shownValid = false;
     this._touch();
   }
 
   /** Poses bones and parts from the tracks' current times, without advancing time or reporting. */
   applyPose(): void {
+    if (!this._data) return;
+    this._snapshot();
+    this._pose();
+    this._touch();
+  }
+
+  /** Records what the tracks show now; false when it is what was recorded last. */
+  private _snapshot(): boolean {
+    const tracks = this._tracks;
+    const entries = this._shownEntries;
+    const times = this._shownTimes;
+    let same = this._shownValid && entries.length === tracks.length;
+    for (let i = 0; i < tracks.length; i++) {
+      const e = tracks[i];
+      const t = e && e.trackTime >= 0 ? e.animationTime : NaN;
+      if (same && (entries[i] !== e || !(times[i] === t || (t !== t && times[i] !== times[i])))) same = false;
+      entries[i] = e;
+      times[i] = t;
+    }
+    if (entries.length !== tracks.length) entries.length = times.length = tracks.length;
+    this._shownValid = true;
+    return !same;
+  }
+
+  /** @internal Poses the bones now if the last update changed what is shown. */
+  _ensurePose(): void {
+    if (this._poseDirty) this._pose();
+  }
+
+  private _pose(): void {
+    this._poseDirty = false;
     const data = this._data;
     if (!data) return;
     const bones = this._bones;
     for (const b of bones) b.setToSetupPose();
     this._partsToSetup(data);
-    for (const e of this._tracks) {
-      if (!e || e.trackTime < 0) continue;
-      const t = e.animationTime;
+    const entries = this._shownEntries;
+    for (let k = 0; k < entries.length; k++) {
+      const e = entries[k];
+      const t = this._shownTimes[k];
+      if (!e || t !== t) continue;
       const anim = e.animation;
       for (const tl of anim.bones) {
         const b = bones[tl.boneIndex];
         const s = b.data;
-        if (tl.x) b.x = s.x + sampleNumber(tl.x, t);
-        if (tl.y) b.y = s.y + sampleNumber(tl.y, t);
-        if (tl.angle) b.angle = s.angle + sampleNumber(tl.angle, t);
-        if (tl.scaleX) b.scaleX = s.scaleX * sampleNumber(tl.scaleX, t);
-        if (tl.scaleY) b.scaleY = s.scaleY * sampleNumber(tl.scaleY, t);
+        if (tl.x) b._x = s.x + sampleNumber(tl.x, t);
+        if (tl.y) b._y = s.y + sampleNumber(tl.y, t);
+        if (tl.angle) b._angle = s.angle + sampleNumber(tl.angle, t);
+        if (tl.scaleX) b._scaleX = s.scaleX * sampleNumber(tl.scaleX, t);
+        if (tl.scaleY) b._scaleY = s.scaleY * sampleNumber(tl.scaleY, t);
       }
       for (const tl of anim.parts) {
         const i = tl.partIndex;
@@ -268,7 +316,6 @@ export class Skeleton extends Component implements Drawable {
       }
     }
     for (const b of bones) b.updateWorldTransform();
-    this._touch();
   }
 
   // ---- frame ----
@@ -279,7 +326,11 @@ export class Skeleton extends Component implements Drawable {
       if (delta > 0) for (let i = 0; i < this._tracks.length; i++) this._advance(i, delta);
     }
     this._drain();
-    this.applyPose();
+    // Time, events and reports go on every frame; the bones wait until drawn or read.
+    if (this._data && this._snapshot()) {
+      this._poseDirty = true;
+      this._touch();
+    }
   }
 
   private _advance(track: number, delta: number): void {
@@ -413,7 +464,11 @@ export class Skeleton extends Component implements Drawable {
     this._partVisible = [];
     this._partColor = [];
     if (!data) return;
-    for (const bd of data.bones) this._bones.push(new Bone(bd, bd.parent ? this._bones[bd.parent.index] : null));
+    for (const bd of data.bones) {
+      const b = new Bone(bd, bd.parent ? this._bones[bd.parent.index] : null);
+      b._owner = this;
+      this._bones.push(b);
+    }
     for (let i = 0; i < data.parts.length; i++) this._partColor.push(new Color());
     this.setToSetupPose();
   }
@@ -447,6 +502,7 @@ export class Skeleton extends Component implements Drawable {
   render(p: Painter): void {
     const data = this._data;
     if (!data || !this.node) return;
+    this._ensurePose();
     const nodeM = this.node.getWorldMatrix();
     const baseAlpha = p.alpha;
     const tint = this.node._colorRef;
@@ -455,7 +511,7 @@ export class Skeleton extends Component implements Drawable {
       const opacity = this._partOpacity[i];
       if (!this._partVisible[i] || opacity <= 0) continue;
       const bone = this._bones[part.bone.index];
-      boneM.set(bone.a, bone.b, bone.c, bone.d, bone.worldX, bone.worldY);
+      boneM.set(bone._a, bone._b, bone._c, bone._d, bone._wx, bone._wy);
       drawM.multiply(nodeM, boneM).multiply(drawM, part.local);
       p.setNodeTransform(drawM);
       p.alpha = baseAlpha * opacity;

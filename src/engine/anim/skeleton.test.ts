@@ -225,6 +225,36 @@ describe('Skeleton pose', () => {
     expect(sk.getCurrent(0)).toBeNull();
     expect([node.width, node.height]).toEqual([80, 90]);
   });
+  it('poses only when drawn or read and when the shown time moved; reports stay the same', () => {
+    const scene = freshScene();
+    const a = makeSkeleton(scene);
+    const b = makeSkeleton(scene);
+    for (const x of [a, b]) {
+      x.sk.setAnimation(0, 'casting', false);
+      x.sk.addAnimation(0, 'idle', true);
+    }
+    const armAt = (sk: Skeleton) => sk.findBone('arm')!.worldAngle;
+    // a is read every frame, b only at the end: same reports, same pose.
+    const angles: number[] = [];
+    for (let i = 0; i < 50; i++) {
+      director.step(1 / 30);
+      angles.push(armAt(a.sk));
+    }
+    expect(b.calls).toEqual(a.calls);
+    expect(armAt(b.sk)).toBeCloseTo(angles[angles.length - 1], 9);
+    expect(angles[8]).toBeCloseTo(45, 6); // 0.3 s into the cast
+    // Paused: time and the pose stand still, and nothing is posed again.
+    a.sk.paused = true;
+    const v = a.node.renderVersion;
+    director.step(1 / 30);
+    director.step(1 / 30);
+    expect(a.node.renderVersion).toBe(v);
+    // A trackTime written by hand while paused is still shown.
+    a.sk.getCurrent(0)!.trackTime = 0.5;
+    director.step(1 / 30);
+    expect(a.node.renderVersion).toBe(v + 1);
+    expect(a.sk.findBone('root')!.worldY).toBeCloseTo(2, 9);
+  });
 });
 
 describe('SkeletonData', () => {

@@ -17,8 +17,10 @@ function format(args: unknown[]): string {
 }
 
 class Logger {
-  /** Every error logged since the last clear, as text. */
+  /** The errors logged since the last clear, as text: the latest `maxErrors` of them. */
   readonly errors: string[] = [];
+  /** A long session keeps only this many (the oldest go first). */
+  maxErrors = 500;
   private sinks: LogSink[] = [];
   /** When false, nothing reaches the console (tests keep output quiet). */
   console = true;
@@ -51,7 +53,10 @@ class Logger {
 
   private write(level: LogLevel, args: unknown[]): void {
     const text = format(args);
-    if (level === 'error') this.errors.push(text);
+    if (level === 'error') {
+      this.errors.push(text);
+      if (this.errors.length > this.maxErrors) this.errors.splice(0, this.errors.length - this.maxErrors);
+    }
     for (const s of this.sinks) s(level, text);
     if (!this.console) return;
     if (level === 'error') console.error(text);

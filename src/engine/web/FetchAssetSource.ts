@@ -1,21 +1,63 @@
-/** Browser asset source: text through fetch, pictures through Image, from the served assets/ folder. */
+/**
+ * Browser asset source: text through fetch, pictures through Image, from the served assets/ folder.
+ * A bundle's index may name packs (folder → pack file, written by the build): the pictures of such
+ * a folder come from one fetch of its pack ({ file name: SVG text }) instead of one fetch each.
+ * A pack that cannot be read falls back to the single files, which stay beside it.
+ */
 import { Texture2D } from '../render/Texture';
 import type { AssetSource, ImageCallback, TextCallback } from '../asset/AssetSource';
 
+type Pack = Record<string, string>;
+
 export class FetchAssetSource implements AssetSource {
+  /** Per bundle folder: folder inside the bundle → pack file inside the bundle. */
+  private packTables = new Map<string, Record<string, string>>();
+  private packs = new Map<string, Promise<Pack>>();
+
   constructor(readonly base = 'assets/') {}
 
   readText(url: string, cb: TextCallback): void {
-    fetch(this.base + url)
-      .then((res) => (res.ok ? res.text() : Promise.reject(new Error(`HTTP ${res.status}`))))
+    this.fetchText(url)
       // Two-argument then: an error thrown by cb itself is not taken for a failed read.
       .then(
-        (text) => cb(null, text),
+        (text) => {
+          if (url.endsWith('/index.json')) this.notePacks(url.slice(0, -'/index.json'.length), text);
+          cb(null, text);
+        },
         (e: unknown) => cb(e instanceof Error ? e : new Error(String(e)), null),
       );
   }
 
   loadImage(url: string, cb: ImageCallback): void {
+    const packed = this.packOf(url);
+    if (!packed) {
+      this.loadImageFrom(this.base + url, url, cb);
+      return;
+    }
+    packed.pack.then(
+      (pack) => {
+        const svg = pack[packed.name];
+        if (svg === undefined) return this.loadImageFrom(this.base + url, url, cb);
+        const blobUrl = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
+        this.loadImageFrom(blobUrl, url, (err, tex) => {
+          URL.revokeObjectURL(blobUrl);
+          if (err) this.loadImageFrom(this.base + url, url, cb);
+          else cb(null, tex);
+        });
+      },
+      () => this.loadImageFrom(this.base + url, url, cb),
+    );
+  }
+
+  audioUrl(url: string): string {
+    return this.base + url;
+  }
+
+  private fetchText(url: string): Promise<string> {
+    return fetch(this.base + url).then((res) => (res.ok ? res.text() : Promise.reject(new Error(`HTTP ${res.status}`))));
+  }
+
+  private loadImageFrom(src: string, url: string, cb: ImageCallback): void {
     const img = new Image();
     img.onload = () => {
       img.onload = img.onerror = null;
@@ -27,10 +69,36 @@ export class FetchAssetSource implements AssetSource {
       img.onload = img.onerror = null;
       cb(new Error(`cannot load picture ${url}`), null);
     };
-    img.src = this.base + url;
+    img.src = src;
   }
 
-  audioUrl(url: string): string {
-    return this.base + url;
+  private notePacks(bundleDir: string, indexText: string): void {
+    if (!indexText.includes('"packs"')) return;
+    try {
+      const packs = (JSON.parse(indexText) as { packs?: unknown }).packs;
+      if (packs && typeof packs === 'object' && !Array.isArray(packs)) this.packTables.set(bundleDir, packs as Record<string, string>);
+    } catch {
+      // the asset manager reports a broken index itself
+    }
+  }
+
+  /** The pack that holds a picture and its name inside it, or null. */
+  private packOf(url: string): { pack: Promise<Pack>; name: string } | null {
+    if (this.packTables.size === 0 || !url.endsWith('.svg')) return null;
+    const first = url.indexOf('/');
+    const last = url.lastIndexOf('/');
+    if (first < 0) return null;
+    const table = this.packTables.get(url.slice(0, first));
+    const file = table?.[first === last ? '' : url.slice(first + 1, last)];
+    if (!file) return null;
+    const packUrl = `${url.slice(0, first)}/${file}`;
+    let pack = this.packs.get(packUrl);
+    if (!pack) {
+      pack = this.fetchText(packUrl).then((t) => JSON.parse(t) as Pack);
+      this.packs.set(packUrl, pack);
+      // A failed pack is fetched again next time rather than kept failing.
+      pack.catch(() => this.packs.delete(packUrl));
+    }
+    return { pack, name: url.slice(last + 1) };
   }
 }

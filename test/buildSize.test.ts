@@ -1,0 +1,98 @@
+// The production build, made here into a folder of its own, keeps its size budgets and its
+// split: the first chunk holds no screen of a lazy chunk, sounds stay small, packs and JSON
+// are shrunk. Sizes are deterministic; times stay in the benchmark (npm run bench).
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build, type Plugin } from 'vite';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+// @ts-expect-error plain JS helper shared with the benchmark
+import { measureBuild } from '../tools/lib/buildSize.mjs';
+
+const KB = 1024;
+/** gzipped; the goal is 150 KB (see docs/budget.md), this ceiling keeps it from growing meanwhile */
+const FIRST_CHUNK_GZIP_MAX = 200 * KB;
+const SOUNDS_MAX = 400 * KB;
+
+/** Lazy chunk index → the screen modules it imports. */
+const LAZY_INDEXES = [
+  'src/common/screens.ts',
+  'src/home/panelScreens.ts',
+  'src/home/sceneScreens.ts',
+  'src/home/collectionScreens.ts',
+  'src/antique/screens.ts',
+  'src/code/screens.ts',
+];
+
+function screensOf(index: string): string[] {
+  const dir = index.slice(0, index.lastIndexOf('/'));
+  return [...readFileSync(index, 'utf8').matchAll(/^import '\.\/([^']+)';/gm)].map((m) => resolve(dir, `${m[1]}.ts`));
+}
+
+let outDir = '';
+const modulesByChunk = new Map<string, string[]>();
+let entryChunk = '';
+let size: {
+  firstChunk: { file: string; gzip: number };
+  kinds: Record<string, number>;
+};
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
+  const collect: Plugin = {
+    name: 'collect-chunks',
+    generateBundle(_o, bundle) {
+      for (const [file, c] of Object.entries(bundle)) {
+        if (c.type !== 'chunk') continue;
+        modulesByChunk.set(file, Object.keys(c.modules));
+        if (c.isEntry) entryChunk = file;
+      }
+    },
+  };
+  await build({ configFile: 'vite.config.ts', logLevel: 'silent', plugins: [collect], build: { outDir, emptyOutDir: true } });
+  size = measureBuild(outDir);
+}, 120_000);
+
+afterAll(() => {
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+describe('production build', () => {
+  it('puts no lazy screen into the first chunk, and each lazy index into a chunk of its own', () => {
+    expect(size.firstChunk.file).toBe(entryChunk);
+    const first = new Set(modulesByChunk.get(entryChunk));
+    for (const index of LAZY_INDEXES) {
+      const at = resolve(index);
+      expect(first.has(at), `${index} is in the first chunk`).toBe(false);
+      for (const screen of screensOf(index)) expect(first.has(screen), `${screen} is in the first chunk`).toBe(false);
+      expect([...modulesByChunk.values()].some((mods) => mods.includes(at)), `${index} is in no chunk`).toBe(true);
+    }
+  });
+
+  it('keeps the first chunk and the sounds within budget', () => {
+    expect(size.firstChunk.gzip).toBeLessThanOrEqual(FIRST_CHUNK_GZIP_MAX);
+    expect(size.kinds.sounds).toBeLessThanOrEqual(SOUNDS_MAX);
+    const sounds = readdirSync(join(outDir, 'assets/audios'));
+    expect(sounds.filter((f) => f.endsWith('.wav'))).toEqual([]);
+  });
+
+  it('ships JSON without indentation and the pictures of a folder in one pack named by its index', () => {
+    const index = JSON.parse(readFileSync(join(outDir, 'assets/resources/index.json'), 'utf8')) as {
+      assets: Record<string, { file: string }>;
+      packs: Record<string, string>;
+    };
+    const prefab = readFileSync(join(outDir, 'assets/resources/scenes/main.prefab.json'), 'utf8');
+    expect(prefab).not.toMatch(/\n\s/);
+    expect(prefab).toBe(JSON.stringify(JSON.parse(readFileSync('assets/resources/scenes/main.prefab.json', 'utf8'))));
+    const folder = 'textures/fishing/hud';
+    expect(index.packs[folder]).toBe(`${folder}/.pack.json`);
+    const pack = JSON.parse(readFileSync(join(outDir, 'assets/resources', index.packs[folder]), 'utf8')) as Record<string, string>;
+    const inFolder = Object.values(index.assets).filter((e) => e.file.startsWith(`${folder}/`) && e.file.endsWith('.svg'));
+    expect(Object.keys(pack).sort()).toEqual(inFolder.map((e) => e.file.slice(folder.length + 1)).sort());
+    for (const e of inFolder) {
+      expect(pack[e.file.slice(folder.length + 1)]).toBe(readFileSync(join('assets/resources', e.file), 'utf8'));
+      // the single file stays, for a loader whose pack fetch failed
+      expect(existsSync(join(outDir, 'assets/resources', e.file))).toBe(true);
+    }
+  });
+});

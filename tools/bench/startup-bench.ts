@@ -1,0 +1,91 @@
+// Start-up benchmark: builds the game, then in chromium (phone page 390 × 844, dpr 2, a fresh
+// context each run, so a cold cache) times the first frame of the fishing scene "main" from
+// navigation, with the requests and bytes fetched before it. Also the build's sizes by kind.
+// Prints JSON: medians of five runs.
+import { build } from 'vite';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { serveDir } from '../../test/e2e/server';
+import { launchBrowser, phonePage } from '../../test/e2e/browser';
+// @ts-expect-error plain JS helper
+import { measureBuild } from '../lib/buildSize.mjs';
+
+const RUNS = 5;
+const outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
+const kb = (n: number) => +(n / 1024).toFixed(1);
+const median = (v: number[]) => {
+  const s = v.slice().sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+interface Run {
+  firstMainMs: number;
+  requests: number;
+  bytes: number;
+}
+
+try {
+  await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const size = measureBuild(outDir);
+  const server = await serveDir(outDir);
+  const browser = await launchBrowser();
+  const runs: Run[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const { page } = await phonePage(browser);
+      // After every animation frame: the first one that ran with the scene "main" is the one drawn.
+      await page.addInitScript(() => {
+        const w = window as unknown as { __firstMainAt?: number; __game?: { scene(): string } };
+        const raf = window.requestAnimationFrame.bind(window);
+        window.requestAnimationFrame = (cb) =>
+          raf((t) => {
+            cb(t);
+            if (w.__firstMainAt === undefined && w.__game?.scene() === 'main') w.__firstMainAt = performance.now();
+          });
+      });
+      await page.goto(server.url);
+      await page.waitForFunction(() => (window as unknown as { __firstMainAt?: number }).__firstMainAt !== undefined, null, {
+        timeout: 60_000,
+        polling: 50,
+      });
+      const r = await page.evaluate(() => {
+        const at = (window as unknown as { __firstMainAt: number }).__firstMainAt;
+        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        const res = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime < at);
+        return {
+          firstMainMs: at,
+          requests: 1 + res.length,
+          bytes: nav.transferSize + res.reduce((s, e) => s + e.transferSize, 0),
+        };
+      });
+      runs.push(r);
+      await page.context().close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(
+    JSON.stringify({
+      buildSize: {
+        firstChunkGzipKb: kb(size.firstChunk.gzip),
+        firstChunkKb: kb(size.firstChunk.bytes),
+        allJsGzipKb: kb(size.js.gzip),
+        allJsKb: kb(size.js.bytes),
+        jsFiles: size.js.files,
+        byKindKb: Object.fromEntries(Object.entries(size.kinds as Record<string, number>).map(([k, v]) => [k, kb(v)])),
+        totalKb: kb(size.total),
+      },
+      firstFrameOfMain: {
+        runs: RUNS,
+        medianMs: +median(runs.map((r) => r.firstMainMs)).toFixed(0),
+        requests: median(runs.map((r) => r.requests)),
+        kb: kb(median(runs.map((r) => r.bytes))),
+        eachMs: runs.map((r) => +r.firstMainMs.toFixed(0)),
+      },
+    }),
+  );
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
+}
