@@ -32,9 +32,15 @@ export function startBob(node: Node, height: number): void {
   runAction(node, repeatForever(sequence(moveBy(BOB_TIME, 0, height), moveBy(BOB_TIME, 0, -height))));
 }
 
-/** Fastens a pickup to the hook at its origin, hands control back, and ends its bob. */
+/** The hook's holder of caught objects (its child "hookObj", which the HUD empties), else the hook. */
+export function catchHolder(hook: Node): Node {
+  const holder = hook.getChildByName('hookObj');
+  return holder && !isGone(holder) ? holder : hook;
+}
+
+/** Fastens a pickup to the hook's holder at its origin, hands control back, and ends its bob. */
 export function fastenToHook(node: Node, hook: Node, angle: number, cb?: (() => void) | null): void {
-  hook.addChild(node);
+  catchHolder(hook).addChild(node);
   node.setPosition(0, 0);
   node.angle = angle;
   cb?.();
