@@ -24,6 +24,8 @@ import { startButtonsShown } from '../src/scene/startButtons';
 import { FakeHost } from './fakes/FakeHost';
 import { FakeQuickGame } from './fakes/FakeQuickGame';
 import { GameTime } from './fakes/gameTime';
+import { http } from '../src/engine/sys/Http';
+import { AdSettings } from '../src/Ad/AdSettings';
 
 const CONSENT_KEY: Partial<Record<AD_PLATFORM, string>> = {
   [AD_PLATFORM.OPPO_RPK]: 'oppo_Kestova_Lurvane',
@@ -131,6 +133,17 @@ describe('quick-game channels', () => {
     expect(page()).toBe('Scene_Loading');
     time.until(() => director.getSceneName() === 'load', 3);
     expect(consentPage()).toBeNull();
+  });
+
+  it.each([AD_PLATFORM.OPPO_RPK, AD_PLATFORM.VIVO_RPK])('%s: no request leaves the game before the consent is given', (p) => {
+    const urls: string[] = [];
+    boot(p);
+    AdSettings.configure({ areaServiceUrl: 'https://area.test/ip', netSwitchServiceUrl: 'https://switch.test/swt' });
+    http.setTransport({ request: (req) => void urls.push(req.url) });
+    time.step(5);
+    expect(urls).toEqual([]);
+    tap(consentPage()!._view.btn_Yes);
+    expect(urls).toEqual([p === AD_PLATFORM.OPPO_RPK ? 'https://area.test/ip' : 'https://switch.test/swt']);
   });
 
   it('a second showing of the privacy-and-health page in one run asks for a native ad instead', () => {
