@@ -12,6 +12,8 @@ import { SdkMgr } from '../src/platform/SdkMgr';
 import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
 import { EventMgr } from '../src/core/EventMgr';
 import { resetGame } from '../src/core/GameReset';
+import { ResourceMgr } from '../src/core/ResourceMgr';
+import { DataMgr } from '../src/core/DataMgr';
 
 const assets = () => new NodeFileSource('assets', { sync: true });
 
@@ -54,6 +56,29 @@ describe('start chain', () => {
     expect(result.errors).toEqual([]);
     // What reaches the screen when every load answers in a later frame.
     expect(trace).toEqual(['正在加载资源@0', '配置文件加载@0.05', '加载资源@0.1', '加载其他@0.6', '进入中...@1']);
+  });
+
+  it('loads each table document once and sends step 10 in the frame the tables arrive', () => {
+    freshSingletons();
+    const loads: string[] = [];
+    const real = ResourceMgr.prototype.loadRes;
+    vi.spyOn(ResourceMgr.prototype, 'loadRes').mockImplementation(function (this: ResourceMgr, ...args: Parameters<typeof real>) {
+      if (String(args[1]).startsWith('configs/')) loads.push(String(args[1]));
+      return real.apply(this, args);
+    } as typeof real);
+    let tablesAt = -1;
+    let step10At = -1;
+    const onFrame = (frame: number) => {
+      // The run starts from fresh singletons: listen from its first frame.
+      if (frame === 1)
+        EventMgr.getInstance().on('Loading', loads, (s: number) => {
+          if (s === 10 && step10At < 0) step10At = director.frame;
+        });
+      if (tablesAt < 0 && DataMgr.getInstance().gameData) tablesAt = frame;
+    };
+    expect(runHeadless({ seconds: 5, seed: 1, assets: assets(), onFrame }).scene).toBe('main');
+    expect(loads.sort()).toEqual(['configs/D/GameJsonCfg', 'configs/GameJsonCfg']);
+    expect(step10At).toBe(tablesAt);
   });
 
   it('enters step 20 at once for an empty bundle list', () => {
