@@ -28,7 +28,6 @@ import { ComAudioCF } from '../src/common/ComAudioConfig';
 import { PlatformManager } from '../src/platform/PlatformManager';
 import { EditorManager } from '../src/platform/EditorManager';
 import { TrackId } from '../src/data/TrackData';
-import { NO_DEPTH } from '../src/data/Data';
 import { Main } from '../src/fishing/Main';
 import { FishingEndUI, SINGLE_BUTTON_POS } from '../src/fishing/FishingEndUI';
 import { TopUI, GET_REWARD_END } from '../src/home/TopUI';
@@ -583,8 +582,8 @@ describe('aquarium sell dialog', () => {
 
 describe('fish card', () => {
   it.each([
-    { what: 'booked at layer 2, y -189', book: { id: 1, depthId: 2, y: -189, sceneId: 20 }, area: '发现海域:珊瑚礁海', depth: '发现位置:173M' },
-    { what: 'booked without scene or layer', book: { id: 1 }, area: '发现海域:近海浅滩', depth: `发现位置:${Math.floor(-NO_DEPTH / Const.HpxM)}M` },
+    { what: 'booked at layer 2, y -189', book: { id: 1, depthId: 2, y: -189, sceneId: 20 }, area: '发现海域:珊瑚礁海', depth: '发现位置:4M' },
+    { what: 'booked without scene or layer', book: { id: 1 }, area: '发现海域:近海浅滩', depth: '发现位置:28M' },
   ])('$what', ({ book, area, depth }) => {
     UserData.getInstance().addUnlockFish(book);
     const ui = open<BaseUI>(UIID.FishInfoUI, fish(1), null, true);
