@@ -69,7 +69,7 @@ const starRow = (y) => ({
 });
 
 /** The dimmed backdrop that keeps touches from the screens below. */
-const backdrop = (opacity = 160) => ({ name: 'dim', width: 1280, height: 2400, opacity, components: [sprite('dim'), { type: 'BlockInputEvents' }] });
+const backdrop = (opacity = 160) => ({ name: 'dim', width: 8000, height: 8000, opacity, components: [sprite('dim'), { type: 'BlockInputEvents' }] });
 
 const SCALE_IN = { openAniType: 1, aniNode: $node('panel') };
 
