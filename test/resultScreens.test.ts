@@ -183,6 +183,16 @@ describe('fish result screen: what it shows', () => {
     expect(tracked).toContain(TrackId.Task_account);
   });
 
+  it('the sparkles of a fresh catch burst at (-3, -71) behind the texts and the price', () => {
+    const ui = open<FishingEndUI>(UIID.FishingEndUI, fish(1), 4, 1, 2);
+    settle();
+    const root = at(ui, 'root');
+    const burst = root.getChildByName('particle')!;
+    expect([burst.x, burst.y]).toEqual([-3, -71]);
+    const order = (name: string) => root.getChildByName(name)!.getSiblingIndex();
+    for (const name of ['lenLable', 'weightLable', 'price', 'sellBtn']) expect(burst.getSiblingIndex(), name).toBeLessThan(order(name));
+  });
+
   it('a gold fish carries the wish hint, a first catch the pointing hand (not in group A)', () => {
     data().fishCount = 1;
     const ui = open<FishingEndUI>(UIID.FishingEndUI, fish(1003), 2, 1, 3);
@@ -447,6 +457,14 @@ describe('special catch screen', () => {
 
 describe('visitor announcement', () => {
   const now = () => Math.floor(clock.nowSeconds());
+
+  it('its close cross keeps clear of the title', () => {
+    data().goldFishData = { id: 1001, time: now() + 3, len: 600, depth: -414 };
+    const ui = open<BaseUI>(UIID.PopGoldFishUI, { x: 100, y: 500 }, true);
+    settle();
+    const box = (p: string) => at(ui, p).getBoundingBoxToWorld();
+    expect(box('panel/titleLable').intersects(box('panel/btnClose'))).toBe(false);
+  });
 
   it('a gold fish 600 px out: distance, countdown that stops at zero, the wish note', () => {
     data().goldFishData = { id: 1001, time: now() + 3, len: 600, depth: -414 };
