@@ -14,6 +14,8 @@ import { EventMgr } from '../src/core/EventMgr';
 import { resetGame } from '../src/core/GameReset';
 import { ResourceMgr } from '../src/core/ResourceMgr';
 import { DataMgr } from '../src/core/DataMgr';
+import { log } from '../src/engine/sys/Log';
+import { Main } from '../src/fishing/Main';
 
 const assets = () => new NodeFileSource('assets', { sync: true });
 
@@ -79,6 +81,32 @@ describe('start chain', () => {
     expect(runHeadless({ seconds: 5, seed: 1, assets: assets(), onFrame }).scene).toBe('main');
     expect(loads.sort()).toEqual(['configs/D/GameJsonCfg', 'configs/GameJsonCfg']);
     expect(step10At).toBe(tablesAt);
+  });
+
+  it('logs no warning through a normal start and a first cast, and debug lines only at debug level', () => {
+    freshSingletons();
+    const lines: string[] = [];
+    const off = log.addSink((level, text) => {
+      if (level !== 'error') lines.push(`${level} ${text}`);
+    });
+    let castAt = -1;
+    runHeadless({
+      seconds: 16,
+      seed: 1,
+      assets: assets(),
+      onFrame: (frame) => {
+        const main = Main.INS;
+        if (castAt < 0 && main && director.getSceneName() === 'main') castAt = frame + 240;
+        if (frame === castAt) {
+          main!.mainUICtrl!.process = 0.6;
+          main!.mainUICtrl!.pushPopHookStart();
+        }
+      },
+    });
+    off();
+    expect(castAt).toBeGreaterThan(0);
+    expect(lines.filter((l) => l.startsWith('warn'))).toEqual([]);
+    expect(lines.filter((l) => /=====|tovaniBuy/.test(l))).toEqual([]);
   });
 
   it('enters step 20 at once for an empty bundle list', () => {

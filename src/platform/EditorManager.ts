@@ -74,7 +74,7 @@ export class EditorManager implements BasePlatform, HostReceiver {
   showInsertAd(): void {}
 
   showVideoAd(_placement: VideoPlacement, done?: () => void): void {
-    log.info('激励 ================================== ');
+    log.debug('激励 ================================== ');
     // One completion per request, however often the host answers it; a newer request takes over.
     let answered = false;
     this.ocCallBack = () => {
