@@ -16,6 +16,8 @@ import { ResourceMgr } from '../src/core/ResourceMgr';
 import { DataMgr } from '../src/core/DataMgr';
 import { log } from '../src/engine/sys/Log';
 import { Main } from '../src/fishing/Main';
+import { EditorManager } from '../src/platform/EditorManager';
+import { Ad_Mgr } from '../src/Ad/Ad_Mgr';
 
 const assets = () => new NodeFileSource('assets', { sync: true });
 
@@ -107,6 +109,15 @@ describe('start chain', () => {
     expect(castAt).toBeGreaterThan(0);
     expect(lines.filter((l) => l.startsWith('warn'))).toEqual([]);
     expect(lines.filter((l) => /=====|tovaniBuy/.test(l))).toEqual([]);
+  });
+
+  it('wires the channel manager into the screen manager and the editor platform itself', () => {
+    freshSingletons();
+    UIMgr.nativeAds = null;
+    EditorManager.videoChannel = () => null;
+    runHeadless({ seconds: 0.1, seed: 1, assets: assets() });
+    expect(UIMgr.nativeAds).not.toBeNull();
+    expect(EditorManager.videoChannel()).toBe(Ad_Mgr.Instance);
   });
 
   it('enters step 20 at once for an empty bundle list', () => {
