@@ -1,10 +1,10 @@
 import { storage } from '../engine/sys/Storage';
-import { clock } from '../engine/sys/Clock';
 import { scheduler } from '../engine/scene/Scheduler';
 import { assetManager } from '../engine/asset';
 import { onGameReset } from './GameReset';
 import { LogMgr } from './LogMgr';
 import { Utils } from './Utils';
+import { CacheUtils } from './CacheUtils';
 import { GameUtils } from './GameUtils';
 import { EventMgr } from './EventMgr';
 import { ListenerName } from './ListenerName';
@@ -47,7 +47,7 @@ import { Platform, PlatformManager } from '../platform/PlatformManager';
 export type { Data } from '../data/Data';
 
 /** Suffix of the side key that keeps a stored text that could not be read. */
-export const BAD_TEXT_SUFFIX = ':bad';
+export { BAD_TEXT_SUFFIX } from './CacheUtils';
 /** Count shown for bait 1, which is never used up. */
 const ENDLESS_BAIT = 10000;
 /** Most coins the aquarium's pool holds. */
@@ -210,11 +210,8 @@ export class UserData implements GameBrige {
 
   /** Keeps a stored text that could not be read under a side key of its own, never over an older one. */
   private keepBadText(key: string, text: string): void {
-    let side = key + BAD_TEXT_SUFFIX;
-    const held = storage.getItem(side);
-    if (held === text) return;
-    if (held !== null) side = `${side}:${clock.now()}`;
-    if (storage.setItem(side, text)) LogMgr.error('无法读取的存档已另存', side);
+    const side = CacheUtils.keepUnreadable(key, text);
+    if (side) LogMgr.error('无法读取的存档已另存', side);
     else LogMgr.error('无法读取的存档另存失败', key);
   }
 
