@@ -3,6 +3,7 @@ import { runHeadless } from '../src/game/HeadlessRunner';
 import { NodeFileSource } from '../src/engine/asset/NodeFileSource';
 import { director } from '../src/engine/scene/Director';
 import { Load } from '../src/platform/Load';
+import { Skeleton } from '../src/engine/anim/Skeleton';
 import { Label } from '../src/engine/ui/Label';
 import { ProgressBar } from '../src/engine/ui/ProgressBar';
 import { GameConfig } from '../src/core/Const';
@@ -118,6 +119,22 @@ describe('start chain', () => {
     runHeadless({ seconds: 0.1, seed: 1, assets: assets() });
     expect(UIMgr.nativeAds).not.toBeNull();
     expect(EditorManager.videoChannel()).toBe(Ad_Mgr.Instance);
+  });
+
+  it('shows its fish, swimming, from the first frame of the loading scene', () => {
+    freshSingletons();
+    let seen: { data: boolean; anim: string | null } | null = null;
+    runHeadless({
+      seconds: 3,
+      seed: 1,
+      assets: assets(),
+      onFrame: () => {
+        const load = director.getSceneName() === 'load' ? director.getScene()?.getComponentInChildren(Load) : null;
+        const skel = load?.fishItem?.getComponent(Skeleton);
+        if (!seen && skel?.skeletonData && load!.fishItem!.activeInHierarchy) seen = { data: true, anim: skel.animation };
+      },
+    });
+    expect(seen).toEqual({ data: true, anim: 'animation' });
   });
 
   it('enters step 20 at once for an empty bundle list', () => {

@@ -1,6 +1,7 @@
-// Draws the pictures of the start and loading scenes as SVG files into assets/resources/textures/.
+// Draws the pictures of the start and loading scenes as SVG files into assets/resources/textures/,
+// and copies the loading screen's fish into assets/resources/loading/fish/ (after gen-fish-art.mjs).
 // Run: node tools/art/gen-start-art.mjs   (output is committed)
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 const OUT = 'assets/resources/textures';
@@ -81,3 +82,12 @@ write(
   ),
 );
 console.log('start art written');
+
+// The loading screen's fish: the clownfish of bundle fish1 (drawn by gen-fish-art.mjs), copied into
+// bundle "resources" so that it shows before the fish bundles load. Its pictures move along.
+{
+  const from = 'assets/fish1/Finish_01';
+  const skel = readFileSync(join(from, 'fish.skel.json'), 'utf8').replaceAll('"Finish_01/', '"loading/fish/');
+  write('../loading/fish/fish.skel.json', skel);
+  for (const part of ['body', 'tail', 'fin']) write(`../loading/fish/${part}.svg`, readFileSync(join(from, `${part}.svg`), 'utf8'));
+}

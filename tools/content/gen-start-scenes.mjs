@@ -68,7 +68,13 @@ scene('load', [
       wideBg,
       { name: 'bg', components: [sprite('textures/start/bg')] },
       { name: 'title', y: 330, components: [label('欢乐海钓', 84, '#ffffff', { isBold: true }), outline('#0b3b66', 6)] },
-      { name: 'fishItem', y: -60, width: 200, height: 120 },
+      {
+        name: 'fishItem',
+        y: -60,
+        width: 200,
+        height: 120,
+        components: [{ type: 'Skeleton', props: { skeletonData: { $asset: 'loading/fish/fish', type: 'skeleton' }, defaultAnimation: 'animation', loop: true } }],
+      },
       { name: 'becoming', y: -200, width: 10, height: 10 },
       {
         name: 'loadBar',
