@@ -21,6 +21,9 @@ import { UIID } from './core/UIConfig';
 import { UserData } from './core/UserData';
 import { Main } from './fishing/Main';
 import type { FishingEndUI } from './fishing/FishingEndUI';
+import { FishCtrl } from './fishing/FishCtrl';
+import { BoneCtrl } from './fishing/BoneCtrl';
+import { BottleCtrl } from './fishing/BottleCtrl';
 import { input } from './engine/input';
 import { view } from './engine/sys/View';
 import type { Node } from './engine/scene/Node';
@@ -85,4 +88,19 @@ startGame();
   /** Where the hook is (0 none, 1 air, 2 entering the water, 3 under water). */
   hookEnv: () => Main.INS?.hookCtrl?.currentEnv ?? -1,
   buttonPoint: (name: string) => clientPointOf(buttons[name]?.()),
+  /** Caught objects still drawn on the hook. */
+  hookCarries: () => {
+    let n = 0;
+    const walk = (node: Node): void => {
+      for (const c of node.children) {
+        if (c.activeInHierarchy && (c.getComponent(FishCtrl) || c.getComponent(BoneCtrl) || c.getComponent(BottleCtrl))) n++;
+        walk(c);
+      }
+    };
+    const hook = Main.INS?.hook;
+    if (hook) walk(hook);
+    return n;
+  },
+  /** How the design area sits in the window: device pixels per design unit and the visible design size. */
+  fit: () => ({ scale: view.getScale(), visible: { ...view.getVisibleSize() }, design: view.getDesignSize(), frame: view.getFrameSize() }),
 };
