@@ -1,25 +1,17 @@
 // The template's start pages run as the scenes they are: headless, real assets, fixed frames.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetEngine, director, log, assetManager, input, type Node } from '../src/engine';
-import { NodeFileSource } from '../src/engine/asset/NodeFileSource';
 import { Prefab } from '../src/engine/scene/instantiate';
 import { Scene } from '../src/engine/scene/Scene';
 import { Node as SceneNode } from '../src/engine/scene/Node';
 import { Canvas } from '../src/engine/ui/Canvas';
 import { Sprite } from '../src/engine/ui/Sprite';
-import { storage } from '../src/engine/sys/Storage';
-import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
 import { hostPort } from '../src/engine/sys/HostPort';
 import { clock } from '../src/engine/sys/Clock';
-import { random } from '../src/engine/sys/Random';
 import { view } from '../src/engine/sys/View';
-import { audioEngine } from '../src/engine/audio/AudioEngine';
-import { RecordingAudioEngine } from '../src/engine/audio/RecordingAudioEngine';
 import { resetGame } from '../src/core/GameReset';
 import { UIMgr } from '../src/core/UIMgr';
 import { ComUIID } from '../src/common/ComUIID';
-import { startGame } from '../src/game/boot';
-import { Ad_Mgr } from '../src/Ad/Ad_Mgr';
 import { AD_PLATFORM } from '../src/Ad/Ad_Data';
 import { PrivacyPolicy } from '../src/Ad/PrivacyPolicy';
 import { HostCode } from '../src/platform/HostBridge';
@@ -30,26 +22,14 @@ import type { SpriteFrame } from '../src/engine/render/Texture';
 import { FakeHost } from './fakes/FakeHost';
 import { FakeQuickGame } from './fakes/FakeQuickGame';
 import { GameTime } from './fakes/gameTime';
+import { bootChannel } from './support/channelBoot';
 
 let time: GameTime;
 let host: FakeHost;
 
-/** Boots the game on `platform` up to its first page; the region gate is open. */
+/** Boots the game on `platform` up to its first page. */
 function boot(platform: AD_PLATFORM): void {
-  log.console = false;
-  log.clear();
-  resetEngine();
-  resetGame();
-  storage.setBackend(new MemoryStorage());
-  audioEngine.setBackend(new RecordingAudioEngine());
-  random.seed(3);
-  time = new GameTime();
-  assetManager.setSource(new NodeFileSource('assets', { sync: true }));
-  host = new FakeHost().install();
-  new FakeQuickGame().install();
-  Ad_Mgr.Instance.Ad_Platform = platform;
-  Ad_Mgr.Instance._Area_Data = { country: '中国', province: '浙江', city: '杭州', ticks: 1 };
-  startGame();
+  ({ time, host } = bootChannel(platform));
   time.step(0.1);
 }
 
