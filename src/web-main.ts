@@ -21,6 +21,9 @@ import { UIID } from './core/UIConfig';
 import { UserData } from './core/UserData';
 import { Main } from './fishing/Main';
 import type { FishingEndUI } from './fishing/FishingEndUI';
+import { FishCtrl } from './fishing/FishCtrl';
+import { BoneCtrl } from './fishing/BoneCtrl';
+import { BottleCtrl } from './fishing/BottleCtrl';
 import { input } from './engine/input';
 import { view } from './engine/sys/View';
 import type { Node } from './engine/scene/Node';
@@ -116,4 +119,19 @@ startGame();
     UIMgr.getInstance().closeById(UIID.GuildUI);
   },
   ...commonHandle(clientPointOf),
+  /** Caught objects still drawn on the hook. */
+  hookCarries: () => {
+    let n = 0;
+    const walk = (node: Node): void => {
+      for (const c of node.children) {
+        if (c.activeInHierarchy && (c.getComponent(FishCtrl) || c.getComponent(BoneCtrl) || c.getComponent(BottleCtrl))) n++;
+        walk(c);
+      }
+    };
+    const hook = Main.INS?.hook;
+    if (hook) walk(hook);
+    return n;
+  },
+  /** How the design area sits in the window: device pixels per design unit and the visible design size. */
+  fit: () => ({ scale: view.getScale(), visible: { ...view.getVisibleSize() }, design: view.getDesignSize(), frame: view.getFrameSize() }),
 };

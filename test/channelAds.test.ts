@@ -13,7 +13,7 @@ import { resetGame } from '../src/core/GameReset';
 import { UIMgr } from '../src/core/UIMgr';
 import { OrderLayer } from '../src/core/Const';
 import { UserData } from '../src/core/UserData';
-import { Ad_Mgr, SHORTCUT_KEY } from '../src/Ad/Ad_Mgr';
+import { Ad_Mgr, SHORTCUT_KEY, wireChannelAds } from '../src/Ad/Ad_Mgr';
 import { AD_PLATFORM, AD_TYPE } from '../src/Ad/Ad_Data';
 import { oppo_Ad } from '../src/Ad/oppo/oppo_Ad';
 import { vivo_Ad } from '../src/Ad/vivo/vivo_Ad';
@@ -50,6 +50,8 @@ beforeEach(() => {
   log.clear();
   resetEngine();
   resetGame();
+  // As start-up does.
+  wireChannelAds();
   storage.setBackend(new MemoryStorage());
   random.seed(7);
   time = new GameTime();

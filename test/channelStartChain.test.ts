@@ -1,19 +1,12 @@
 // The start chain from "Main_Portrait" on an app channel and on quick-game channels, with and
 // without stored privacy consent: headless, real assets, fixed frames.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetEngine, director, log, assetManager, input, type Node } from '../src/engine';
+import { director, input, type Node } from '../src/engine';
 import { DirectorEvent } from '../src/engine/scene/Director';
-import { NodeFileSource } from '../src/engine/asset/NodeFileSource';
 import { storage } from '../src/engine/sys/Storage';
-import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
 import { hostPort } from '../src/engine/sys/HostPort';
 import { clock } from '../src/engine/sys/Clock';
-import { random } from '../src/engine/sys/Random';
-import { audioEngine } from '../src/engine/audio/AudioEngine';
-import { RecordingAudioEngine } from '../src/engine/audio/RecordingAudioEngine';
 import { Label } from '../src/engine/ui/Label';
-import { resetGame } from '../src/core/GameReset';
-import { startGame } from '../src/game/boot';
 import { Ad_Mgr } from '../src/Ad/Ad_Mgr';
 import { AD_PLATFORM } from '../src/Ad/Ad_Data';
 import { PrivacyPolicy } from '../src/Ad/PrivacyPolicy';
@@ -24,6 +17,9 @@ import { startButtonsShown } from '../src/scene/startButtons';
 import { FakeHost } from './fakes/FakeHost';
 import { FakeQuickGame } from './fakes/FakeQuickGame';
 import { GameTime } from './fakes/gameTime';
+import { bootChannel } from './support/channelBoot';
+import { http } from '../src/engine/sys/Http';
+import { AdSettings } from '../src/Ad/AdSettings';
 
 const CONSENT_KEY: Partial<Record<AD_PLATFORM, string>> = {
   [AD_PLATFORM.OPPO_RPK]: 'oppo_Kestova_Lurvane',
@@ -37,26 +33,12 @@ const onLaunch = (name: string) => scenes.push(name);
 
 /** Boots the game on `platform`, optionally with the channel's consent already stored. */
 function boot(platform: AD_PLATFORM, consent = false): void {
-  log.console = false;
-  log.clear();
-  resetEngine();
-  resetGame();
-  storage.setBackend(new MemoryStorage());
-  audioEngine.setBackend(new RecordingAudioEngine());
-  random.seed(3);
-  time = new GameTime();
-  assetManager.setSource(new NodeFileSource('assets', { sync: true }));
-  host = new FakeHost().install();
-  new FakeQuickGame().install();
-  Ad_Mgr.Instance.Ad_Platform = platform;
-  // The region gate and the remote switch come from the maker's services; open them here.
-  Ad_Mgr.Instance._Area_Data = { country: '中国', province: '浙江', city: '杭州', ticks: 1 };
-  Ad_Mgr.Instance._Is_WanBan_Hei = true;
-  const key = CONSENT_KEY[platform];
-  if (consent && key) storage.setItem(key, '1');
   scenes = [];
-  director.on(DirectorEvent.AFTER_SCENE_LAUNCH, onLaunch);
-  startGame();
+  ({ time, host } = bootChannel(platform, () => {
+    const key = CONSENT_KEY[platform];
+    if (consent && key) storage.setItem(key, '1');
+    director.on(DirectorEvent.AFTER_SCENE_LAUNCH, onLaunch);
+  }));
 }
 
 afterEach(() => {
@@ -131,6 +113,17 @@ describe('quick-game channels', () => {
     expect(page()).toBe('Scene_Loading');
     time.until(() => director.getSceneName() === 'load', 3);
     expect(consentPage()).toBeNull();
+  });
+
+  it.each([AD_PLATFORM.OPPO_RPK, AD_PLATFORM.VIVO_RPK])('%s: no request leaves the game before the consent is given', (p) => {
+    const urls: string[] = [];
+    boot(p);
+    AdSettings.configure({ areaServiceUrl: 'https://area.test/ip', netSwitchServiceUrl: 'https://switch.test/swt' });
+    http.setTransport({ request: (req) => void urls.push(req.url) });
+    time.step(5);
+    expect(urls).toEqual([]);
+    tap(consentPage()!._view.btn_Yes);
+    expect(urls).toEqual([p === AD_PLATFORM.OPPO_RPK ? 'https://area.test/ip' : 'https://switch.test/swt']);
   });
 
   it('a second showing of the privacy-and-health page in one run asks for a native ad instead', () => {

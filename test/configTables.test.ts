@@ -2,6 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Const } from '../src/core/Const';
+import { SIZE_BANDS } from '../src/fishing/PannelCtrl';
+import { caughtSize } from '../src/fishing/CatchView';
 
 type Row = Record<string, unknown>;
 type Doc = Record<string, Row[]>;
@@ -104,6 +106,23 @@ describe('FinishCfg', () => {
       }
       expect(ordinary[i].productTime).toBe(i + 5);
     }
+  });
+
+  it('never reads "0kg" for a fish caught at the smallest size factor; the small fish weigh more with length', () => {
+    const smallest = Math.min(...SIZE_BANDS.map((b) => b.from));
+    const fishKinds = [0, 1, 2, 4];
+    for (const r of fish.filter((row) => fishKinds.includes(num(row.isboos)))) {
+      const scale = num(r.scale);
+      const { weight } = caughtSize(r as never, scale * smallest);
+      expect(weight, `${String(r.id)} ${String(r.name)}`).toBeGreaterThanOrEqual(0.5);
+      expect(Math.round(weight)).toBeGreaterThanOrEqual(1);
+    }
+    // The fish under 1 kg: the longer, the heavier (or as heavy).
+    const light = ids(1, 60)
+      .map((i) => fishById.get(i)!)
+      .filter((r) => num(r.weight) < 1)
+      .sort((a, b) => num(a.len) - num(b.len) || num(a.weight) - num(b.weight));
+    for (let i = 1; i < light.length; i++) expect(num(light[i].weight), String(light[i].name)).toBeGreaterThanOrEqual(num(light[i - 1].weight));
   });
 
   it('produces at the shipped rates, and the candies not at all', () => {

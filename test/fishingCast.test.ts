@@ -12,6 +12,10 @@ import { resetGame } from '../src/core/GameReset';
 import type { FishEntry } from '../src/core/cfg/FishCfgs';
 import { Main } from '../src/fishing/Main';
 import { FishCtrl } from '../src/fishing/FishCtrl';
+import { BoneCtrl } from '../src/fishing/BoneCtrl';
+import { BottleCtrl } from '../src/fishing/BottleCtrl';
+import { SceneMgr } from '../src/fishing/SceneMgr';
+import { UserData } from '../src/core/UserData';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -140,3 +144,94 @@ describe('one cast through the fishing scene', () => {
     for (const p of landedAt) expect(p).toEqual({ x: m.hookCtrl!.orginPoint.x, y: m.hookCtrl!.orginPoint.y });
   });
 });
+
+/** Where the hook rests at the end of the current cast, in the placed-objects layer. */
+function landingPoint(main: Main): { x: number; y: number } {
+  return main.finishNodes!.convertToNodeSpaceAR(main.hook!.parent!.convertToWorldSpaceAR(Const.EndPoint));
+}
+
+/** Puts a bone or a bottle of row `id` at the hook's resting point; the sea manager's prefabs are used. */
+function placePickupAtLanding(main: Main, id: number, bottle: boolean): Node {
+  const prefab = bottle ? SceneMgr.getInstance().bottleFish : main.boneFish;
+  const node = instantiate(prefab as Prefab) as Node;
+  main.finishNodes!.addChild(node);
+  const row = DataMgr.getInstance().getFishById(id)!;
+  const at = landingPoint(main);
+  const entry = { ...row, depthId: 1, sceneId: Const.currentPullScenId, x: at.x, y: at.y, scale2: 1 } as FishEntry;
+  if (bottle) (node.getComponent(BottleCtrl) ?? node.addComponent(BottleCtrl))!.init(entry, 7, Const.currentPullScenId);
+  else (node.getComponent(BoneCtrl) ?? node.addComponent(BoneCtrl))!.init(entry, 7, Const.currentPullScenId);
+  node.active = true;
+  node.setPosition(at.x, at.y);
+  return node;
+}
+
+/** Every node in the hook's tree that is a caught object and still drawn. */
+function drawnCatches(hook: Node): Node[] {
+  const out: Node[] = [];
+  const walk = (n: Node): void => {
+    for (const c of n.children) {
+      if (c.activeInHierarchy && (c.getComponent(FishCtrl) || c.getComponent(BoneCtrl) || c.getComponent(BottleCtrl))) out.push(c);
+      walk(c);
+    }
+  };
+  walk(hook);
+  return out;
+}
+
+describe('the hook after a reel-in', () => {
+  // A fish and a bone open a result screen, the anchor and the telescope none, the bottle its own screen.
+  it.each([
+    ['a fish', 1, 'fish'],
+    ['an anchor', 2003, 'fish'],
+    ['a telescope', 2004, 'fish'],
+    ['a bone', 3001, 'bone'],
+    ['a drift bottle', 5001, 'bottle'],
+  ] as const)('carries nothing drawn 2 s after %s is landed', (_what, id, kind) => {
+    let main: Main | null = null;
+    let caught: Node | null = null;
+    let hungOnHook = false;
+    let landedAt = -1;
+    let castAt = -1;
+    let checked: Node[] | null = null;
+    runHeadless({
+      seconds: 30,
+      seed: 5,
+      assets: new NodeFileSource('assets', { sync: true }),
+      onFrame: (frame) => {
+        if (!main) {
+          if (!Main.INS || director.getSceneName() !== 'main') return;
+          main = Main.INS;
+          castAt = frame + 240;
+          const data = UserData.getInstance().getData();
+          data.fishCount = Math.max(data.fishCount, UserData.getInstance().finshCountShowCom);
+          EventMgr.getInstance().on(ListenerName.TakeupRopeEnd, main, () => {
+            if (landedAt < 0) landedAt = director.frame;
+          });
+          EventMgr.getInstance().on(ListenerName.TakeupRopeStart, main, () => {
+            hungOnHook = !!caught && caught.parent !== main!.finishNodes && isUnder(caught, main!.hook!);
+          });
+          return;
+        }
+        const m = main;
+        if (frame === castAt) {
+          if (kind === 'bottle' && !SceneMgr.getInstance().bottleFish) {
+            castAt += 10;
+            return;
+          }
+          clearSea(m);
+          m.mainUICtrl!.process = 1;
+          m.mainUICtrl!.pushPopHookStart();
+          caught = kind === 'fish' ? placeFishAtLanding(m, id).node : placePickupAtLanding(m, id, kind === 'bottle');
+        }
+        if (landedAt > 0 && !checked && frame - landedAt >= 132) checked = drawnCatches(m.hook!);
+      },
+    });
+    expect(hungOnHook).toBe(true);
+    expect(checked).toEqual([]);
+  });
+});
+
+function isUnder(node: Node, root: Node): boolean {
+  for (let p = node.parent; p; p = p.parent) if (p === root) return true;
+  return false;
+}

@@ -28,7 +28,6 @@ import { ComAudioCF } from '../src/common/ComAudioConfig';
 import { PlatformManager } from '../src/platform/PlatformManager';
 import { EditorManager } from '../src/platform/EditorManager';
 import { TrackId } from '../src/data/TrackData';
-import { NO_DEPTH } from '../src/data/Data';
 import { Main } from '../src/fishing/Main';
 import { FishingEndUI, SINGLE_BUTTON_POS } from '../src/fishing/FishingEndUI';
 import { TopUI, GET_REWARD_END } from '../src/home/TopUI';
@@ -182,6 +181,16 @@ describe('fish result screen: what it shows', () => {
     expect(shown(ui, 'root/fish/skeleton')).toBe(true);
     expect(at(ui, 'root/aquariumBtn').children[0].getComponent(Label)!.string).toBe('放入水族馆');
     expect(tracked).toContain(TrackId.Task_account);
+  });
+
+  it('the sparkles of a fresh catch burst at (-3, -71) behind the texts and the price', () => {
+    const ui = open<FishingEndUI>(UIID.FishingEndUI, fish(1), 4, 1, 2);
+    settle();
+    const root = at(ui, 'root');
+    const burst = root.getChildByName('particle')!;
+    expect([burst.x, burst.y]).toEqual([-3, -71]);
+    const order = (name: string) => root.getChildByName(name)!.getSiblingIndex();
+    for (const name of ['lenLable', 'weightLable', 'price', 'sellBtn']) expect(burst.getSiblingIndex(), name).toBeLessThan(order(name));
   });
 
   it('a gold fish carries the wish hint, a first catch the pointing hand (not in group A)', () => {
@@ -449,6 +458,14 @@ describe('special catch screen', () => {
 describe('visitor announcement', () => {
   const now = () => Math.floor(clock.nowSeconds());
 
+  it('its close cross keeps clear of the title', () => {
+    data().goldFishData = { id: 1001, time: now() + 3, len: 600, depth: -414 };
+    const ui = open<BaseUI>(UIID.PopGoldFishUI, { x: 100, y: 500 }, true);
+    settle();
+    const box = (p: string) => at(ui, p).getBoundingBoxToWorld();
+    expect(box('panel/titleLable').intersects(box('panel/btnClose'))).toBe(false);
+  });
+
   it('a gold fish 600 px out: distance, countdown that stops at zero, the wish note', () => {
     data().goldFishData = { id: 1001, time: now() + 3, len: 600, depth: -414 };
     const ui = open<BaseUI>(UIID.PopGoldFishUI, { x: 100, y: 500 }, true);
@@ -583,8 +600,8 @@ describe('aquarium sell dialog', () => {
 
 describe('fish card', () => {
   it.each([
-    { what: 'booked at layer 2, y -189', book: { id: 1, depthId: 2, y: -189, sceneId: 20 }, area: '发现海域:珊瑚礁海', depth: '发现位置:173M' },
-    { what: 'booked without scene or layer', book: { id: 1 }, area: '发现海域:近海浅滩', depth: `发现位置:${Math.floor(-NO_DEPTH / Const.HpxM)}M` },
+    { what: 'booked at layer 2, y -189', book: { id: 1, depthId: 2, y: -189, sceneId: 20 }, area: '发现海域:珊瑚礁海', depth: '发现位置:4M' },
+    { what: 'booked without scene or layer', book: { id: 1 }, area: '发现海域:近海浅滩', depth: '发现位置:28M' },
   ])('$what', ({ book, area, depth }) => {
     UserData.getInstance().addUnlockFish(book);
     const ui = open<BaseUI>(UIID.FishInfoUI, fish(1), null, true);

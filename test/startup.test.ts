@@ -3,6 +3,7 @@ import { runHeadless } from '../src/game/HeadlessRunner';
 import { NodeFileSource } from '../src/engine/asset/NodeFileSource';
 import { director } from '../src/engine/scene/Director';
 import { Load } from '../src/platform/Load';
+import { Skeleton } from '../src/engine/anim/Skeleton';
 import { Label } from '../src/engine/ui/Label';
 import { ProgressBar } from '../src/engine/ui/ProgressBar';
 import { GameConfig } from '../src/core/Const';
@@ -12,6 +13,12 @@ import { SdkMgr } from '../src/platform/SdkMgr';
 import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
 import { EventMgr } from '../src/core/EventMgr';
 import { resetGame } from '../src/core/GameReset';
+import { ResourceMgr } from '../src/core/ResourceMgr';
+import { DataMgr } from '../src/core/DataMgr';
+import { log } from '../src/engine/sys/Log';
+import { Main } from '../src/fishing/Main';
+import { EditorManager } from '../src/platform/EditorManager';
+import { Ad_Mgr } from '../src/Ad/Ad_Mgr';
 
 const assets = () => new NodeFileSource('assets', { sync: true });
 
@@ -54,6 +61,80 @@ describe('start chain', () => {
     expect(result.errors).toEqual([]);
     // What reaches the screen when every load answers in a later frame.
     expect(trace).toEqual(['正在加载资源@0', '配置文件加载@0.05', '加载资源@0.1', '加载其他@0.6', '进入中...@1']);
+  });
+
+  it('loads each table document once and sends step 10 in the frame the tables arrive', () => {
+    freshSingletons();
+    const loads: string[] = [];
+    const real = ResourceMgr.prototype.loadRes;
+    vi.spyOn(ResourceMgr.prototype, 'loadRes').mockImplementation(function (this: ResourceMgr, ...args: Parameters<typeof real>) {
+      if (String(args[1]).startsWith('configs/')) loads.push(String(args[1]));
+      return real.apply(this, args);
+    } as typeof real);
+    let tablesAt = -1;
+    let step10At = -1;
+    const onFrame = (frame: number) => {
+      // The run starts from fresh singletons: listen from its first frame.
+      if (frame === 1)
+        EventMgr.getInstance().on('Loading', loads, (s: number) => {
+          if (s === 10 && step10At < 0) step10At = director.frame;
+        });
+      if (tablesAt < 0 && DataMgr.getInstance().gameData) tablesAt = frame;
+    };
+    expect(runHeadless({ seconds: 5, seed: 1, assets: assets(), onFrame }).scene).toBe('main');
+    expect(loads.sort()).toEqual(['configs/D/GameJsonCfg', 'configs/GameJsonCfg']);
+    expect(step10At).toBe(tablesAt);
+  });
+
+  it('logs no warning through a normal start and a first cast, and debug lines only at debug level', () => {
+    freshSingletons();
+    const lines: string[] = [];
+    const off = log.addSink((level, text) => {
+      if (level !== 'error') lines.push(`${level} ${text}`);
+    });
+    let castAt = -1;
+    runHeadless({
+      seconds: 16,
+      seed: 1,
+      assets: assets(),
+      onFrame: (frame) => {
+        const main = Main.INS;
+        if (castAt < 0 && main && director.getSceneName() === 'main') castAt = frame + 240;
+        if (frame === castAt) {
+          main!.mainUICtrl!.process = 0.6;
+          main!.mainUICtrl!.pushPopHookStart();
+        }
+      },
+    });
+    off();
+    expect(castAt).toBeGreaterThan(0);
+    expect(lines.filter((l) => l.startsWith('warn'))).toEqual([]);
+    expect(lines.filter((l) => /=====|tovaniBuy/.test(l))).toEqual([]);
+  });
+
+  it('wires the channel manager into the screen manager and the editor platform itself', () => {
+    freshSingletons();
+    UIMgr.nativeAds = null;
+    EditorManager.videoChannel = () => null;
+    runHeadless({ seconds: 0.1, seed: 1, assets: assets() });
+    expect(UIMgr.nativeAds).not.toBeNull();
+    expect(EditorManager.videoChannel()).toBe(Ad_Mgr.Instance);
+  });
+
+  it('shows its fish, swimming, from the first frame of the loading scene', () => {
+    freshSingletons();
+    let seen: { data: boolean; anim: string | null } | null = null;
+    runHeadless({
+      seconds: 3,
+      seed: 1,
+      assets: assets(),
+      onFrame: () => {
+        const load = director.getSceneName() === 'load' ? director.getScene()?.getComponentInChildren(Load) : null;
+        const skel = load?.fishItem?.getComponent(Skeleton);
+        if (!seen && skel?.skeletonData && load!.fishItem!.activeInHierarchy) seen = { data: true, anim: skel.animation };
+      },
+    });
+    expect(seen).toEqual({ data: true, anim: 'animation' });
   });
 
   it('enters step 20 at once for an empty bundle list', () => {

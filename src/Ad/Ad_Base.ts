@@ -1,5 +1,5 @@
 import { log } from '../engine/sys/Log';
-import { Game_Mgr } from '../template/Game_Mgr';
+import { holdGameForVideo } from '../platform/VideoHold';
 import { AD_TYPE, type Ad_Data_Base } from './Ad_Data';
 import { quickGame, type QgAdError, type QgRewardedVideoAd, type QgRuntime, type QgSystemInfo } from './QuickGame';
 import { Treeless_Component } from './Treeless_Component';
@@ -150,9 +150,12 @@ export abstract class Ad_Base<D extends Ad_Data_Base = Ad_Data_Base> extends Tre
    */
   Show_Video(kind: AD_TYPE = AD_TYPE.Video, done?: unknown, ...more: unknown[]): void {
     const [onFail, onCancel] = (Array.isArray(more[0]) ? more[0] : []) as Video_Fallbacks;
-    Game_Mgr.Instance.pause();
+    // A runtime that never answers does not keep the game paused: past the limit the answer is dropped.
+    let late = false;
+    const release = holdGameForVideo(this.constructor.name, () => (late = true));
     this.Show_RewardedVideo(kind, (result) => {
-      Game_Mgr.Instance.resume();
+      if (late) return;
+      release();
       if (result === 'success') {
         if (typeof done === 'function') safe('video completion', () => (done as () => void)());
       } else if (result === 'fail') {

@@ -342,12 +342,16 @@ export class Ad_Mgr extends Treeless_Component {
   }
 }
 
-// The screen manager's native ads and the editor platform's rewarded videos go through the
-// manager of the moment (a reset makes a new one).
-UIMgr.nativeAds = {
-  Show_My_Ad: (gated?: boolean) => Ad_Mgr.Instance.Show_My_Ad(gated),
-  Show_Box: () => Ad_Mgr.Instance.Show_Box(),
-};
-EditorManager.videoChannel = () => Ad_Mgr.Instance;
+/**
+ * Hands the screen manager's native ads and the editor platform's rewarded videos to the manager
+ * of the moment (a reset makes a new one). Called at start-up; without it no video completes.
+ */
+export function wireChannelAds(): void {
+  UIMgr.nativeAds = {
+    Show_My_Ad: (gated?: boolean) => Ad_Mgr.Instance.Show_My_Ad(gated),
+    Show_Box: () => Ad_Mgr.Instance.Show_Box(),
+  };
+  EditorManager.videoChannel = () => Ad_Mgr.Instance;
+}
 
 onGameReset(() => Ad_Mgr.resetForTests());

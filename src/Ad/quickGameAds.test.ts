@@ -13,6 +13,10 @@ import { AdSettings } from './AdSettings';
 import { Ad_Mgr } from './Ad_Mgr';
 import { oppo_Ad } from './oppo/oppo_Ad';
 import { vivo_Ad } from './vivo/vivo_Ad';
+import { ManualTimers } from '../../test/servers/manualTimers';
+import { setVideoTimers } from '../platform/VideoHold';
+import { PlatformSettings } from '../platform/PlatformSettings';
+import { AudioMgr } from '../core/AudioMgr';
 
 let rt: FakeQuickGame;
 let time: GameTime;
@@ -208,4 +212,27 @@ describe('rewarded video', () => {
     rt.videos[0].closeL.emit({ isEnded: true });
     expect(Game_Mgr.Instance.isPaused).toBe(false);
   });
+
+  it.each([AD_PLATFORM.OPPO_RPK, AD_PLATFORM.VIVO_RPK] as const)(
+    'channel %s: a video never answered resumes game and music after the limit; a late answer grants nothing',
+    (platform) => {
+      const timers = new ManualTimers();
+      setVideoTimers(timers);
+      PlatformSettings.configure({ videoWaitMs: 60_000 });
+      const music: string[] = [];
+      vi.spyOn(AudioMgr.prototype, 'pauseMusic').mockImplementation((n) => void music.push('pause ' + n));
+      vi.spyOn(AudioMgr.prototype, 'resumeMusic').mockImplementation((n) => void music.push('resume ' + n));
+      channel(platform);
+      rt.videoBehaviour = 'manual';
+      const seen: string[] = [];
+      Ad_Mgr.Instance.Show_Ad(AD_TYPE.Video, null, () => seen.push('done'), [() => seen.push('fail'), () => seen.push('cancel')]);
+      timers.advance(59_999);
+      expect([Game_Mgr.Instance.isPaused, music]).toEqual([true, ['pause bg']]);
+      timers.advance(1);
+      expect([Game_Mgr.Instance.isPaused, music]).toEqual([false, ['pause bg', 'resume bg']]);
+      rt.videos[0].closeL.emit({ isEnded: true });
+      expect([seen, Game_Mgr.Instance.isPaused, music]).toEqual([[], false, ['pause bg', 'resume bg']]);
+      setVideoTimers(null);
+    },
+  );
 });

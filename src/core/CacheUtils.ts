@@ -1,5 +1,9 @@
 import { storage } from '../engine/sys/Storage';
+import { clock } from '../engine/sys/Clock';
 import { Utils } from './Utils';
+
+/** Suffix of the side key that keeps a stored text that could not be read. */
+export const BAD_TEXT_SUFFIX = ':bad';
 
 const MUSIC_KEY = 'Fish_MUSIC';
 const EFFECT_KEY = 'Fish_EFFECT';
@@ -16,6 +20,18 @@ export class CacheUtils {
   /** The stored text, or null when the key was never written (or cannot be read). */
   static getData(key: string): string | null {
     return storage.getItem(key);
+  }
+
+  /**
+   * Keeps a stored text that could not be read under "<key>:bad", never over a different text kept
+   * there before (then under "<key>:bad:<ms>"). Gives the side key, or null when storage refused.
+   */
+  static keepUnreadable(key: string, text: string): string | null {
+    let side = key + BAD_TEXT_SUFFIX;
+    const held = storage.getItem(side);
+    if (held === text) return side;
+    if (held !== null) side = `${side}:${clock.now()}`;
+    return storage.setItem(side, text) ? side : null;
   }
 
   static saveDataEncrypt(key: string, text: string, cipherKey: string): boolean {

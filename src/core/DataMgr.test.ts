@@ -22,14 +22,15 @@ beforeEach(() => {
 });
 
 describe('loading', () => {
-  it('sends step 10 once, after the draw tables are built, with the box variant in force', () => {
+  it('sends step 10 once, right after the draw tables are built; the box variant comes with the record', () => {
     const atEvent: { tables: number; boxes: unknown }[] = [];
     EventMgr.getInstance().on(BaseEventName.Loading, atEvent, () =>
       atEvent.push({ tables: dm().fishInfos.size, boxes: dm().getAntiqueSceneCfg() }),
     );
     const { steps } = bootTables();
     expect(steps).toEqual([LoadingProcess.ExcelCfg]);
-    expect(atEvent).toEqual([{ tables: 4, boxes: variantTables().AntiqueSceneCfg }]);
+    expect(atEvent).toEqual([{ tables: 4, boxes: mainTables().AntiqueSceneCfg }]);
+    expect(dm().getAntiqueSceneCfg()).toEqual(variantTables().AntiqueSceneCfg);
     expect(log.errors).toEqual([]);
     // The asset is released; the document stays.
     expect(assetManager.getBundle('resources')!.get('configs/GameJsonCfg')).toBeNull();

@@ -104,7 +104,7 @@ export class DataMgr {
 
   // ---- loading ----
 
-  /** Loads the tables, builds the draw tables, puts the box variant in force, then sends step 10. */
+  /** Loads the tables, builds the draw tables, then sends step 10 (the box variant is the record's to load). */
   init(): void {
     if (this.loading) return;
     if (this.gameData) {
@@ -123,7 +123,7 @@ export class DataMgr {
       LogMgr.debug('gamedata: ', this.gameData);
       (asset as JsonAsset).decRef(true);
       this.initFishcfg();
-      this.loadAntiqueSceneVariant(() => EventMgr.getInstance().emit(BaseEventName.Loading, LoadingProcess.ExcelCfg));
+      EventMgr.getInstance().emit(BaseEventName.Loading, LoadingProcess.ExcelCfg);
     });
   }
 

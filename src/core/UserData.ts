@@ -1,10 +1,10 @@
 import { storage } from '../engine/sys/Storage';
-import { clock } from '../engine/sys/Clock';
 import { scheduler } from '../engine/scene/Scheduler';
 import { assetManager } from '../engine/asset';
 import { onGameReset } from './GameReset';
 import { LogMgr } from './LogMgr';
 import { Utils } from './Utils';
+import { CacheUtils } from './CacheUtils';
 import { GameUtils } from './GameUtils';
 import { EventMgr } from './EventMgr';
 import { ListenerName } from './ListenerName';
@@ -47,7 +47,7 @@ import { Platform, PlatformManager } from '../platform/PlatformManager';
 export type { Data } from '../data/Data';
 
 /** Suffix of the side key that keeps a stored text that could not be read. */
-export const BAD_TEXT_SUFFIX = ':bad';
+export { BAD_TEXT_SUFFIX } from './CacheUtils';
 /** Count shown for bait 1, which is never used up. */
 const ENDLESS_BAIT = 10000;
 /** Most coins the aquarium's pool holds. */
@@ -69,6 +69,22 @@ function wholeGain(v: unknown): number | null {
   const n = readNumber(v);
   return n === null || n < 0 ? null : Math.round(n);
 }
+
+/** One kind of gear: its level field, its upgrade-video counter, its table rows and its display event. */
+interface GearKind {
+  level: 'fishRodLv' | 'fishLineLv' | 'fishWeelLv';
+  adCount: 'levelUpFishRod' | 'levelUpFishLine' | 'levelUpFishWeel';
+  hasRow: (lv: number) => boolean;
+  event: string;
+  /** The reel counts its upgrade before it saves. */
+  countFirst: boolean;
+}
+
+const GEAR: Readonly<Record<'rod' | 'line' | 'reel', GearKind>> = {
+  rod: { level: 'fishRodLv', adCount: 'levelUpFishRod', hasRow: (lv) => !!DataMgr.getInstance().getFishRodCfgById(lv), event: ListenerName.UIRefreshRod, countFirst: false },
+  line: { level: 'fishLineLv', adCount: 'levelUpFishLine', hasRow: (lv) => !!DataMgr.getInstance().getFishLineByLv(lv), event: ListenerName.UIRefreshLine, countFirst: false },
+  reel: { level: 'fishWeelLv', adCount: 'levelUpFishWeel', hasRow: (lv) => !!DataMgr.getInstance().getFishWeelByLv(lv), event: ListenerName.UIRefreshWeel, countFirst: true },
+};
 
 /**
  * Owner of the player record and of the per-feature records. Every operation that changes the
@@ -210,11 +226,8 @@ export class UserData implements GameBrige {
 
   /** Keeps a stored text that could not be read under a side key of its own, never over an older one. */
   private keepBadText(key: string, text: string): void {
-    let side = key + BAD_TEXT_SUFFIX;
-    const held = storage.getItem(side);
-    if (held === text) return;
-    if (held !== null) side = `${side}:${clock.now()}`;
-    if (storage.setItem(side, text)) LogMgr.error('无法读取的存档已另存', side);
+    const side = CacheUtils.keepUnreadable(key, text);
+    if (side) LogMgr.error('无法读取的存档已另存', side);
     else LogMgr.error('无法读取的存档另存失败', key);
   }
 
@@ -401,54 +414,50 @@ export class UserData implements GameBrige {
    * Raises a gear level by up to n levels that have a table row (n below 1 adds none), tells the
    * displays how many were added, saves and counts the upgrade. The reel counts before it saves.
    */
-  private raiseGear(
-    field: 'fishRodLv' | 'fishLineLv' | 'fishWeelLv',
-    n: number,
-    hasRow: (lv: number) => boolean,
-    event: string,
-    countFirst = false,
-  ): void {
+  private raiseGear(gear: GearKind, n: number): void {
     const d = this.getData();
+    const field = gear.level;
     const steps = Math.floor(readNumber(n) ?? 0);
     let to = d[field];
-    for (let i = 0; i < steps && hasRow(to + 1); i++) to++;
+    for (let i = 0; i < steps && gear.hasRow(to + 1); i++) to++;
     if (to === d[field]) return;
     const added = to - d[field];
     d[field] = to;
-    this.emit(event, added);
-    if (countFirst) this.levelUpFishItem();
+    this.emit(gear.event, added);
+    if (gear.countFirst) this.levelUpFishItem();
     this.saveData();
-    if (!countFirst) this.levelUpFishItem();
+    if (!gear.countFirst) this.levelUpFishItem();
+  }
+
+  /** An upgrade refused for want of a video counts; one made with a video starts the count again. */
+  private countUpgradeAd(gear: GearKind, byVideo: boolean): void {
+    const c = this.getData().adCount;
+    c[gear.adCount] = byVideo ? 0 : c[gear.adCount] + 1;
+    this.saveData();
   }
 
   addFishRodLv(n: number): void {
-    this.raiseGear('fishRodLv', n, (lv) => !!DataMgr.getInstance().getFishRodCfgById(lv), ListenerName.UIRefreshRod);
+    this.raiseGear(GEAR.rod, n);
   }
 
   addFishLine(n: number): void {
-    this.raiseGear('fishLineLv', n, (lv) => !!DataMgr.getInstance().getFishLineByLv(lv), ListenerName.UIRefreshLine);
+    this.raiseGear(GEAR.line, n);
   }
 
   addFishWeel(n: number): void {
-    this.raiseGear('fishWeelLv', n, (lv) => !!DataMgr.getInstance().getFishWeelByLv(lv), ListenerName.UIRefreshWeel, true);
-  }
-
-  private countUpgradeAd(field: 'levelUpFishRod' | 'levelUpFishLine' | 'levelUpFishWeel', byVideo: boolean): void {
-    const c = this.getData().adCount;
-    c[field] = byVideo ? 0 : c[field] + 1;
-    this.saveData();
+    this.raiseGear(GEAR.reel, n);
   }
 
   addFishRodAdCount(byVideo: boolean): void {
-    this.countUpgradeAd('levelUpFishRod', byVideo);
+    this.countUpgradeAd(GEAR.rod, byVideo);
   }
 
   addFishLineAdCount(byVideo: boolean): void {
-    this.countUpgradeAd('levelUpFishLine', byVideo);
+    this.countUpgradeAd(GEAR.line, byVideo);
   }
 
   addFishWeelAdCount(byVideo: boolean): void {
-    this.countUpgradeAd('levelUpFishWeel', byVideo);
+    this.countUpgradeAd(GEAR.reel, byVideo);
   }
 
   /** Counts an upgrade; every `Const.levelUpTotal`-th asks for an interstitial 300 ms later. */

@@ -2,7 +2,6 @@ import { GameConfig } from '../core/Const';
 import { CacheUtils } from '../core/CacheUtils';
 import { Utils } from '../core/Utils';
 import { LogMgr } from '../core/LogMgr';
-import { clock } from '../engine/sys/Clock';
 
 /** Kinds a stored field may have. */
 export type FieldKind =
@@ -30,7 +29,7 @@ export interface FieldSpec {
 export type RecordShape = Readonly<Record<string, FieldKind | FieldSpec>>;
 
 /** Suffix of the side key that keeps a stored text that could not be read as the record. */
-export const BAD_RECORD_SUFFIX = ':bad';
+export { BAD_TEXT_SUFFIX as BAD_RECORD_SUFFIX } from '../core/CacheUtils';
 
 /**
  * Base of the per-feature saved records: one JSON text under "<prefix><suffix>".
@@ -140,15 +139,9 @@ export abstract class BaseData<T extends object = Record<string, unknown>> {
   }
 
   private keepBadText(raw: string): void {
-    let key = this.gameKey + BAD_RECORD_SUFFIX;
-    const earlier = CacheUtils.getData(key);
-    // Never overwrite an earlier unreadable text with a different one.
-    if (earlier !== null && earlier !== raw) key += ':' + clock.now();
-    if (CacheUtils.saveData(key, raw)) {
-      LogMgr.error('无法读取的记录已另存，改用新记录', key);
-    } else {
-      LogMgr.error('无法读取的记录另存失败，改用新记录', this.gameKey);
-    }
+    const side = CacheUtils.keepUnreadable(this.gameKey, raw);
+    if (side) LogMgr.error('无法读取的记录已另存，改用新记录', side);
+    else LogMgr.error('无法读取的记录另存失败，改用新记录', this.gameKey);
   }
 }
 

@@ -1,6 +1,7 @@
 // The player record and its nested entries, plus the reader that turns a stored text's parsed
 // value into a record: missing fields are filled in, fields of the wrong type are replaced and
 // reported, so nothing downstream meets a value of the wrong type.
+import { readNumber } from '../core/cfg/CfgValue';
 
 /** An aquarium slot. */
 export interface SlotInfo {
@@ -179,15 +180,7 @@ export const NO_DEPTH = -999 * 35;
 /** Sea scene booked for a fish landed without one. */
 export const NO_SCENE = 12;
 
-/** A number, or a numeric text read as its number; null for anything else. */
-export function readNumber(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
+export { readNumber };
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);

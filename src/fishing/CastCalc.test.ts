@@ -4,7 +4,8 @@ import { resetGame } from '../core/GameReset';
 import { Const } from '../core/Const';
 import type { PullRodCfg, PullRodDepth } from '../core/cfg/FishCfgs';
 import { Bezier } from './Bezier';
-import { calcCast, clampPower, configCastTables, landingPoint, parseTiming, startSpeedOf, type CastInput, type CastTables } from './CastCalc';
+import { calcCast, castPower, configCastTables, landingPoint, parseTiming, startSpeedOf, type CastInput, type CastTables } from './CastCalc';
+import { DataMgr } from '../core/DataMgr';
 import { useGameTables } from './testTables.testkit';
 
 const wl = Const.waterLine;
@@ -71,8 +72,8 @@ describe('landing point', () => {
     { what: 'power 0', p: 0, line: 10, reel: 1, dive: false, x: 308.323, y: -496.903, len: 10, depth: 11, screen: 1 },
     { what: 'line 715 capped at 690 m', p: 1, line: 715, reel: 42.5, dive: false, x: 29548.323, y: -1949.403, len: 690, depth: 52.5, screen: 47 },
     { what: 'the story dive, whatever power and gear', p: 0.3, line: 715, reel: 1, dive: true, x: 19658.323, y: -1511.903, len: 460, depth: 40, screen: 31 },
-    { what: 'a release above the top of the bar', p: 1.02, line: 10, reel: 1, dive: false, x: 738.323, y: -496.903, len: 20, depth: 11, screen: 2 },
-    { what: 'a release one step below 0', p: -0.015, line: 715, reel: 1, dive: false, x: 308.323, y: -496.903, len: 10, depth: 11, screen: 1 },
+    { what: 'a release one step past the top of the bar', p: 1.02, line: 10, reel: 1, dive: false, x: 746.923, y: -496.903, len: 20.2, depth: 11, screen: 2 },
+    { what: 'a release one step below 0', p: -0.015, line: 10, reel: 1, dive: false, x: 301.873, y: -496.903, len: 9.85, depth: 11, screen: 1 },
     { what: 'no number at all', p: NaN, line: 715, reel: 1, dive: false, x: 308.323, y: -496.903, len: 10, depth: 11, screen: 1 },
   ])('$what', ({ p, line, reel, dive, x, y, len, depth, screen }) => {
     const r = landingPoint(p, line, reel, dive);
@@ -85,12 +86,12 @@ describe('landing point', () => {
 
   it.each([
     [0.5, 0.5],
-    [1.024, 1],
-    [-0.015, 0],
-    [Infinity, 1],
+    [1.024, 1.024],
+    [-0.015, -0.015],
+    [Infinity, 0],
     [-Infinity, 0],
     [NaN, 0],
-  ])('power %s is cast as %s', (p, q) => expect(clampPower(p)).toBe(q));
+  ])('power %s is cast as %s', (p, q) => expect(castPower(p)).toBe(q));
 });
 
 describe('timing texts', () => {
@@ -111,6 +112,9 @@ describe('flight with the game tables', () => {
     // length, one arc or two, seconds of each arc, sink seconds
     { line: 10, p: 0, reel: 1, arcs: 1, times: [0.7], sink: 0.8 },
     { line: 10, p: 1, reel: 1, arcs: 1, times: [0.82], sink: 0.8 },
+    // The bar's ends: one step under 0 (9.85 m) and one step past 1 (20.2 m) are in the tables.
+    { line: 10, p: -0.015, reel: 1, arcs: 1, times: [0.7], sink: 0.8 },
+    { line: 10, p: 1.02, reel: 1, arcs: 1, times: [0.82], sink: 0.8 },
     { line: 140, p: 1, reel: 20, arcs: 2, times: [0.98, 0.8], sink: 1.3 },
     { line: 715, p: 1, reel: 42.5, arcs: 2, times: [2.01, 1.65], sink: null },
   ])('line $line at power $p: $arcs arc(s) timed $times, sink $sink', ({ line, p, reel, arcs, times, sink }) => {
@@ -131,6 +135,14 @@ describe('flight with the game tables', () => {
     const r = 2 * 35 + RP.y;
     expect(plan.start.x).toBeCloseTo(RP.x + r * Math.cos(1.4), 9);
     expect(plan.start.y).toBeCloseTo(RP.y + r * Math.sin(1.4), 9);
+  });
+
+  it('finds a pull row and a camera row for the shortest and the longest release', () => {
+    for (const p of [-0.015, 1.02]) {
+      const { len } = landingPoint(p, 10, 1, false);
+      expect(DataMgr.getInstance().getPullRodCfgByLen(len)).not.toBeNull();
+      expect(DataMgr.getInstance().getCameraCfgByLen(len)).not.toBeNull();
+    }
   });
 
   it('flies every cast the bar can release', () => {

@@ -19,7 +19,7 @@ export interface TimingGroup {
 
 /** What a cast depends on besides the tables. */
 export interface CastInput {
-  /** Released power bar, 0 to 1 (clamped). */
+  /** Released power bar, about −0.015 to 1.02. */
   power: number;
   /** Metres of line the line level adds at full power. */
   lineAdd: number;
@@ -68,10 +68,9 @@ const DEFAULT_PULL_BASE_DEPTH = 700;
 /** Corner offset of the single arc flown when no row holds the cast length. */
 const FALLBACK_CORNER: Point = { x: 20, y: 50 };
 
-/** A power outside 0..1, or not a number, never makes a cast undefined. */
-export function clampPower(p: number): number {
-  if (!Number.isFinite(p)) return p === Infinity ? 1 : 0;
-  return Math.min(1, Math.max(0, p));
+/** The power a cast takes: the bar's value as released (a step past 1 or under 0 included); not a number casts as 0. */
+export function castPower(p: number): number {
+  return Number.isFinite(p) ? p : 0;
 }
 
 /** Cast length and depth in metres and the resting point E. */
@@ -83,7 +82,7 @@ export function landingPoint(power: number, lineAdd: number, reelAdd: number, sp
     len = DIVE_LEN;
     depth = DIVE_DEPTH;
   } else {
-    len = Math.min(MAX_CAST_LEN, Const.defaultPopLen + lineAdd * clampPower(power));
+    len = Math.min(MAX_CAST_LEN, Const.defaultPopLen + lineAdd * castPower(power));
     depth = Const.defaultPopDepth + reelAdd;
   }
   // Metres first, so a length on a table border stays exactly on it.

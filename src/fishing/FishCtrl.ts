@@ -27,6 +27,7 @@ import { FishKind, type FishEntry } from '../core/cfg/FishCfgs';
 import { PlatformManager } from '../platform/PlatformManager';
 import { SceneMgr, type SeaHookCtrl } from './SceneMgr';
 import { fishPoolKey, isGone, mustFishId, parsePoint } from './SeaNodes';
+import { catchHolder } from './SeaPickup';
 
 /** Distance under which a fish near the landing screen turns to the empty hook. */
 export const DRAW_DISTANCE = 280;
@@ -416,7 +417,7 @@ export class FishCtrl extends Component {
     EventMgr.getInstance().emit(ListenerName.OnHook, this.node);
     this.node.setScale(Math.abs(this.node.scaleX), -Math.abs(this.node.scaleY));
     if (hook && !isGone(hook)) {
-      hook.addChild(this.node);
+      catchHolder(hook).addChild(this.node);
       this.node.setPosition(this.tarOffset.x, this.tarOffset.y);
       this.struggle(hook);
     }

@@ -17,7 +17,8 @@ import { caughtSize, fillStars, loadFishSkeleton } from './CatchView';
 
 /** Whole metres of a booked depth (pixels below the water line). */
 export function depthMetres(depth: number): number {
-  return Math.floor(Math.abs(cfgNum(depth)) / Const.HpxM);
+  // The book keeps the depth in pixels times HpxM: it is divided by HpxM twice.
+  return Math.floor(Math.abs(cfgNum(depth)) / Const.HpxM / Const.HpxM);
 }
 
 /** The area and depth lines of a fish the book holds (or does not). */

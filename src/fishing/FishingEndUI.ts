@@ -118,6 +118,9 @@ export class FishingEndUI extends BaseUI {
       const n = instantiate(p);
       n.setPosition(-3, -71);
       this.root.addChild(n);
+      // Behind the texts and the price: the sparkles must not hide what the catch is worth.
+      const firstText = this.root.getChildByName('lenLable');
+      if (firstText) n.setSiblingIndex(firstText.getSiblingIndex());
     });
     const platform = PlatformManager.getInstance();
     platform.setUid(UIID.FishingEndUI);

@@ -39,11 +39,11 @@ describe('power bar', () => {
     [53, 0.795],
     [54, 0.82],
     [61, 0.995],
-    [62, 1],
-    [63, 0.975],
-    [70, 0.8],
-    [71, 0.785],
-  ])('after %i frames held the bar reads %f (0.015 a frame, 0.025 above 0.8, turning at 1)', (frames, value) => {
+    [62, 1.02],
+    [63, 0.995],
+    [70, 0.82],
+    [71, 0.795],
+  ])('after %i frames held the bar reads %f (0.015 a frame, 0.025 above 0.8, turning past 1, unclamped)', (frames, value) => {
     const w = hudScene(VETERAN);
     press(w);
     step(w, frames);
@@ -51,21 +51,22 @@ describe('power bar', () => {
     expect(w.hud.processBar!.progress).toBeCloseTo(value, 9);
   });
 
-  it('hands a power of exactly 1 to the cast when released at the top, on the button or beside it', () => {
+  it('hands the power one step past 1 to the cast when released at the top, on the button or beside it', () => {
     for (const how of [NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL]) {
       const w = hudScene(VETERAN);
       const cast = vi.spyOn(Main.prototype, 'pushPopHookStart');
       press(w);
       step(w, 62);
       release(w, how);
-      expect(cast.mock.calls).toEqual([[1]]);
+      expect(cast.mock.calls).toHaveLength(1);
+      expect(cast.mock.calls[0][0]).toBeCloseTo(1.02, 9);
       expect([w.hud.castingBtn!.active, w.hud.processBarNode!.active, w.hud.pressed]).toEqual([false, false, false]);
       expect(w.tracked.filter((t) => t === TrackId.Task_throw)).toHaveLength(1);
       vi.restoreAllMocks();
     }
   });
 
-  it('starts a press made while the bar was falling at 0, then rises', () => {
+  it('starts a press made while the bar was falling with one step down to -0.015, then rises', () => {
     const w = hudScene(VETERAN);
     const cast = vi.spyOn(Main.prototype, 'pushPopHookStart').mockImplementation(() => {});
     press(w);
@@ -74,10 +75,14 @@ describe('power bar', () => {
     w.hud.castingBtn!.active = true;
     press(w);
     step(w);
-    expect(w.hud.process).toBe(0);
-    step(w);
-    expect(w.hud.process).toBeCloseTo(0.015, 9);
-    expect(cast.mock.calls[0][0]).toBeCloseTo(0.975, 9);
+    expect(w.hud.process).toBeCloseTo(-0.015, 9);
+    release(w);
+    expect(cast.mock.calls[1][0]).toBeCloseTo(-0.015, 9);
+    w.hud.castingBtn!.active = true;
+    press(w);
+    step(w, 2);
+    expect(w.hud.process).toBeCloseTo(0.03, 9);
+    expect(cast.mock.calls[0][0]).toBeCloseTo(0.995, 9);
   });
 
   it.each([

@@ -185,24 +185,21 @@ export class MainUI extends BaseUI {
     this.scheduleOnce(() => this.track(TrackId.Task_UIMain), 0.2);
   }
 
-  /** One power-bar step per frame while the cast button is held; the value stays within 0 and 1. */
+  /**
+   * One power-bar step per frame while the cast button is held. The value is not clamped: the last
+   * step may pass 1 (up to about 1.02) or fall below 0, and the cast takes that power.
+   */
   update(): void {
     if (!this.pressed) return;
     let v = Number.isFinite(this.process) ? this.process : 0;
     if (this.isUp && v < 1) {
       v += BAR_STEP;
       if (v > BAR_FAST_FROM) v += BAR_FAST_STEP;
-      if (v >= 1) {
-        v = 1;
-        this.isUp = false;
-      }
+      if (v >= 1) this.isUp = false;
     } else {
       v -= BAR_STEP;
       if (v > BAR_FAST_FROM) v -= BAR_FAST_STEP;
-      if (v <= 0) {
-        v = 0;
-        this.isUp = true;
-      }
+      if (v <= 0) this.isUp = true;
     }
     this.process = v;
     if (this.processBar) this.processBar.progress = v;
@@ -256,7 +253,7 @@ export class MainUI extends BaseUI {
     if (this.castingBtn) this.castingBtn.active = false;
     this.pressed = false;
     if (!this.specialDive()) this.track(TrackId.Task_throw);
-    const power = Number.isFinite(this.process) ? Math.min(1, Math.max(0, this.process)) : 0;
+    const power = Number.isFinite(this.process) ? this.process : 0;
     this.fishing?.pushPopHookStart(power);
   }
 

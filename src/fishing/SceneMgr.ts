@@ -410,7 +410,7 @@ export class SceneMgr {
   private inSea(node: Node | null | undefined): boolean {
     if (isGone(node)) return false;
     const p = node!.parent;
-    return !!p && (p === this.fishNodes || p === this.hookNode);
+    return !!p && (p === this.fishNodes || p === this.hookNode || p.parent === this.hookNode);
   }
 
   /** A result screen of a catch closed: the caught node leaves the sea; screens 1 to 3 get a replacement. */

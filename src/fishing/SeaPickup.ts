@@ -32,12 +32,19 @@ export function startBob(node: Node, height: number): void {
   runAction(node, repeatForever(sequence(moveBy(BOB_TIME, 0, height), moveBy(BOB_TIME, 0, -height))));
 }
 
-/** Fastens a pickup to the hook at its origin, hands control back, and ends its bob. */
+/** The hook's holder of caught objects (its child "hookObj", which the HUD empties), else the hook. */
+export function catchHolder(hook: Node): Node {
+  const holder = hook.getChildByName('hookObj');
+  return holder && !isGone(holder) ? holder : hook;
+}
+
+/** Fastens a pickup to the hook's holder at its origin, hands control back, and ends its bob. */
 export function fastenToHook(node: Node, hook: Node, angle: number, cb?: (() => void) | null): void {
   // A pickup of an earlier cast was handed on when its reel-in ended: it goes now, or every
   // caught bone and bottle would stay on the hook for the rest of the run.
-  for (const c of hook.children.slice()) if (c !== node && !isGone(c) && c.components.some((k) => k instanceof SeaPickup)) c.destroy();
-  hook.addChild(node);
+  const holder = catchHolder(hook);
+  for (const c of holder.children.slice()) if (c !== node && !isGone(c) && c.components.some((k) => k instanceof SeaPickup)) c.destroy();
+  holder.addChild(node);
   node.setPosition(0, 0);
   node.angle = angle;
   cb?.();

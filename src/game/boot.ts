@@ -4,6 +4,7 @@ import { instantiate, Prefab } from '../engine/scene/instantiate';
 import { assetManager } from '../engine/asset';
 import { log } from '../engine/sys/Log';
 import './components';
+import { wireChannelAds } from '../Ad/Ad_Mgr';
 
 /** Scenes of the game (the start chain and the template's other start scene), node trees in bundle "resources" under scenes/. */
 export const SCENES = ['Main_Portrait', 'Main_Scene', 'load', 'main'] as const;
@@ -31,6 +32,7 @@ export function registerScenes(): void {
 
 /** Registers the scenes and starts the first one. */
 export function startGame(): void {
+  wireChannelAds();
   registerScenes();
   if (!director.loadScene(FIRST_SCENE)) log.error('启动场景不存在', FIRST_SCENE);
 }

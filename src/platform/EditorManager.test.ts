@@ -5,8 +5,9 @@ import { director } from '../engine/scene/Director';
 import { Scene } from '../engine/scene/Scene';
 import { Node, NodeEvent } from '../engine/scene/Node';
 import { Label } from '../engine/ui/Label';
-import { assetManager, FakeAssetSource, FakeImage } from '../engine/asset';
+import { assetManager, FakeAssetSource } from '../engine/asset';
 import { resetGame } from '../core/GameReset';
+import { NodeFileSource } from '../engine/asset/NodeFileSource';
 import { AdStubId, type BasePlatform } from './BasePlatform';
 import { AD_TYPE_VIDEO, EditorManager, type HostReceiver, type VideoChannel } from './EditorManager';
 
@@ -140,10 +141,14 @@ describe('placement captions', () => {
 });
 
 describe('simulated advertisement panel', () => {
+  /** A canvas scene over the game's real assets, or over a resources bundle without the picture. */
   function sceneWithCanvas(withTexture: boolean): Node {
-    const src = new FakeAssetSource();
-    src.addBundle('resources', withTexture ? { 'white_tex_16.png': new FakeImage(16, 16) } : {});
-    assetManager.setSource(src);
+    if (withTexture) assetManager.setSource(new NodeFileSource('assets', { sync: true }));
+    else {
+      const src = new FakeAssetSource();
+      src.addBundle('resources', {});
+      assetManager.setSource(src);
+    }
     const scene = new Scene('t');
     const canvas = new Node('Canvas');
     scene.addChild(canvas);
@@ -166,10 +171,10 @@ describe('simulated advertisement panel', () => {
     expect(panel.isValid).toBe(false);
   });
 
-  it('adds nothing more when the picture does not load', () => {
-    sceneWithCanvas(false);
+  it('goes away when its picture does not load, so nothing is left blocking touches', () => {
+    const canvas = sceneWithCanvas(false);
     const panel = ed.addNode(AdStubId.GetBait, 't')!;
     for (let i = 0; i < 5; i++) director.step(1 / 60);
-    expect(panel.children).toEqual([]);
+    expect([panel.isValid, canvas.children.includes(panel)]).toEqual([false, false]);
   });
 });

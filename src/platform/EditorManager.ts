@@ -74,7 +74,7 @@ export class EditorManager implements BasePlatform, HostReceiver {
   showInsertAd(): void {}
 
   showVideoAd(_placement: VideoPlacement, done?: () => void): void {
-    log.info('激励 ================================== ');
+    log.debug('激励 ================================== ');
     // One completion per request, however often the host answers it; a newer request takes over.
     let answered = false;
     this.ocCallBack = () => {
@@ -181,7 +181,13 @@ export class EditorManager implements BasePlatform, HostReceiver {
     const sprite = panel.addComponent(Sprite);
     canvas.addChild(panel, 9999);
     ResourceMgr.getInstance().loadSpriteframe('resources', 'white_tex_16', (err, frame: SpriteFrame | null) => {
-      if (err || !frame || !panel.isValid || !sprite) return;
+      if (!panel.isValid) return;
+      if (err || !frame || !sprite) {
+        // Without its picture the panel would block every touch and offer no way out.
+        log.error('EditorManager.addNode: 没有 white_tex_16', err);
+        panel.destroy();
+        return;
+      }
       frame.addRef();
       sprite.spriteFrame = frame;
       const w = panel.addComponent(Widget);

@@ -61,7 +61,7 @@ export const HostBridge = {
 
   /** Sends `code` to the Android host; true when a host took it, undefined off Android. */
   tovaniBuy(code: number, receiver?: HostReceiver | null): true | undefined {
-    log.info('HostBridge: tovaniBuy', code);
+    log.debug('HostBridge: tovaniBuy', code);
     if (isReceiver(receiver)) currentReceiver = receiver;
     else if (receiver) log.warn('HostBridge: receiver without ocCallBack ignored');
     if (!hostPort.isNativeHost()) return undefined;

@@ -1,14 +1,12 @@
-import { director } from '../engine/scene/Director';
 import { log } from '../engine/sys/Log';
 import type { HttpTimers } from '../engine/sys/Http';
+import { holdGameForVideo, setVideoTimers } from './VideoHold';
 import { onGameReset } from '../core/GameReset';
 import { UIMgr } from '../core/UIMgr';
-import { AudioMgr } from '../core/AudioMgr';
 import { UserData } from '../core/UserData';
 import { ComUIID } from '../common/ComUIID';
 import { Platform, type BasePlatform, type BlockADStub, type VideoPlacement } from './BasePlatform';
 import { EditorManager } from './EditorManager';
-import { PlatformSettings } from './PlatformSettings';
 
 export { Platform, AdStubId, BlockADStub, type BasePlatform } from './BasePlatform';
 
@@ -25,12 +23,6 @@ export function showTip(text: string): void {
   }
 }
 
-// Wall-clock timers: the engine's own timers stop while a video keeps the game paused.
-const globalTimers: HttpTimers = {
-  setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
-  clearTimeout: (h) => globalThis.clearTimeout(h as ReturnType<typeof globalThis.setTimeout>),
-};
-let timers: HttpTimers = globalTimers;
 
 
 /**
@@ -48,7 +40,7 @@ export class PlatformManager {
     PlatformManager.instance = null;
     PlatformManager.currentPlatform = Platform.BYTEDANCE;
     PlatformManager.fishType = '';
-    timers = globalTimers;
+    setVideoTimers(null);
   }
 
   /** The platform the build runs on; "h5_bytedance" until `init`. */
@@ -58,7 +50,7 @@ export class PlatformManager {
 
   /** Wall-clock timers bounding a paused video; null restores the global ones (tests inject their own). */
   static setTimers(t: HttpTimers | null): void {
-    timers = t ?? globalTimers;
+    setVideoTimers(t);
   }
 
   /** The installed implementation, made by `init`. */
@@ -192,17 +184,15 @@ export class PlatformManager {
   private pausedVideo(impl: BasePlatform, placement: VideoPlacement, done: (() => void) | null | undefined, extra: unknown): void {
     if (this.lock) return;
     this.lock = true;
-    AudioMgr.getInstance().pauseMusic('bg');
-    director.pause();
-    let timer: unknown = null;
-    let released = false;
-    const release = (): void => {
-      released = true;
-      if (timer !== null) timers.clearTimeout(timer);
-      timer = null;
-      director.resume();
+    // No answer in time: the video counts as failed and a late answer is dropped.
+    const hold = holdGameForVideo('PlatformManager.showVideoAd', () => {
+      if (!run.settle()) return false;
       this.lock = false;
-      AudioMgr.getInstance().resumeMusic('bg');
+      return true;
+    });
+    const release = (): void => {
+      hold();
+      this.lock = false;
     };
     const run = this.runVideo(impl, placement, extra, {
       done: () => {
@@ -215,14 +205,6 @@ export class PlatformManager {
         showTip(NO_AD_CODES.has(text) ? NO_AD_TIP : text);
       },
     });
-    if (released) return; // answered inside the call
-    timer = timers.setTimeout(() => {
-      timer = null;
-      // No answer in time: the video counts as failed and a late answer is dropped.
-      if (!run.settle()) return;
-      log.warn('PlatformManager.showVideoAd: 视频无应答, 已恢复游戏');
-      release();
-    }, PlatformSettings.get().videoWaitMs);
   }
 
   otherFun(a?: unknown, b?: unknown): void {

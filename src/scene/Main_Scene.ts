@@ -1,12 +1,11 @@
 import { Component } from '../engine/scene/Component';
 import { registerComponent } from '../engine/scene/ClassRegistry';
 import { director } from '../engine/scene/Director';
-import { NodeEvent, type Node } from '../engine/scene/Node';
+import type { Node } from '../engine/scene/Node';
 import type { Tween } from '../engine/action/Tween';
 import { Ad_Mgr } from '../Ad/Ad_Mgr';
-import { AD_TYPE } from '../Ad/Ad_Data';
 import { pulseNode } from '../template/UI_Mgr';
-import { startButtonRequest, startButtonsShown } from './startButtons';
+import { sendStartButtonRequest, wireStartButtons } from './startButtons';
 
 /** Root of the scene "Main_Scene": a start page that goes straight to "main". */
 export class Main_Scene extends Component {
@@ -14,11 +13,6 @@ export class Main_Scene extends Component {
   btn_Start: Node | null = null;
   Buttons: Node | null = null;
   age: Node | null = null;
-
-  private readonly onAdTouch = (e: { target?: Node; currentTarget?: Node }): void => {
-    const n = e?.currentTarget ?? e?.target;
-    if (n) this.on_Ad_Btn_Click({ target: n });
-  };
 
   onLoad(): void {}
 
@@ -33,23 +27,14 @@ export class Main_Scene extends Component {
   }
 
   init_Ad_Button(): void {
-    const shown = startButtonsShown(Ad_Mgr.Instance.Ad_Platform, 'Main_Scene');
     const group = this.Buttons ?? this.node.getChildByName('Buttons');
-    for (const name of ['yinsi', 'kefu', 'gengduo'] as const) {
-      const n = group?.getChildByName(name);
-      if (!n) continue;
-      n.active = shown[name];
-      n.on(NodeEvent.TOUCH_END, this.onAdTouch, this);
-    }
-    const age = this.age ?? this.node.getChildByName('age');
-    if (age) age.active = shown.age;
+    const find = (name: string): Node | null =>
+      name === 'age' ? (this.age ?? this.node.getChildByName('age')) : (group?.getChildByName(name) ?? null);
+    wireStartButtons('Main_Scene', find, this, (target) => this.on_Ad_Btn_Click({ target }));
   }
 
   on_Ad_Btn_Click(event: { target: Node }): void {
-    const kind = startButtonRequest(event.target.name);
-    if (kind === null) return;
-    if (kind === AD_TYPE.YinSi) Ad_Mgr.Instance.Show_Ad(kind, this, false);
-    else Ad_Mgr.Instance.Show_Ad(kind);
+    sendStartButtonRequest(event.target.name, this);
   }
 
   /** The page as receiver of a host answer: nothing to do. */

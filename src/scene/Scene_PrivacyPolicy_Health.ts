@@ -48,22 +48,32 @@ export class Scene_PrivacyPolicy_Health extends Scene_Base {
     }
     ads._Main = Scene_Mgr.Instance._Main as typeof ads._Main;
     ads.init_Ad();
-    if (ads.Check_Time) {
-      if (ads.Ad_Platform === AD_PLATFORM.VIVO_RPK) vivo_Ad.Instance.get_Net_Swt();
-      else if (ads.Ad_Platform === AD_PLATFORM.OPPO_RPK) oppo_Ad.Instance.get_Area();
-    }
     const key = ads.AD?.ad_Data.storage_key;
     // Channels without an ad object have no consent step.
     if (!key || Game_Mgr.Instance.get_Item(key) !== null) {
+      this.askChannelServices();
       this.init();
       return;
     }
-    Event_Mgr.on(Event_Data.TYPE.PrivacyPolicy_Yes, this.init, this);
+    Event_Mgr.on(Event_Data.TYPE.PrivacyPolicy_Yes, this.onConsent, this);
     ads.Show_PrivacyPolicy();
   }
 
+  private readonly onConsent = (): void => {
+    Event_Mgr.off(Event_Data.TYPE.PrivacyPolicy_Yes, this.onConsent, this);
+    this.askChannelServices();
+    this.init();
+  };
+
+  /** The region and remote-switch requests: no request leaves the game before the privacy consent. */
+  private askChannelServices(): void {
+    const ads = Ad_Mgr.Instance;
+    if (!ads.Check_Time) return;
+    if (ads.Ad_Platform === AD_PLATFORM.VIVO_RPK) vivo_Ad.Instance.get_Net_Swt();
+    else if (ads.Ad_Platform === AD_PLATFORM.OPPO_RPK) oppo_Ad.Instance.get_Area();
+  }
+
   init(): void {
-    Event_Mgr.off(Event_Data.TYPE.PrivacyPolicy_Yes, this.init, this);
     if (!this.isValid) return;
     this.init_Btn();
     const ads = Ad_Mgr.Instance;

@@ -1,21 +1,15 @@
 import { registerComponent } from '../engine/scene/ClassRegistry';
 import { director } from '../engine/scene/Director';
-import { NodeEvent, type Node } from '../engine/scene/Node';
+import type { Node } from '../engine/scene/Node';
 import { Scene_Base, type Btn_Event } from '../template/Scene_Base';
 import { UI_Mgr } from '../template/UI_Mgr';
 import { Ad_Mgr } from '../Ad/Ad_Mgr';
-import { AD_TYPE } from '../Ad/Ad_Data';
 import { LOAD_SCENE } from './Scene_Loading';
-import { startButtonRequest, startButtonsShown } from './startButtons';
+import { sendStartButtonRequest, wireStartButtons } from './startButtons';
 
 /** A template start page: a pulsing start button that leads to the scene "load". */
 export class Scene_Start extends Scene_Base {
   override _sceneName = 'Scene_Start';
-
-  private readonly onAdTouch = (e: { target?: Node; currentTarget?: Node }): void => {
-    const n = e?.currentTarget ?? e?.target;
-    if (n) this.on_Ad_Btn_Click({ target: n });
-  };
 
   start(): void {
     Ad_Mgr.Instance.Show_My_Ad();
@@ -33,21 +27,11 @@ export class Scene_Start extends Scene_Base {
   }
 
   init_Ad_Button(): void {
-    const shown = startButtonsShown(Ad_Mgr.Instance.Ad_Platform, 'Scene_Start');
-    for (const name of ['yinsi', 'kefu', 'gengduo'] as const) {
-      const n = this._view[name];
-      if (!n) continue;
-      n.active = shown[name];
-      n.on(NodeEvent.TOUCH_END, this.onAdTouch, this);
-    }
-    if (this._view.age) this._view.age.active = shown.age;
+    wireStartButtons('Scene_Start', (name) => this._view[name], this, (target) => this.on_Ad_Btn_Click({ target }));
   }
 
   on_Ad_Btn_Click(event: { target: Node }): void {
-    const kind = startButtonRequest(event.target.name);
-    if (kind === null) return;
-    if (kind === AD_TYPE.YinSi) Ad_Mgr.Instance.Show_Ad(kind, this, false);
-    else Ad_Mgr.Instance.Show_Ad(kind);
+    sendStartButtonRequest(event.target.name, this);
   }
 
   override on_Btn_Click(event: Btn_Event): void {

@@ -1,4 +1,7 @@
+import { NodeEvent, type Node } from '../engine/scene/Node';
 import { AD_PLATFORM, AD_TYPE } from '../Ad/Ad_Data';
+import { Ad_Mgr } from '../Ad/Ad_Mgr';
+import type { HostReceiver } from '../platform/EditorManager';
 
 export type StartButton = 'yinsi' | 'kefu' | 'gengduo' | 'age';
 
@@ -27,4 +30,37 @@ export function startButtonRequest(name: string): AD_TYPE | null {
     default:
       return null;
   }
+}
+
+/** Sends the request of a start-page button by its node name; the privacy page opens to be read. */
+export function sendStartButtonRequest(name: string, receiver: HostReceiver): void {
+  const kind = startButtonRequest(name);
+  if (kind === null) return;
+  if (kind === AD_TYPE.YinSi) Ad_Mgr.Instance.Show_Ad(kind, receiver, false);
+  else Ad_Mgr.Instance.Show_Ad(kind);
+}
+
+/**
+ * Shows a start page's buttons as the channel wants them and wires each tap to `onTap` with the
+ * node tapped; `find` gives the page's node of a button name.
+ */
+export function wireStartButtons(
+  page: 'Main_Scene' | 'Scene_Start',
+  find: (name: StartButton) => Node | null | undefined,
+  owner: object,
+  onTap: (node: Node) => void,
+): void {
+  const shown = startButtonsShown(Ad_Mgr.Instance.Ad_Platform, page);
+  const touch = (e: { target?: Node; currentTarget?: Node }): void => {
+    const n = e?.currentTarget ?? e?.target;
+    if (n) onTap(n);
+  };
+  for (const name of ['yinsi', 'kefu', 'gengduo'] as const) {
+    const n = find(name);
+    if (!n) continue;
+    n.active = shown[name];
+    n.on(NodeEvent.TOUCH_END, touch, owner);
+  }
+  const age = find('age');
+  if (age) age.active = shown.age;
 }

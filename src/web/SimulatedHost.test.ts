@@ -4,7 +4,7 @@ import { log } from '../engine/sys/Log';
 import { hostPort } from '../engine/sys/HostPort';
 import { resetGame } from '../core/GameReset';
 import { AdSettings } from '../Ad/AdSettings';
-import { Ad_Mgr } from '../Ad/Ad_Mgr';
+import { Ad_Mgr, wireChannelAds } from '../Ad/Ad_Mgr';
 import { AD_TYPE } from '../Ad/Ad_Data';
 import { PlatformManager } from '../platform/PlatformManager';
 import { AdStubId } from '../platform/BasePlatform';
@@ -37,6 +37,7 @@ const sdk = () => AdSettings.get().hostSdkManagerClass;
 beforeEach(() => {
   resetEngine();
   resetGame();
+  wireChannelAds();
   log.console = false;
   log.clear();
   screen = new RecordingScreen();

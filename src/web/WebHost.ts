@@ -38,9 +38,10 @@ class DomHostScreen implements HostScreen {
   }
 
   private buildVideo(): void {
+    // Opaque: nothing of the game shows through behind the texts.
     const box = el(
       'div',
-      `position:fixed;inset:0;z-index:${Z};background:rgba(4,16,30,0.94);color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;font-family:sans-serif;text-align:center;`,
+      `position:fixed;inset:0;z-index:${Z};background:#04101e;color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;font-family:sans-serif;text-align:center;`,
     );
     box.id = 'host-video';
     const close = el('button', `position:absolute;top:16px;right:16px;${BUTTON_CSS}background:#e0533d;color:#fff;`, '关闭');
@@ -92,9 +93,10 @@ class DomHostScreen implements HostScreen {
 
   showNativePlaceholder(text: string): void {
     document.getElementById('host-native')?.remove();
+    // In the sky, above the boat: the gear panel and the buttons along the bottom stay clear.
     const tag = el(
       'div',
-      `position:fixed;left:50%;bottom:10px;transform:translateX(-50%);z-index:${Z};pointer-events:none;padding:6px 14px;border-radius:10px;background:rgba(255,255,255,0.85);color:#333;font:13px sans-serif;`,
+      `position:fixed;left:50%;top:14%;transform:translateX(-50%);z-index:${Z};pointer-events:none;padding:6px 14px;border-radius:10px;background:rgba(255,255,255,0.85);color:#333;font:13px sans-serif;`,
       text,
     );
     tag.id = 'host-native';

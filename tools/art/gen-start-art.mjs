@@ -1,6 +1,7 @@
-// Draws the pictures of the start and loading scenes as SVG files into assets/resources/textures/.
+// Draws the pictures of the start and loading scenes as SVG files into assets/resources/textures/,
+// and copies the loading screen's fish into assets/resources/loading/fish/ (after gen-fish-art.mjs).
 // Run: node tools/art/gen-start-art.mjs   (output is committed)
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 const OUT = 'assets/resources/textures';
@@ -56,6 +57,17 @@ function seaBackdrop(withBoat) {
 }
 
 write('start/bg.svg', seaBackdrop(true));
+// The backdrop's sky and sea without the scenery: stretched behind it over a window wider than the design.
+write(
+  'start/wide.svg',
+  svg(
+    16,
+    1136,
+    `<rect width="16" height="460" fill="url(#sky)"/><rect y="450" width="16" height="686" fill="url(#sea)"/>`,
+    `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#7fd3ff"/><stop offset="1" stop-color="#d8f3ff"/></linearGradient>
+  <linearGradient id="sea" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1f8fd1"/><stop offset="0.45" stop-color="#0f5f9e"/><stop offset="1" stop-color="#06264a"/></linearGradient>`,
+  ),
+);
 write(
   'loading/bar_bg.svg',
   svg(460, 34, `<rect x="1" y="1" width="458" height="32" rx="16" fill="#0b2f52" stroke="#ffffff" stroke-opacity="0.8" stroke-width="2"/>`),
@@ -70,3 +82,12 @@ write(
   ),
 );
 console.log('start art written');
+
+// The loading screen's fish: the clownfish of bundle fish1 (drawn by gen-fish-art.mjs), copied into
+// bundle "resources" so that it shows before the fish bundles load. Its pictures move along.
+{
+  const from = 'assets/fish1/Finish_01';
+  const skel = readFileSync(join(from, 'fish.skel.json'), 'utf8').replaceAll('"Finish_01/', '"loading/fish/');
+  write('../loading/fish/fish.skel.json', skel);
+  for (const part of ['body', 'tail', 'fin']) write(`../loading/fish/${part}.svg`, readFileSync(join(from, `${part}.svg`), 'utf8'));
+}

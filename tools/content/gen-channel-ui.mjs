@@ -139,7 +139,7 @@ function btnNode(name, art, w, h, x, y, caption, { active, children = [] } = {})
 }
 
 /** Full-screen dim that keeps touches from what lies below. */
-const dim = (name = 'dim', opacity = 160) => ({ name, width: 1280, height: 2400, opacity, components: [sprite('dim'), block] });
+const dim = (name = 'dim', opacity = 160) => ({ name, width: 8000, height: 8000, opacity, components: [sprite('dim'), block] });
 
 function page(name, component, children, extra = {}) {
   return { name, width: 640, height: 1136, components: [{ type: component, props: {} }], children, ...extra };

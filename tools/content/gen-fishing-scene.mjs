@@ -27,6 +27,8 @@ const prefab = (path) => ({ $asset: path, type: 'prefab' });
  * A `ref` value becomes a component reference once that component is attached, else a node reference.
  */
 const ref = (path, type) => ({ $ref: path, type });
+/** Screens of sky and sea the shore node spans (its beach is the last one, next to screen 1). */
+const SHORE_SCREENS = 5;
 
 export const GAME_COMPONENTS = {
   'main:Canvas': [
@@ -242,12 +244,13 @@ function mainScene() {
       { name: 'cameraNode', y: 60, components: [{ type: 'Camera', props: { depth: 0, groups: ['default', 'land', 'fish', 'other', 'hook'], backgroundColor: { $color: '#1c5aa8' } } }] },
       // The HUD and the screens stay put: a second camera for the "ui" group.
       { name: 'uiCamera', components: [{ type: 'Camera', props: { depth: 1, groups: ['ui'] } }] },
-      // Left of screen 1: the shore and the sea the boat floats on.
+      // Left of screen 1: the shore and the sea the boat floats on. Its sky-and-sea column runs four
+      // screens further left, so a wide window shows the scene's own colours there.
       {
         name: 'shore',
-        x: -SCREEN_W,
+        x: -SCREEN_W * SHORE_SCREENS,
         y: WATER_Y,
-        width: SCREEN_W,
+        width: SCREEN_W * SHORE_SCREENS,
         height: COLUMN_H,
         anchorX: 0,
         anchorY: r3(-SEA_BOTTOM / COLUMN_H),
@@ -255,7 +258,7 @@ function mainScene() {
         children: [
           {
             name: 'img',
-            x: SCREEN_W / 2,
+            x: SCREEN_W * (SHORE_SCREENS - 0.5),
             y: (SHORE_BAND.top + SHORE_BAND.bottom) / 2,
             width: SCREEN_W,
             height: SHORE_BAND.top - SHORE_BAND.bottom,

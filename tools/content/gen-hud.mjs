@@ -507,7 +507,7 @@ function guildUI() {
         height: 0,
         active: false,
         components: [{ type: 'Mask', props: { type: 'ellipse', inverted: true } }],
-        children: [{ name: 'cover', width: 1400, height: 2800, opacity: 190, components: [sprite(guidePic('cover'))] }],
+        children: [{ name: 'cover', width: 8000, height: 8000, opacity: 190, components: [sprite(guidePic('cover'))] }],
       },
       {
         name: 'tipsBg',
@@ -536,7 +536,7 @@ function popSaveDest() {
       { type: 'PopSaveDest', props: { openAniType: 1, aniNode: { $node: 'panel' }, btnOpen: { $node: 'panel/btnOpen' }, btnClose: { $node: 'panel/btnClose' }, hand: { $node: 'panel/hand' } } },
     ],
     children: [
-      { name: 'dim', width: 3000, height: 5000, opacity: 160, components: [sprite(guidePic('cover')), { type: 'BlockInputEvents' }] },
+      { name: 'dim', width: 8000, height: 8000, opacity: 160, components: [sprite(guidePic('cover')), { type: 'BlockInputEvents' }] },
       {
         name: 'panel',
         width: 520,

@@ -69,7 +69,7 @@ const starRow = (y) => ({
 });
 
 /** The dimmed backdrop that keeps touches from the screens below. */
-const backdrop = (opacity = 160) => ({ name: 'dim', width: 1280, height: 2400, opacity, components: [sprite('dim'), { type: 'BlockInputEvents' }] });
+const backdrop = (opacity = 160) => ({ name: 'dim', width: 8000, height: 8000, opacity, components: [sprite('dim'), { type: 'BlockInputEvents' }] });
 
 const SCALE_IN = { openAniType: 1, aniNode: $node('panel') };
 
@@ -351,8 +351,9 @@ prefab(
       {
         ...pic('panel', 'panel', 560, 820),
         children: [
-          text('titleLable', '发现一条“黄金小丑鱼”快把它捕获！', 32, '#7a4a12', { y: 358, w: 470, h: 60, overflow: 'shrink', bold: true }),
-          closeCross('btnClose', 246, 378),
+          // The title keeps clear of the close cross in the top-right corner.
+          text('titleLable', '发现一条“黄金小丑鱼”快把它捕获！', 32, '#7a4a12', { x: -12, y: 352, w: 400, h: 60, overflow: 'shrink', bold: true }),
+          closeCross('btnClose', 240, 380),
           pic('stage', 'stage', 420, 250, { y: 185 }),
           { name: 'icon', y: 185, width: 220, height: 200, components: [{ type: 'Sprite', props: { spriteFrame: null, sizeMode: 'raw' } }] },
           pic('locRow', 'row', 440, 56, { y: 26 }),

@@ -9,6 +9,8 @@ const label = (text, size, color, extra = {}) => ({
 });
 const outline = (color, width) => ({ type: 'LabelOutline', props: { color: { $color: color }, width } });
 const full = { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0, alignMode: 'on_window_resize' } };
+// The backdrop's sky and sea, wide enough for any window's sides.
+const wideBg = { name: 'wideBg', width: 8000, height: 1136, components: [{ type: 'Sprite', props: { spriteFrame: { $asset: 'textures/start/wide', type: 'sprite' }, sizeMode: 'custom' } }] };
 const camera = { name: 'Main Camera', components: [{ type: 'Camera', props: { depth: 0 } }] };
 const canvasComp = { type: 'Canvas', props: { fitWidth: true, fitHeight: false } };
 
@@ -39,6 +41,7 @@ scene('Main_Portrait', [
   canvas(
     [{ type: 'MyMain', props: myMainProps }],
     [
+      wideBg,
       { name: 'bg', components: [sprite('textures/start/bg')] },
       { name: 'Scene', width: 640, height: 1136, components: [full] },
       { name: 'AD', width: 640, height: 1136, components: [full] },
@@ -62,9 +65,16 @@ scene('load', [
       },
     ],
     [
+      wideBg,
       { name: 'bg', components: [sprite('textures/start/bg')] },
       { name: 'title', y: 330, components: [label('欢乐海钓', 84, '#ffffff', { isBold: true }), outline('#0b3b66', 6)] },
-      { name: 'fishItem', y: -60, width: 200, height: 120 },
+      {
+        name: 'fishItem',
+        y: -60,
+        width: 200,
+        height: 120,
+        components: [{ type: 'Skeleton', props: { skeletonData: { $asset: 'loading/fish/fish', type: 'skeleton' }, defaultAnimation: 'animation', loop: true } }],
+      },
       { name: 'becoming', y: -200, width: 10, height: 10 },
       {
         name: 'loadBar',
@@ -95,6 +105,7 @@ scene('Main_Scene', [
   canvas(
     [{ type: 'Main_Scene', props: { btn_Start: { $node: 'Canvas/btn_Start' }, Buttons: { $node: 'Canvas/Buttons' }, age: { $node: 'Canvas/age' } } }],
     [
+      wideBg,
       { name: 'loadBg', components: [sprite('textures/start/bg')] },
       { name: 'title', y: 330, components: [label('欢乐海钓', 84, '#ffffff', { isBold: true }), outline('#0b3b66', 6)] },
       { name: 'age', x: 250, y: 480, width: 90, height: 110, components: [chTex('age_16')] },

@@ -105,7 +105,7 @@ function button(name, art, w, h, x, y, caption, children = []) {
 }
 
 /** The dimmed backdrop that keeps touches from the screens below. */
-const backdrop = { name: 'dim', width: 1280, height: 2400, opacity: 150, components: [sprite('dim'), { type: 'BlockInputEvents' }] };
+const backdrop = { name: 'dim', width: 8000, height: 8000, opacity: 150, components: [sprite('dim'), { type: 'BlockInputEvents' }] };
 
 function screen(name, component, props, children) {
   return { name, width: 640, height: 1136, components: [{ type: component, props }], children };

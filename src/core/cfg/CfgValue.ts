@@ -11,10 +11,15 @@ export function numOf(v: unknown): number {
   return NaN;
 }
 
+/** A finite number, or a numeric text read as its number; null for anything else (tables and stored records alike). */
+export function readNumber(v: unknown): number | null {
+  const n = numOf(v);
+  return Number.isFinite(n) ? n : null;
+}
+
 /** A table value as a number for computing with it: 0 when it is none or not numeric. */
 export function cfgNum(v: unknown): number {
-  const n = numOf(v);
-  return Number.isFinite(n) ? n : 0;
+  return readNumber(v) ?? 0;
 }
 
 /** True when two table values are equal, a number and its numeric text counting as equal. */

@@ -191,6 +191,9 @@ export function bootTables(
   const steps: number[] = [];
   EventMgr.getInstance().on(BaseEventName.Loading, steps, (s: number) => steps.push(s));
   DataMgr.getInstance().init();
-  for (let i = 0; i < 10; i++) director.step(1 / 60);
+  for (let i = 0; i < 5; i++) director.step(1 / 60);
+  // The player record puts the box variant in force once its A/B group is known.
+  DataMgr.getInstance().loadAntiqueSceneVariant();
+  for (let i = 0; i < 5; i++) director.step(1 / 60);
   return { steps, source };
 }

@@ -1,27 +1,12 @@
-import { ActionInterval } from './ActionInterval';
-import { getNum, lerp, setNum } from './props';
+import { PropTween } from './PropTween';
 
 /** Changes `opacity` (0–255) to a value. */
-export class FadeTo extends ActionInterval {
-  private _start = 255;
-
-  constructor(
-    duration: number,
-    private readonly _end: number,
-  ) {
-    super(duration);
-  }
-
-  startWithTarget(target: object): void {
-    super.startWithTarget(target);
-    this._start = getNum(target, 'opacity');
-  }
-
-  update(t: number): void {
-    setNum(this._target!, 'opacity', lerp(this._start, this._end, t));
+export class FadeTo extends PropTween {
+  constructor(duration: number, opacity: number) {
+    super(duration, ['opacity'], [opacity], false);
   }
 
   clone(): FadeTo {
-    return this._decorate(new FadeTo(this._duration, this._end));
+    return this._decorate(new FadeTo(this._duration, this._values[0]));
   }
 }

@@ -1,32 +1,12 @@
-import { ActionInterval } from './ActionInterval';
-import { RelativeChannel } from './RelativeChannel';
+import { PropTween } from './PropTween';
 
 /** Moves x, y by an offset; adds to other movers of the same node. */
-export class MoveBy extends ActionInterval {
-  private readonly _cx = new RelativeChannel();
-  private readonly _cy = new RelativeChannel();
-
-  constructor(
-    duration: number,
-    private readonly _dx: number,
-    private readonly _dy: number,
-  ) {
-    super(duration);
-  }
-
-  startWithTarget(target: object): void {
-    super.startWithTarget(target);
-    this._cx.begin(target, 'x');
-    this._cy.begin(target, 'y');
-  }
-
-  update(t: number): void {
-    const target = this._target!;
-    this._cx.write(target, 'x', this._dx * t);
-    this._cy.write(target, 'y', this._dy * t);
+export class MoveBy extends PropTween {
+  constructor(duration: number, dx: number, dy: number) {
+    super(duration, ['x', 'y'], [dx, dy], true);
   }
 
   clone(): MoveBy {
-    return this._decorate(new MoveBy(this._duration, this._dx, this._dy));
+    return this._decorate(new MoveBy(this._duration, this._values[0], this._values[1]));
   }
 }

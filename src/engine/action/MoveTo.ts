@@ -1,32 +1,12 @@
-import { ActionInterval } from './ActionInterval';
-import { getNum, lerp, setNum } from './props';
+import { PropTween } from './PropTween';
 
 /** Moves x, y to a point (absolute: the last writer wins against other movers). */
-export class MoveTo extends ActionInterval {
-  private _sx = 0;
-  private _sy = 0;
-
-  constructor(
-    duration: number,
-    private readonly _ex: number,
-    private readonly _ey: number,
-  ) {
-    super(duration);
-  }
-
-  startWithTarget(target: object): void {
-    super.startWithTarget(target);
-    this._sx = getNum(target, 'x');
-    this._sy = getNum(target, 'y');
-  }
-
-  update(t: number): void {
-    const target = this._target!;
-    setNum(target, 'x', lerp(this._sx, this._ex, t));
-    setNum(target, 'y', lerp(this._sy, this._ey, t));
+export class MoveTo extends PropTween {
+  constructor(duration: number, x: number, y: number) {
+    super(duration, ['x', 'y'], [x, y], false);
   }
 
   clone(): MoveTo {
-    return this._decorate(new MoveTo(this._duration, this._ex, this._ey));
+    return this._decorate(new MoveTo(this._duration, this._values[0], this._values[1]));
   }
 }

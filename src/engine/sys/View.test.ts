@@ -12,8 +12,10 @@ describe('fit maths (design 640 × 1136)', () => {
   it.each([
     // [frame w, h, fitWidth, fitHeight, scale, visible w, h, viewport x, y]
     ['tall phone, fit width', 1080, 2340, true, false, 1080 / 640, 640, (2340 * 640) / 1080, 0, (2340 - 1136 * 1.6875) / 2],
-    ['tablet, fit width cuts the height', 1536, 2048, true, false, 2.4, 640, (2048 * 640) / 1536, 0, (2048 - 1136 * 2.4) / 2],
+    ['tablet, fit width would cut the height: the height is fitted', 1536, 2048, true, false, 2048 / 1136, 852, 1136, (1536 - 2048 * (640 / 1136)) / 2, 0],
     ['tablet, fit height', 1536, 2048, false, true, 2048 / 1136, (1536 * 1136) / 2048, 1136, (1536 - 2048 * (640 / 1136)) / 2, 0],
+    ['landscape window, fit width: the whole design shows, centred', 1280, 800, true, false, 800 / 1136, (1280 * 1136) / 800, 1136, (1280 - 800 * (640 / 1136)) / 2, 0],
+    ['tall phone, fit height would cut the width: the width is fitted', 1080, 2340, false, true, 1080 / 640, 640, (2340 * 640) / 1080, 0, (2340 - 1136 * 1.6875) / 2],
     ['tablet, both: show all', 1536, 2048, true, true, 2048 / 1136, 852, 1136, (1536 - 2048 * (640 / 1136)) / 2, 0],
     ['tall phone, both: show all', 1080, 2340, true, true, 1.6875, 640, (2340 * 640) / 1080, 0, (2340 - 1136 * 1.6875) / 2],
     ['tablet, neither: cover', 1536, 2048, false, false, 2.4, 640, (2048 * 640) / 1536, 0, (2048 - 1136 * 2.4) / 2],

@@ -3,9 +3,11 @@
  *
  * Frame sizes are in device pixels (the canvas backing store; the web backend applies the pixel ratio).
  * Scale s = device pixels per design unit:
- * - fitWidth only: s = frameW / designW (visible width is the design width);
- * - fitHeight only: s = frameH / designH (visible height is the design height);
- * - both: s = min of the two, the whole design area shows;
+ * - fitWidth only: s = frameW / designW (visible width is the design width), unless that would cut
+ *   the design height (a window wider than the design's shape): then the height is fitted;
+ * - fitHeight only: s = frameH / designH, unless that would cut the design width: then the width;
+ * - both: s = min of the two;
+ * so with either flag the whole design area shows, centred, whatever the window's shape;
  * - neither: s = max of the two, the design area covers the frame and its overflow is cut.
  * The visible size is always frame / s in design units, centred on the design area, so the
  * viewport rect (the design area on the frame) is centred too and reads the same y-up or y-down.
@@ -159,7 +161,8 @@ export class View {
   private recompute(): void {
     const sx = this.frameW / this.designW;
     const sy = this.frameH / this.designH;
-    const s = this.fitW && this.fitH ? Math.min(sx, sy) : this.fitW ? sx : this.fitH ? sy : Math.max(sx, sy);
+    // Fitting one side never cuts the other: the whole design area always shows.
+    const s = this.fitW || this.fitH ? Math.min(sx, sy) : Math.max(sx, sy);
     this.scale = s;
     this.visible.width = this.frameW / s;
     this.visible.height = this.frameH / s;

@@ -32,9 +32,10 @@ describe('Canvas fit', () => {
   it.each<[string, boolean, boolean, number, number, number, number]>([
     ['width, design frame', true, false, 640, 1136, 640, 1136],
     ['width, tall phone', true, false, 1080, 2340, 640, 1386.6667],
-    ['width, tablet', true, false, 768, 1024, 640, 853.3333],
+    // A window wider than the design's shape shows the whole design height.
+    ['width, tablet', true, false, 768, 1024, 852, 1136],
     ['height, tablet', false, true, 768, 1024, 852, 1136],
-    ['height, tall phone', false, true, 1080, 2340, 524.3077, 1136],
+    ['height, tall phone', false, true, 1080, 2340, 640, 1386.6667],
     ['both, tablet', true, true, 768, 1024, 852, 1136],
     ['both, tall phone', true, true, 1080, 2340, 640, 1386.6667],
   ])('fit %s', (_name, fw, fh, frameW, frameH, visW, visH) => {
@@ -52,13 +53,14 @@ describe('Canvas fit', () => {
   it('switches the view fit at run time and resizes at once', () => {
     const c = sceneWithCanvas(true, false);
     expect(Canvas.instance).toBe(c);
-    view.setFrameSize(768, 1024);
-    expect(c.node.height).toBeCloseTo(853.3333, 3);
+    view.setFrameSize(1080, 2340);
+    expect(c.node.height).toBeCloseTo(1386.6667, 3);
     c.fitWidth = false;
-    c.fitHeight = true;
-    expect([view.fitWidth, view.fitHeight]).toEqual([false, true]);
-    expect(c.node.getContentSize()).toEqual({ width: 852, height: 1136 });
-    expect(screenSize.width).toBe(852);
+    c.fitHeight = false;
+    expect([view.fitWidth, view.fitHeight]).toEqual([false, false]);
+    // Cover: the design height fills the frame and the sides are cut.
+    expect(c.node.getContentSize().height).toBe(1136);
+    expect(screenSize.width).toBeCloseTo(524.3077, 3);
   });
 
   it('applies its own fit flags when a new scene starts, and stops following the view when gone', () => {

@@ -63,6 +63,10 @@ export class ProgressBar extends Component {
   }
 
   onLoad(): void {
+    // Checked once the node tree is built: while a prefab is being made the bar's sprite may not
+    // have its fill type yet.
+    const bar = this._bar;
+    if (this._mode === 'filled' && bar?.node && bar.type !== 'filled') log.warn('ProgressBar: filled mode needs a filled sprite on', bar.node.name);
     this.apply();
   }
 
@@ -72,7 +76,6 @@ export class ProgressBar extends Component {
     const p = Math.max(0, Math.min(1, this._progress));
     const n = bar.node;
     if (this._mode === 'filled') {
-      if (bar.type !== 'filled') log.warn('ProgressBar: filled mode needs a filled sprite on', n.name);
       const len = Math.max(0, Math.min(1, this._totalLength));
       bar.fillRange = (this._reverse ? -1 : 1) * p * len;
       return;

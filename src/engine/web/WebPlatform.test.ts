@@ -76,27 +76,52 @@ describe('web engine start-up', () => {
     expect(frameDelta(prev, now)).toBeCloseTo(dt, 9);
   });
 
-  it('steps the director from animation frames with clamped deltas and renders each frame, until stopped', () => {
+  it('steps the director in game frames of 1/60 s, draws once per display frame, until stopped', () => {
     const win = new FakeWindow();
     const canvas = new FakeCanvas();
     handle = startWebEngine(canvas, { win, surfaces: recordingSurfaceFactory() });
     const dts: number[] = [];
+    const steps: number[] = [];
+    const onStep = { update: () => dts.push(director.deltaTime) };
+    director.registerSystem('input', 'probe', 0, onStep);
     for (const t of [1000, 1016, 3000]) {
+      const before = director.frame;
       win.frame(t);
-      dts.push(director.deltaTime);
+      steps.push(director.frame - before);
     }
-    expect(dts.map((d) => +d.toFixed(4))).toEqual([+(1 / 60).toFixed(4), 0.016, 0.05]);
-    expect(director.frame).toBe(3);
-    // Each frame clears the whole backing store (window size × pixel ratio).
+    // A stall is paid out as at most 1/20 s: three game frames.
+    expect(steps).toEqual([1, 1, 3]);
+    expect(dts.every((d) => Math.abs(d - 1 / 60) < 1e-12)).toBe(true);
+    // Each display frame clears the whole backing store (window size × pixel ratio) once.
     const clears = canvas.ctx.ops('fillRect');
     expect(clears).toHaveLength(3);
     expect(clears[0].args).toEqual([0, 0, 780, 1688]);
     expect([screenSize.width, screenSize.height].map((v) => +v.toFixed(2))).toEqual([640, 1385.03]);
 
     handle.stop();
+    director.unregisterSystem('input', 'probe');
     expect(win.pending).toBeNull();
     director.step();
     expect(canvas.ctx.ops('fillRect')).toHaveLength(3);
+  });
+
+  it.each([
+    ['120 Hz', 120, 0],
+    ['144 Hz', 144, 0],
+    ['60 Hz with jitter', 60, 1.5],
+    ['30 Hz', 30, 0],
+  ])('runs 60 game frames a second on a %s display', (_what, hz, jitterMs) => {
+    const win = new FakeWindow();
+    const canvas = new FakeCanvas();
+    handle = startWebEngine(canvas, { win, surfaces: recordingSurfaceFactory() });
+    const start = director.frame;
+    // Two seconds of display frames; the jitter alternates early and late.
+    const n = hz * 2;
+    for (let i = 0; i <= n; i++) win.frame(5000 + (i * 1000) / hz + (i % 2 === 0 ? jitterMs : -jitterMs));
+    const ran = director.frame - start;
+    expect(Math.abs(ran - 121)).toBeLessThanOrEqual(1);
+    // Never more drawing than display frames.
+    expect(canvas.ctx.ops('fillRect').length).toBeLessThanOrEqual(n + 1);
   });
 
   it('installs the canvas text measurer while running and unlocks audio at the first touch', () => {

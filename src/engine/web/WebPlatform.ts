@@ -2,8 +2,9 @@
  * Browser start-up of the engine: the canvas renderer as the director's 'post'
  * system 'render', DOM input, the view following the window, the canvas text
  * measurer, audio unlock at the first gesture, and the requestAnimationFrame
- * loop stepping the director with the elapsed time (at most 1/20 s a frame, so
- * a stalled or hidden tab does not jump the game ahead).
+ * loop stepping the director in fixed game frames of 1/60 s whatever the display's
+ * refresh rate (a 120 Hz display steps every other frame, a 30 Hz one twice a frame;
+ * at most 1/20 s a display frame, so a stalled or hidden tab does not jump ahead).
  *
  * Storage, HTTP transport and the audio backend are chosen by the page's entry.
  */
@@ -27,12 +28,36 @@ const FIRST_FRAME_DT = 1 / 60;
 /** Frames between two window size checks made by the loop itself. */
 const SIZE_CHECK_FRAMES = 15;
 
-/** Seconds to step for a frame at `nowMs` after one at `prevMs` (null: the first frame). */
+/** Seconds of one game frame: rules stated per frame run at 60 frames a second on every display. */
+export const GAME_FRAME_DT = 1 / 60;
+/** A display frame this close to a whole game frame counts as one (absorbs timestamp jitter). */
+const FRAME_SLACK_S = 0.002;
+
+/** Seconds elapsed for a frame at `nowMs` after one at `prevMs` (null: the first frame). */
 export function frameDelta(prevMs: number | null, nowMs: number): number {
   if (prevMs === null) return FIRST_FRAME_DT;
   const dt = (nowMs - prevMs) / 1000;
   if (!(dt > 0)) return 0;
   return dt > MAX_FRAME_DT ? MAX_FRAME_DT : dt;
+}
+
+/**
+ * Turns display frames into whole game frames: the elapsed time is banked and paid out in steps
+ * of `GAME_FRAME_DT`, so a fast display holds some frames and a slow one runs two or three game
+ * frames in one.
+ */
+export class FramePacer {
+  private last: number | null = null;
+  private bank = 0;
+
+  /** Game frames to run for a display frame at `nowMs`. */
+  advance(nowMs: number): number {
+    this.bank += frameDelta(this.last, nowMs);
+    this.last = nowMs;
+    const n = Math.floor((this.bank + FRAME_SLACK_S) / GAME_FRAME_DT);
+    this.bank -= n * GAME_FRAME_DT;
+    return n;
+  }
 }
 
 export interface WebWindow extends DomWindow {
@@ -92,17 +117,19 @@ export function startWebEngine(canvas: HTMLCanvasElement | WebCanvas, options: W
   const ownsEditBoxes = !!doc?.body && !EditBox.getBackend();
   if (ownsEditBoxes) EditBox.setBackend(domEditBoxBackend(doc!, c, view));
 
+  // Several game frames in one display frame draw only the last.
+  let drawStep = true;
   if (renderer) {
     director.registerSystem('post', 'render', 1000, {
       update: () => {
         const scene = director.getScene();
-        if (scene) renderer.render(scene);
+        if (scene && drawStep) renderer.render(scene);
       },
     });
   }
 
   let running = true;
-  let last: number | null = null;
+  const pacer = new FramePacer();
   let rafId = 0;
   let frames = 0;
   const tick = (now: number): void => {
@@ -110,13 +137,16 @@ export function startWebEngine(canvas: HTMLCanvasElement | WebCanvas, options: W
     // Ask for the next frame first: a failing frame must not end the loop.
     rafId = win.requestAnimationFrame(tick);
     if (++frames % SIZE_CHECK_FRAMES === 0) dom.checkSize();
-    const dt = frameDelta(last, now);
-    last = now;
-    try {
-      director.step(dt);
-    } catch (e) {
-      log.error('frame failed:', e instanceof Error ? (e.stack ?? e.message) : String(e));
+    const steps = pacer.advance(now);
+    for (let i = 0; i < steps; i++) {
+      drawStep = i === steps - 1;
+      try {
+        director.step(GAME_FRAME_DT);
+      } catch (e) {
+        log.error('frame failed:', e instanceof Error ? (e.stack ?? e.message) : String(e));
+      }
     }
+    drawStep = true;
   };
   rafId = win.requestAnimationFrame(tick);
 
