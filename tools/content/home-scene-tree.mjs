@@ -1,0 +1,180 @@
+// The home scene's node tree (the node "mainFishUI" of the HUD) and its game component.
+// tools/content/gen-fishing-scene.mjs puts it in place of the HUD's own "mainFishUI".
+// The seat, the house, the mama, the story figures and the decorations are drawn by the main camera
+// (group "land", no colliders), so they stay on the water with the boat while the camera follows a
+// cast; the badges and the story-two button stay on the screen (group "ui").
+// Pictures: tools/art/gen-home-scene-art.mjs (textures/home/, player/chair/) and the HUD's deco_*.
+import { WATER_Y } from '../art/gen-fishing-art.mjs';
+
+const home = (p) => ({ $asset: `textures/home/${p}`, type: 'sprite' });
+const hud = (p) => ({ $asset: `textures/fishing/hud/${p}`, type: 'sprite' });
+const sprite = (frame, sizeMode = 'custom') => ({ type: 'Sprite', props: { spriteFrame: frame, sizeMode } });
+const label = (text, size) => ({
+  type: 'Label',
+  props: { string: text, fontSize: size, lineHeight: Math.round(size * 1.25), horizontalAlign: 'center', verticalAlign: 'center', isBold: true },
+});
+const outline = (color, width) => ({ type: 'LabelOutline', props: { color: { $color: color }, width } });
+const full = { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0, alignMode: 'on_window_resize' } };
+const button = () => ({ type: 'BaseButton', props: { zoomScale: 0.92 } });
+const r3 = (v) => Math.round(v * 1000) / 1000;
+const W = 'land';
+
+/** Where the seat holder sits: over the boat, widened on the left by seat 1's margin of 44.37. */
+export const SEAT_HOLDER = { x: -170, y: r3(WATER_Y), width: 388.74, height: 120 };
+/** The house: stage pictures share one place on the water, right of the boat. */
+export const HOUSE = { x: 200, y: r3(WATER_Y + 80) };
+
+const SPARKS = {
+  duration: -1, emissionRate: 30, life: 0.8, lifeVar: 0.3, speed: 90, speedVar: 40, angle: 90, angleVar: 180,
+  posVar: { x: 110, y: 80 }, gravity: { x: 0, y: 0 }, startColor: { $color: '#fff6b0' }, endColor: { $color: '#ffd34d00' },
+  startSize: 18, startSizeVar: 8, endSize: 4, totalParticles: 60, playOnLoad: false, spriteFrame: home('spark'),
+};
+
+function badge(name, x) {
+  return {
+    name,
+    x,
+    y: 438,
+    width: 92,
+    height: 92,
+    active: false,
+    components: [sprite(hud('badge'))],
+    children: [
+      { name: 'icon', width: 72, height: 72, components: [{ type: 'Sprite', props: { sizeMode: 'custom' } }] },
+      { name: 'time', y: -56, color: '#ffffff', components: [label('00:00', 20), outline('#8a3b00', 3)] },
+    ],
+  };
+}
+
+const deco = (name, art, x, y) => ({ name, x, y, width: 120, height: 90, active: false, group: W, components: [sprite(hud(art))] });
+const stage = (name, art, active) => ({
+  name,
+  x: HOUSE.x,
+  y: HOUSE.y,
+  width: 260,
+  height: 200,
+  group: W,
+  ...(active ? {} : { active: false }),
+  components: [{ type: 'Sprite', props: { spriteFrame: home(art), sizeMode: 'custom', type: 'filled', fillType: 'vertical', fillStart: 0, fillRange: 1 } }],
+});
+
+/** The node "mainFishUI": full screen, in the HUD's "ui" group. */
+export function homeSceneTree() {
+  return {
+    name: 'mainFishUI',
+    width: 640,
+    height: 1136,
+    group: 'ui',
+    components: [full],
+    children: [
+      {
+        name: 'build',
+        x: HOUSE.x + 20,
+        y: r3(WATER_Y + 100),
+        width: 160,
+        height: 240,
+        group: W,
+        components: [sprite(home('lighthouse'))],
+      },
+      stage('build1', 'house1', false),
+      stage('build2', 'house2', false),
+      stage('build3', 'house3', false),
+      { name: 'buildEffect', x: HOUSE.x, y: HOUSE.y, active: false, group: W, components: [{ type: 'ParticleSystem', props: SPARKS }] },
+      deco('buildHouse', 'deco_house', -10, r3(WATER_Y + 40)),
+      deco('buildCar', 'deco_car', 150, r3(WATER_Y + 196)),
+      deco('buildQst', 'deco_sub', 40, r3(WATER_Y - 60)),
+      deco('buildPlane', 'deco_plane', -60, 390),
+      { name: 'imgMama', x: 110, y: r3(WATER_Y + 40), width: 80, height: 110, active: false, group: W, components: [sprite(home('mama'))] },
+      { name: 'tangsan', x: 40, y: r3(WATER_Y + 64), width: 80, height: 130, active: false, group: W, components: [sprite(home('tangsan'))] },
+      { name: 'xiaowu', x: -40, y: r3(WATER_Y + 64), width: 80, height: 130, active: false, group: W, components: [sprite(home('xiaowu'))] },
+      { name: 'aixin', x: 0, y: r3(WATER_Y + 160), width: 64, height: 58, active: false, group: W, components: [sprite(home('heart'))] },
+      {
+        name: 'chairs',
+        x: SEAT_HOLDER.x,
+        y: SEAT_HOLDER.y,
+        width: SEAT_HOLDER.width,
+        height: SEAT_HOLDER.height,
+        group: W,
+        children: [
+          {
+            name: 'chairNarmal',
+            y: 18,
+            components: [
+              { type: 'Sprite', props: { spriteFrame: { $asset: 'player/chair/chair1', type: 'sprite' }, sizeMode: 'raw' } },
+              { type: 'Widget', props: { isAlignLeft: true, left: 44.37, alignMode: 'once' } },
+            ],
+          },
+        ],
+      },
+      {
+        name: 'btnBuild',
+        x: HOUSE.x + 60,
+        y: r3(WATER_Y + 290),
+        width: 96,
+        height: 96,
+        group: W,
+        components: [sprite(home('btn_build')), button()],
+        children: [
+          { name: 'label', y: -56, color: '#ffffff', components: [label('小家', 22), outline('#0b2f52', 3)] },
+          { name: 'btnBuildTips', x: 34, y: 34, width: 36, height: 36, components: [sprite(home('build_tip'))] },
+        ],
+      },
+      badge('goldFish', -262),
+      badge('otherFish', -160),
+      {
+        name: 'btnXiaowu',
+        x: -262,
+        y: 330,
+        width: 96,
+        height: 96,
+        active: false,
+        components: [sprite(hud('btn_xiaowu')), button()],
+      },
+    ],
+  };
+}
+
+const P = 'Canvas/UI/MainUI/mainFishUI';
+const n = (p) => ({ $node: `${P}/${p}` });
+const c = (p, type) => ({ $ref: `${P}/${p}`, type });
+
+/** The home scene's game component for the scene's component table. */
+export const HOME_SCENE_COMPONENTS = {
+  [`main:${P}`]: [
+    {
+      type: 'MainFishUI',
+      props: {
+        imgMama: n('imgMama'),
+        chairNarmal: n('chairs/chairNarmal'),
+        tangsan: n('tangsan'),
+        xiaowu: n('xiaowu'),
+        aixin: n('aixin'),
+        btnXiaowu: n('btnXiaowu'),
+        goldFish: n('goldFish'),
+        goldFishIcon: c('goldFish/icon', 'Sprite'),
+        otherFish: n('otherFish'),
+        otherFishIcon: c('otherFish/icon', 'Sprite'),
+        buildHouse: n('buildHouse'),
+        buildCar: n('buildCar'),
+        buildQst: n('buildQst'),
+        buildPlane: n('buildPlane'),
+        build: n('build'),
+        build1: c('build1', 'Sprite'),
+        build2: c('build2', 'Sprite'),
+        build3: c('build3', 'Sprite'),
+        buildEffect: c('buildEffect', 'ParticleSystem'),
+        btnBuild: n('btnBuild'),
+        btnBuildTips: n('btnBuild/btnBuildTips'),
+      },
+    },
+  ],
+};
+
+/** Puts the home scene in place of the HUD's own "mainFishUI" in the scene tree (after the UI groups are set). */
+export function withHomeScene(uiNode) {
+  const hudNode = (uiNode.children ?? []).find((ch) => ch.name === 'MainUI');
+  const i = hudNode ? hudNode.children.findIndex((ch) => ch.name === 'mainFishUI') : -1;
+  if (i < 0) throw new Error('no MainUI/mainFishUI to replace');
+  hudNode.children[i] = homeSceneTree();
+  return uiNode;
+}
