@@ -12,6 +12,10 @@ import { BaseEventName } from '../core/Const';
 import { Utils } from '../core/Utils';
 import { DataMgr } from '../core/DataMgr';
 import { ComPlayerMgr } from '../common/ComPlayerMgr';
+import { ComUIID } from '../common/ComUIID';
+import { ComUICF } from '../common/ComUIConfig';
+import { ComDataMgr } from '../common/ComDataMgr';
+import { comTables } from '../common/common.testkit';
 import { PlatformManager } from '../platform/PlatformManager';
 import { TrackId } from '../data/TrackData';
 import { hudScene, record, screenOpen, seconds, user, type HudWorld } from '../fishing/hud.testkit';
@@ -37,12 +41,14 @@ function videos(): (() => void)[] {
 
 describe('holiday gift', () => {
   it.each([
-    [1, 2009, '圣诞礼物', '好像是圣诞老人落在海里的礼物', '24;1', [TrackId.Task_account_halloween, TrackId.Task_clickbutton_halloween]],
-    [2, 2010, '新年礼物', '恭喜你钓到新年礼物', '26;1', [TrackId._sfgift, TrackId.Task_account_halloween, TrackId.sfgift, TrackId.Task_clickbutton_halloween]],
-  ] as const)('type %i (fish %i): its texts, one boat through the router for two taps, and the visitor ends', (type, fish, title, info, reward, tracks) => {
+    [1, 2009, 4, '圣诞礼物', '好像是圣诞老人落在海里的礼物', '24;1', [TrackId.Task_account_halloween, TrackId.Task_clickbutton_halloween]],
+    [2, 2010, 5, '新年礼物', '恭喜你钓到新年礼物', '26;1', [TrackId._sfgift, TrackId.Task_account_halloween, TrackId.sfgift, TrackId.Task_clickbutton_halloween]],
+  ] as const)('type %i (fish %i): its texts, one boat through the router for two taps, and the visitor ends', (type, fish, seat, title, info, reward, tracks) => {
     const w = hudScene({ guildId: 6 });
+    ComDataMgr.getInstance().setData(comTables());
+    UIMgr.getInstance().addUICnf(ComUICF);
     user().genFishOtherCfgById(type === 1 ? 7 : 8);
-    const router = vi.spyOn(ComPlayerMgr.prototype, 'checkOpenReward').mockImplementation(() => {});
+    const router = vi.spyOn(ComPlayerMgr.prototype, 'checkOpenReward');
     const closed: unknown[][] = [];
     EventMgr.getInstance().on(BaseEventName.CloseUI, {}, (...v: unknown[]) => closed.push(v));
     const done = videos();
@@ -52,7 +58,12 @@ describe('holiday gift', () => {
     pop.btnOpen!.emit(ButtonEvent.CLICK);
     for (const d of done) d();
     seconds(w, 0.5);
-    expect(router.mock.calls).toEqual([[reward, 1, { x: 0, y: 0 }]]);
+    expect(router.mock.calls).toEqual([[reward, { x: 0, y: 0 }]]);
+    // Taking the boat on the common reward screen grants the seat and puts it in use.
+    const screen = UIMgr.getInstance().getUIById(ComUIID.UIReward) as unknown as { btnOk: { emit(e: string): void } };
+    screen.btnOk.emit(ButtonEvent.CLICK);
+    seconds(w, 0.5);
+    expect([user().getChairData().getChairId(), user().getChairData().getChair()]).toEqual([seat, [seat]]);
     expect(closed.find((c) => c[0] === UIID.PopChristmas)).toEqual([UIID.PopChristmas, 1, 1, 1, true]);
     expect(w.tracked.filter((t) => (tracks as readonly TrackId[]).includes(t))).toEqual(tracks);
     // The visit is over: its deadline is now (the record goes with its sea node).

@@ -70,7 +70,7 @@ export class PopChristmas extends BaseUI {
       const track = UserData.getInstance().getTrackData();
       if (this.type === 2) track.youmengTrack(TrackId.sfgift);
       track.youmengTrack(TrackId.Task_clickbutton_halloween);
-      ComPlayerMgr.getInstance().checkOpenReward(`${HOLIDAY_BOAT_GOODS[this.type]}${GameConfig.splitNum}1`, 1, { x: 0, y: 0 });
+      ComPlayerMgr.getInstance().checkOpenReward(`${HOLIDAY_BOAT_GOODS[this.type]}${GameConfig.splitNum}1`, { x: 0, y: 0 });
       if (this.isValid) this.closeUI(1, 1, 1, true);
     });
   }
