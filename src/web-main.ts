@@ -24,6 +24,9 @@ import type { FishingEndUI } from './fishing/FishingEndUI';
 import { input } from './engine/input';
 import { view } from './engine/sys/View';
 import type { Node } from './engine/scene/Node';
+import { Label } from './engine/ui/Label';
+import { Sprite } from './engine/ui/Sprite';
+import { DataMgr } from './core/DataMgr';
 
 const web = WebStorage.open();
 if (web) storage.setBackend(web);
@@ -57,7 +60,26 @@ function clientPointOf(node: Node | null | undefined): { x: number; y: number } 
 const buttons: Record<string, () => Node | null | undefined> = {
   cast: () => Main.INS?.mainUICtrl?.castingBtn,
   sell: () => (UIMgr.getInstance().getUIById(UIID.FishingEndUI) as FishingEndUI | null)?.sellBtn,
+  // Home scene: the home view's start button, the gift's open button and the goods list's "领取".
+  start: () => Main.INS?.mainUICtrl?.btnStart,
+  giftOpen: () => (UIMgr.getInstance().getUIById(UIID.PopGiftUI) as { btnOpen?: Node | null } | null)?.btnOpen,
+  giftReceive: () => (UIMgr.getInstance().getUIById(UIID.PopOpenGiftUI) as { btnReceive?: Node | null } | null)?.btnReceive,
 };
+
+/** What the home scene shows, for the browser tests. */
+function homeState(): Record<string, unknown> | null {
+  const h = Main.INS?.mainUICtrl?.mainFishUI;
+  if (!h) return null;
+  const time = h.otherFish?.getChildByName('time')?.getComponent(Label)?.string ?? '';
+  return {
+    seat: h.chairNarmal?.getComponent(Sprite)?.spriteFrame?.name ?? null,
+    stages: [h.build?.active, h.build1?.node.active, h.build2?.node.active, h.build3?.node.active],
+    hint: !!h.btnBuildTips?.active,
+    visitorBadge: !!h.otherFish?.active,
+    visitorTime: time,
+    decorations: (['buildCar', 'buildQst', 'buildPlane', 'buildHouse'] as const).filter((k) => h[k]?.active),
+  };
+}
 startWebEngine(canvas);
 startGame();
 
@@ -85,4 +107,10 @@ startGame();
   /** Where the hook is (0 none, 1 air, 2 entering the water, 3 under water). */
   hookEnv: () => Main.INS?.hookCtrl?.currentEnv ?? -1,
   buttonPoint: (name: string) => clientPointOf(buttons[name]?.()),
+  home: homeState,
+  /** Sets a value of the parameter table for this visit (tests force an offer with it). */
+  setParam: (key: string, value: number) => {
+    const row = DataMgr.getInstance().getParams()?.find((r) => r.key === key);
+    if (row) row.value = value;
+  },
 };

@@ -340,11 +340,11 @@ function mainScene() {
       },
       { name: 'pullWaterParsystem', active: false, y: WATER_Y, components: [{ type: 'ParticleSystem', props: { ...SPLASH, playOnLoad: false } }] },
       // The fishing HUD (tools/content/gen-hud.mjs), under a full-screen "UI" node.
-      withHomeScene(uiTree({ name: 'UI', width: 640, height: 1136, components: [full], children: [hudTree()] })),
+      uiTree({ name: 'UI', width: 640, height: 1136, components: [full], children: [hudTree()] }),
       uiTree({ name: 'uiRoot', width: 640, height: 1136, components: [full] }),
     ],
   };
-  return withGameComponents('main', { name: 'main', children: [canvas] });
+  return withGameComponents('main', { name: 'main', children: [withHomeScene(canvas)] });
 }
 
 // ---------------------------------------------------------------- prefabs
