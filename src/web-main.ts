@@ -108,6 +108,9 @@ startGame();
   hookEnv: () => Main.INS?.hookCtrl?.currentEnv ?? -1,
   buttonPoint: (name: string) => clientPointOf(buttons[name]?.()),
   home: homeState,
+  /** Opens a screen by its id, as the game's code does. */
+  openScreen: (id: number | string, ...values: unknown[]) => UIMgr.getInstance().openUI(id as never, -1, ...values),
+  closeScreen: (id: number | string) => UIMgr.getInstance().closeById(id as never),
   /** Sets a value of the parameter table for this visit (tests force an offer with it). */
   setParam: (key: string, value: number) => {
     const row = DataMgr.getInstance().getParams()?.find((r) => r.key === key);

@@ -26,6 +26,8 @@ interface G {
   errors(): string[];
   home(): Home | null;
   setParam(key: string, value: number): void;
+  openScreen(id: number, ...values: unknown[]): void;
+  closeScreen(id: number): void;
   setHostVideoSeconds(s: number): void;
   hostVideo(): { finished: boolean } | null;
 }
@@ -151,5 +153,34 @@ describe('the home scene in the browser', () => {
     const secs = (t: string) => t.split(':').reduce((a, b) => a * 60 + Number(b), 0);
     expect(secs(next)).toBeLessThan(secs(first));
     expect(secs(first)).toBeGreaterThan(560);
+  }, 120_000);
+
+  it('opens every home pop-up from its prefab', async () => {
+    const { page } = await phonePage(browser);
+    await openWith(page, { gold: 5000, buildLevel: 1 });
+    // Screen ids: seat list, mama, house, wish, gift, goods list, holiday gift, holiday mode, candy, video offer.
+    const screens: [string, number, unknown[]][] = [
+      ['MountUI', 49, []],
+      ['PopMamTalk', 33, []],
+      ['PopBuyBuildUI', 17, [-1]],
+      ['PopGoldWishUI', 30, []],
+      ['PopGiftUI', 12, []],
+      ['PopOpenGiftUI', 13, ['1:600;7:2;11:1;8:1']],
+      ['PopChristmas', 58, [2, 2010]],
+      ['PopChristmasMode', 57, [null]],
+      ['UISweet', 56, [{ id: 7001, icon: 'goods/redpaper', depthId: 2, scale: 1 }, 1, 1, 2]],
+      ['PopFucuang', 54, [null]],
+    ];
+    for (const [name, id, values] of screens) {
+      await page.evaluate(([i, v]) => (window as unknown as W).__game!.openScreen(i as number, ...(v as unknown[])), [id, values] as const);
+      await waitFor(page, `g.openScreens().includes(${JSON.stringify(name)})`, 10_000);
+      await page.waitForTimeout(500);
+      await drawn(page);
+      await page.screenshot({ path: `${SHOTS}/home-${name}.png` });
+      await page.evaluate((i) => (window as unknown as W).__game!.closeScreen(i), id);
+      await waitFor(page, `!g.openScreens().includes(${JSON.stringify(name)})`, 10_000);
+    }
+    const failed = (await game(page, (g) => g.errors())).filter((e) => e.includes('界面打开失败') && screens.some(([n]) => e.includes(n)));
+    expect(failed).toEqual([]);
   }, 120_000);
 });

@@ -56,7 +56,7 @@ function yellow(name, x, y, caption, { width = 240, before = [], after = [], act
 }
 
 /** A screen: dimmed backdrop and a panel the open animation scales. */
-function screen(name, props, panel, { height = 460, panelArt = pic('hud/panel'), width = 560, extra = [] } = {}) {
+function screen(name, props, panel, { height = 460, panelArt = pic('home/tall_panel'), width = 560, extra = [] } = {}) {
   return {
     name,
     width: 640,
@@ -69,7 +69,6 @@ function screen(name, props, panel, { height = 460, panelArt = pic('hud/panel'),
     ],
   };
 }
-const tall = pic('home/tall_panel');
 
 // ---------------------------------------------------------------- seat list
 
@@ -82,7 +81,7 @@ function mountUI() {
     children: [
       { name: 'icon', x: -160, width: 140, height: 56, components: [emptySprite()] },
       text('title', 20, 26, 200, 40, '小木船', 30, '#1b5fa8'),
-      text('hint', 20, -26, 250, 56, '可在”彩蛋墙“ 查看获取线索', 20, '#7a4a1c', { label: { enableWrapText: true } }),
+      text('hint', 50, -26, 320, 40, '可在”彩蛋墙“ 查看获取线索', 20, '#7a4a1c'),
       { ...yellow('btnEquip', 160, -4, '装备', { width: 130 }), height: 60 },
       {
         name: 'equipped',
@@ -121,7 +120,7 @@ function mountUI() {
       },
       closeBtn(256, 386),
     ],
-    { height: 820, panelArt: tall },
+    { height: 820 },
   );
 }
 
