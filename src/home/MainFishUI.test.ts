@@ -220,14 +220,31 @@ describe('visit badges', () => {
   });
 
   it.each([
-    [10, true],
-    [6, true],
-    [5, false],
-  ])('a stored visit with %i s left comes back after a restart: %s', (left, shown) => {
-    const w = hudScene({ guildId: 6, otherFishData: { id: 2, time: START + left, len: 2600, depth: -300 } });
+    [10, 2600, true],
+    [6, 2600, true],
+    [5, 2600, false],
+    [600, 999999, true],
+  ])('a stored visit with %i s left (at x %i) comes back after a restart: %s', (left, len, shown) => {
+    const w = hudScene({ guildId: 6, otherFishData: { id: 2, time: START + left, len, depth: -300 } });
     seconds(w, 0.3);
     expect(home(w).otherFish!.active).toBe(shown);
     expect(record().otherFishData !== null).toBe(shown);
+  });
+});
+
+describe('ending a caught gold fish', () => {
+  it.each([
+    { bait: 3, stock: 2, left: 1 },
+    { bait: 1, stock: 0, left: 10000 },
+  ])('spends one of the bait equipped at that moment (bait $bait)', ({ bait, stock, left }) => {
+    const w = scene();
+    if (stock) user().addFishBait(bait, stock);
+    user().changelFishBait(bait);
+    record().goldFishData = { id: 1001, time: now() + 600, len: 900, depth: -414 };
+    home(w).showGoldFish();
+    home(w).removeGoldFish();
+    expect([home(w).goldFish!.active, user().getFishBaitById(bait), record().goldFishData!.time]).toEqual([false, left, now()]);
+    expect(SceneMgr.getInstance().GoldFishNode).toBeNull();
   });
 });
 

@@ -6,6 +6,7 @@
 // Run: node tools/art/gen-home-scene-art.mjs && node tools/content/gen-home-scene.mjs && node tools/build-manifests.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { button, full, label, outline, sprite } from './home-scene-tree.mjs';
 
 function write(file, text) {
   mkdirSync(dirname(file), { recursive: true });
@@ -15,17 +16,7 @@ const json = (v) => JSON.stringify(v, null, 1) + '\n';
 
 const pic = (p, bundle) => ({ $asset: `textures/${p}`, type: 'sprite', ...(bundle ? { bundle } : {}) });
 const res = (p) => ({ $asset: p, type: 'sprite', bundle: 'resources' });
-const sprite = (frame, sizeMode = 'custom') => ({ type: 'Sprite', props: { spriteFrame: frame, sizeMode } });
 const emptySprite = () => ({ type: 'Sprite', props: { sizeMode: 'custom' } });
-const outline = (color, width) => ({ type: 'LabelOutline', props: { color: { $color: color }, width } });
-function label(text, size, extra = {}) {
-  return {
-    type: 'Label',
-    props: { string: text, fontSize: size, lineHeight: Math.round(size * 1.25), horizontalAlign: 'center', verticalAlign: 'center', isBold: true, ...extra },
-  };
-}
-const full = { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0, alignMode: 'on_window_resize' } };
-const button = (zoom = 0.92) => ({ type: 'BaseButton', props: { zoomScale: zoom } });
 
 const text = (name, x, y, w, h, s, size, color = '#7a4a1c', extra = {}) => ({
   name,

@@ -9,14 +9,17 @@ import { WATER_Y } from '../art/gen-fishing-art.mjs';
 
 const home = (p) => ({ $asset: `textures/home/${p}`, type: 'sprite' });
 const hud = (p) => ({ $asset: `textures/fishing/hud/${p}`, type: 'sprite' });
-const sprite = (frame, sizeMode = 'custom') => ({ type: 'Sprite', props: { spriteFrame: frame, sizeMode } });
-const label = (text, size) => ({
-  type: 'Label',
-  props: { string: text, fontSize: size, lineHeight: Math.round(size * 1.25), horizontalAlign: 'center', verticalAlign: 'center', isBold: true },
-});
-const outline = (color, width) => ({ type: 'LabelOutline', props: { color: { $color: color }, width } });
-const full = { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0, alignMode: 'on_window_resize' } };
-const button = () => ({ type: 'BaseButton', props: { zoomScale: 0.92 } });
+/** Node helpers shared with tools/content/gen-home-scene.mjs. */
+export const sprite = (frame, sizeMode = 'custom') => ({ type: 'Sprite', props: { spriteFrame: frame, sizeMode } });
+export function label(text, size, extra = {}) {
+  return {
+    type: 'Label',
+    props: { string: text, fontSize: size, lineHeight: Math.round(size * 1.25), horizontalAlign: 'center', verticalAlign: 'center', isBold: true, ...extra },
+  };
+}
+export const outline = (color, width) => ({ type: 'LabelOutline', props: { color: { $color: color }, width } });
+export const full = { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0, alignMode: 'on_window_resize' } };
+export const button = (zoom = 0.92) => ({ type: 'BaseButton', props: { zoomScale: zoom } });
 const r3 = (v) => Math.round(v * 1000) / 1000;
 
 /** The seat holder: at the boat's origin, widened on the left by seat 1's margin of 44.37. */
