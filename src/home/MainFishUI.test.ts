@@ -160,6 +160,14 @@ describe('code-story figures', () => {
     seconds(w, 1.1);
     expect(h.tangsan!.scaleX).toBe(1);
     expect(opensOf(w, from)).toContain(UIID.Code1HelpUI);
+    code().data.code1Get = true;
+    h.initTangShang();
+    seconds(w, 0.5);
+    expect(h.tangsan!.scaleX).toBeLessThan(1);
+    // Solved, it no longer listens for story one's code.
+    const mark = w.opens.length;
+    EventMgr.getInstance().emit(ListenerName.OpenCode1);
+    expect(opensOf(w, mark)).not.toContain(UIID.Code1HelpUI);
   });
 
   it('story two waits: its button follows the views; won: it flies home and the heart shows', () => {
