@@ -24,9 +24,8 @@ import type { FishingEndUI } from './fishing/FishingEndUI';
 import { input } from './engine/input';
 import { view } from './engine/sys/View';
 import type { Node } from './engine/scene/Node';
-import { Label } from './engine/ui/Label';
-import { Sprite } from './engine/ui/Sprite';
-import { DataMgr } from './core/DataMgr';
+import { commonHandle } from './common/webHandle';
+import { homeHandle } from './home/webHandle';
 
 const web = WebStorage.open();
 if (web) storage.setBackend(web);
@@ -60,26 +59,7 @@ function clientPointOf(node: Node | null | undefined): { x: number; y: number } 
 const buttons: Record<string, () => Node | null | undefined> = {
   cast: () => Main.INS?.mainUICtrl?.castingBtn,
   sell: () => (UIMgr.getInstance().getUIById(UIID.FishingEndUI) as FishingEndUI | null)?.sellBtn,
-  // Home scene: the home view's start button, the gift's open button and the goods list's "领取".
-  start: () => Main.INS?.mainUICtrl?.btnStart,
-  giftOpen: () => (UIMgr.getInstance().getUIById(UIID.PopGiftUI) as { btnOpen?: Node | null } | null)?.btnOpen,
-  giftReceive: () => (UIMgr.getInstance().getUIById(UIID.PopOpenGiftUI) as { btnReceive?: Node | null } | null)?.btnReceive,
 };
-
-/** What the home scene shows, for the browser tests. */
-function homeState(): Record<string, unknown> | null {
-  const h = Main.INS?.mainUICtrl?.mainFishUI;
-  if (!h) return null;
-  const time = h.otherFish?.getChildByName('time')?.getComponent(Label)?.string ?? '';
-  return {
-    seat: h.chairNarmal?.getComponent(Sprite)?.spriteFrame?.name ?? null,
-    stages: [h.build?.active, h.build1?.node.active, h.build2?.node.active, h.build3?.node.active],
-    hint: !!h.btnBuildTips?.active,
-    visitorBadge: !!h.otherFish?.active,
-    visitorTime: time,
-    decorations: (['buildCar', 'buildQst', 'buildPlane', 'buildHouse'] as const).filter((k) => h[k]?.active),
-  };
-}
 startWebEngine(canvas);
 startGame();
 
@@ -107,13 +87,6 @@ startGame();
   /** Where the hook is (0 none, 1 air, 2 entering the water, 3 under water). */
   hookEnv: () => Main.INS?.hookCtrl?.currentEnv ?? -1,
   buttonPoint: (name: string) => clientPointOf(buttons[name]?.()),
-  home: homeState,
-  /** Opens a screen by its id, as the game's code does. */
-  openScreen: (id: number | string, ...values: unknown[]) => UIMgr.getInstance().openUI(id as never, -1, ...values),
-  closeScreen: (id: number | string) => UIMgr.getInstance().closeById(id as never),
-  /** Sets a value of the parameter table for this visit (tests force an offer with it). */
-  setParam: (key: string, value: number) => {
-    const row = DataMgr.getInstance().getParams()?.find((r) => r.key === key);
-    if (row) row.value = value;
-  },
+  ...commonHandle(clientPointOf),
+  ...homeHandle(clientPointOf),
 };

@@ -5,8 +5,14 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { vi } from 'vitest';
 import type { Node } from '../engine/scene/Node';
+import { input } from '../engine/input/InputManager';
 import { storage } from '../engine/sys/Storage';
+import { clock } from '../engine/sys/Clock';
 import { EventMgr } from '../core/EventMgr';
+import { AudioMgr } from '../core/AudioMgr';
+import { AudioCF } from '../core/AudioConfig';
+import { ComAudioCF } from './ComAudioConfig';
+import './screens';
 import { BaseEventName } from '../core/Const';
 import { UserData } from '../core/UserData';
 import { UIMgr, type UIId } from '../core/UIMgr';
@@ -34,8 +40,8 @@ export interface ComStage extends ScreenStage {
   closes: unknown[][];
   /** Analytics event ids reported. */
   tracked: number[];
-  /** Completes the oldest pending video. */
-  completeVideo(): void;
+  /** Completes the oldest pending video; `reports` > 1: the platform reports its end that many times. */
+  completeVideo(reports?: number): void;
   pendingVideos(): number;
 }
 
@@ -45,10 +51,17 @@ const listener = {};
  * Fresh stage: storage (optional stored texts), tables (optionally changed), player record, then
  * the package's records. `watch` lists events to record.
  */
-export function startCommon(opts: { stored?: Record<string, string>; change?: (t: ComTables) => void; watch?: string[]; preload?: boolean } = {}): ComStage {
+export function startCommon(
+  opts: { stored?: Record<string, string>; change?: (t: ComTables) => void; watch?: string[]; preload?: boolean; at?: number } = {},
+): ComStage {
   const stage = startScreens();
+  // Calendar days in UTC, so every machine agrees on midnight.
+  clock.setUtcOffset(0);
+  if (opts.at !== undefined) stage.clock.set(opts.at);
   for (const [k, v] of Object.entries(opts.stored ?? {})) storage.setItem(k, v);
   useGameTables();
+  AudioMgr.getInstance().init(AudioCF);
+  AudioMgr.getInstance().addAdConf(ComAudioCF);
   const t = comTables();
   opts.change?.(t);
   ComDataMgr.getInstance().setData(t);
@@ -71,17 +84,23 @@ export function startCommon(opts: { stored?: Record<string, string>; change?: (t
     events,
     closes,
     tracked,
-    completeVideo: () => {
+    completeVideo: (reports = 1) => {
       const v = videos.shift();
       if (!v) throw new Error('no video is playing');
-      v();
+      for (let n = 0; n < reports; n++) v();
       step();
     },
     pendingVideos: () => videos.length,
   };
 }
 
+/** Every stored text, for a restart on the same storage. */
+export function storedTexts(): Record<string, string> {
+  return Object.fromEntries(storage.keys().map((k) => [k, storage.getItem(k) ?? '']));
+}
+
 export function endCommon(): void {
+  clock.reset();
   EditorManager.videoChannel = () => null;
   vi.restoreAllMocks();
 }
@@ -104,4 +123,14 @@ export function nodeAt(ui: BaseUI, path: string): Node {
 /** Steps the given seconds of game time. */
 export function seconds(s: number): void {
   step(Math.round(s * 60));
+}
+
+/** Two taps within one frame. */
+export function doubleTap(node: Node): void {
+  const p = input.screenPointOf(node)!;
+  input.touchStart(1, p.x, p.y);
+  input.touchEnd(1, p.x, p.y);
+  input.touchStart(2, p.x, p.y);
+  input.touchEnd(2, p.x, p.y);
+  step();
 }

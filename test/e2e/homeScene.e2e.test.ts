@@ -23,6 +23,7 @@ interface G {
   hookEnv(): number;
   frame(): number;
   buttonPoint(name: string): { x: number; y: number } | null;
+  homePoint(name: string): { x: number; y: number } | null;
   errors(): string[];
   home(): Home | null;
   setParam(key: string, value: number): void;
@@ -55,9 +56,10 @@ async function waitFor(page: Page, cond: string, timeout = 30_000): Promise<void
   await page.waitForFunction(`(() => { const g = window.__game; return !!g && (${cond}); })()`, null, { timeout, polling: 50 });
 }
 
-async function press(page: Page, name: string): Promise<void> {
-  await waitFor(page, `g.buttonPoint(${JSON.stringify(name)}) !== null`);
-  const at = await page.evaluate((n) => (window as unknown as W).__game!.buttonPoint(n)!, name);
+/** Clicks a button of the HUD (`buttonPoint`) or of the home (`homePoint`) where it is shown. */
+async function press(page: Page, name: string, of: 'buttonPoint' | 'homePoint' = 'homePoint'): Promise<void> {
+  await waitFor(page, `g.${of}(${JSON.stringify(name)}) !== null`);
+  const at = await page.evaluate(([n, f]) => (window as unknown as W).__game![f as 'homePoint'](n as string)!, [name, of] as const);
   await page.mouse.click(at.x, at.y);
 }
 
@@ -123,7 +125,7 @@ describe('the home scene in the browser', () => {
       g.setHostVideoSeconds(1);
     });
     await catchAFish(page);
-    await press(page, 'sell');
+    await press(page, 'sell', 'buttonPoint');
     await waitFor(page, `g.openScreens().includes('PopGiftUI')`);
     await drawn(page);
     await press(page, 'giftOpen');

@@ -178,7 +178,7 @@ const parts = {
   start: svg(290, 290, `<rect x="6" y="12" width="278" height="272" rx="40" fill="#b3261e"/><rect x="6" y="6" width="278" height="268" rx="40" fill="#ff5a3c" stroke="#ffd23f" stroke-width="6"/>${txt(145, 160, '抽奖', 64, '#ffffff', 'stroke="#8f1a12" stroke-width="2"')}`),
   // The pressed start button (the wheel's `startingSpriteFrame`).
   start_down: svg(290, 290, `<rect x="6" y="16" width="278" height="268" rx="40" fill="#8f1a12" stroke="#ffd23f" stroke-width="6"/>${txt(145, 166, '抽奖', 64, '#ffd9d0')}`),
-  starting: svg(290, 290, `<rect x="6" y="6" width="278" height="278" rx="40" fill="#000000" fill-opacity="0.35"/>${txt(145, 160, '抽奖中', 48, '#ffffff')}`),
+  starting: svg(290, 290, `<rect x="6" y="6" width="278" height="278" rx="40" fill="#7a1c14" stroke="#ffd23f" stroke-width="6"/>${txt(145, 166, '抽奖中', 56, '#ffe9a8')}`),
   ticket_badge: svg(80, 80, ticket('#ff6f61', '#a8322a').replace('rotate(-12 60 60)', 'scale(0.66) rotate(-12 60 60)')),
   video_badge: svg(64, 48, `<rect x="2" y="8" width="40" height="32" rx="7" fill="#2d8a3a" stroke="#ffffff" stroke-width="3"/><path d="M42 16 L60 8 L60 40 L42 32 Z" fill="#ffffff"/><path d="M16 16 L30 24 L16 32 Z" fill="#ffffff"/>`),
   // Collection: the row, the empty mark, the bar and the gift.
