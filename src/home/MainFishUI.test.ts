@@ -14,7 +14,8 @@ import { UIID } from '../core/UIConfig';
 import { DataMgr } from '../core/DataMgr';
 import type { Data } from '../data/Data';
 import { SceneMgr } from '../fishing/SceneMgr';
-import { hudScene, record, seconds, stored, user, type HudWorld } from '../fishing/hud.testkit';
+import { hudScene, record, seconds, stored, touchAt, user, type HudWorld } from '../fishing/hud.testkit';
+import { UIMgr } from '../core/UIMgr';
 import type { MainFishUI } from './MainFishUI';
 
 afterEach(() => vi.restoreAllMocks());
@@ -70,6 +71,24 @@ describe('set-up', () => {
     expect(home(w).otherFish!.active).toBe(false);
     expect([record().goldFishData, record().otherFishData]).toEqual([null, null]);
     expect(stored().goldFishData).toBeNull();
+  });
+});
+
+describe('taps', () => {
+  it('the house button opens the house screen with -1; mama opens her words', () => {
+    const w = scene();
+    const h = home(w);
+    let from = w.opens.length;
+    touchAt(w, h.btnBuild!);
+    expect(w.opens.slice(from)).toContainEqual([UIID.PopBuyBuildUI, -1]);
+    seconds(w, 0.5);
+    UIMgr.getInstance().closeById(UIID.PopBuyBuildUI);
+    seconds(w, 0.5);
+    user().getMamaData().setHased();
+    EventMgr.getInstance().emit(ListenerName.WishTypemama);
+    from = w.opens.length;
+    touchAt(w, h.imgMama!);
+    expect(opensOf(w, from)).toContain(UIID.PopMamTalk);
   });
 });
 
