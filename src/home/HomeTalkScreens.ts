@@ -12,29 +12,34 @@ export class PopMamTalk extends BaseUI {
   }
 }
 
-/** The first switch to the holiday mode: the open button runs the callback (once) and closes. Opened with (callback). */
-export class PopChristmasMode extends BaseUI {
-  btnOpen: Node | null = null;
-  btnClose: Node | null = null;
-
+/** A screen opened with a callback that it runs at most once (`runOnce`), then closes. */
+export abstract class CallbackScreen extends BaseUI {
   callback: (() => void) | null = null;
-  private done = false;
+  protected done = false;
 
   init(callback?: unknown): void {
     this.callback = typeof callback === 'function' ? (callback as () => void) : null;
     this.done = false;
   }
 
-  onLoad(): void {
-    this.btnOpen?.on(ButtonEvent.CLICK, this.onOpen, this);
-    this.btnClose?.on(ButtonEvent.CLICK, () => !this.done && this.closeUI(), this);
-  }
-
-  private onOpen(): void {
-    if (this.done) return;
+  /** Runs the callback and closes; false (and nothing done) when it already ran or there is none to run. */
+  protected runOnce(needsCallback: boolean): boolean {
+    if (this.done || (needsCallback && !this.callback)) return false;
     this.done = true;
     this.callback?.();
-    this.closeUI();
+    if (this.isValid) this.closeUI();
+    return true;
+  }
+}
+
+/** The first switch to the holiday mode: the open button runs the callback (once) and closes. Opened with (callback). */
+export class PopChristmasMode extends CallbackScreen {
+  btnOpen: Node | null = null;
+  btnClose: Node | null = null;
+
+  onLoad(): void {
+    this.btnOpen?.on(ButtonEvent.CLICK, () => this.runOnce(false), this);
+    this.btnClose?.on(ButtonEvent.CLICK, () => !this.done && this.closeUI(), this);
   }
 }
 
