@@ -31,6 +31,7 @@ import { collectionsProbe } from './home/collectionsProbe';
 import { Label } from './engine/ui/Label';
 import { AudioMgr } from './core/AudioMgr';
 import { commonHandle } from './common/webHandle';
+import { homeHandle } from './home/webHandle';
 
 const web = WebStorage.open();
 if (web) storage.setBackend(web);
@@ -102,7 +103,7 @@ startGame();
   // The home collection screens.
   ...collectionsProbe(clientPointOf),
   /** Opens a screen by id, as the game's buttons do. */
-  openScreen: (id: number) => UIMgr.getInstance().openUI(id, -1),
+  openScreen: (id: number, ...values: unknown[]) => UIMgr.getInstance().openUI(id, -1, ...values),
   /** Where a node of an open screen is on the page, and its text: null when it is not shown. */
   screenNodePoint: (id: number, path: string) => clientPointOf(screenChild(id, path)),
   screenNodeText: (id: number, path: string) => screenChild(id, path)?.getComponent(Label)?.string ?? null,
@@ -134,4 +135,5 @@ startGame();
   },
   /** How the design area sits in the window: device pixels per design unit and the visible design size. */
   fit: () => ({ scale: view.getScale(), visible: { ...view.getVisibleSize() }, design: view.getDesignSize(), frame: view.getFrameSize() }),
+  ...homeHandle(clientPointOf),
 };

@@ -41,31 +41,6 @@ const child = (id: UIId, path: string): Node | null => {
 };
 const label = (id: UIId, path: string): string => child(id, path)?.getComponent(Label)?.string ?? '';
 
-/**
- * What the home scene does with the story events, as far as these stories need it: opens story
- * one or two while its code is accepted and it is unsolved, and the ending once both are solved.
- * It opens nothing already open or on its way.
- */
-function homeStandIn(): void {
-  const bus = EventMgr.getInstance();
-  const code = () => UserData.getInstance().getCodeData();
-  const openOnce = (id: UIId) => {
-    const m = ui();
-    if (m.getUIById(id) || m.popStatck.some((r) => r.uid === id) || m.watingOpen.some((r) => r.uid === id)) return;
-    m.openUI(id, -1);
-  };
-  const owner = {};
-  bus.on(ListenerName.OpenCode1, owner, () => {
-    if (code().getCode1Use() && !code().code1Get()) openOnce(UIID.Code1HelpUI);
-  });
-  bus.on(ListenerName.OpenCode2, owner, () => {
-    if (code().getCode2Use() && !code().code2Get()) openOnce(UIID.Code2HelpUI);
-  });
-  bus.on(ListenerName.GetCode2, owner, () => {
-    if (code().code1Get() && code().code2Get()) openOnce(UIID.CodeResultUI);
-  });
-}
-
 type Step = [string, () => boolean];
 
 describe('the code stories, start to end', () => {
@@ -127,7 +102,6 @@ describe('the code stories, start to end', () => {
           d.fishCount = 6;
           d.guildId = 5;
           ui().closeById(UIID.GuildUI);
-          homeStandIn();
           return true;
         },
       ],

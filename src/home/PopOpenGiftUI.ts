@@ -23,12 +23,14 @@ export function rewardEntries(reward: string): { id: number; count: number }[] {
 }
 
 /**
- * Shows the goods of a goods reward string; the receive button grants them and closes.
+ * Lists the goods of a goods reward string; "领取" grants them (once) and closes.
  * Opened with the reward string; closes without values.
  */
 export class PopOpenGiftUI extends BaseUI {
-  /** Row of goods; its first child is the item template (a picture with a child label "num"). */
-  itemLayout: Node | null = null;
+  /** The list. */
+  rewardLayout: Node | null = null;
+  /** Row template: children "icon" (sprite) and "title" (label). */
+  rewardItem: Node | null = null;
   btnReceive: Node | null = null;
 
   reward = '';
@@ -44,24 +46,24 @@ export class PopOpenGiftUI extends BaseUI {
   }
 
   start(): void {
-    const layout = this.itemLayout;
-    const template = layout?.children[0] ?? null;
+    const layout = this.rewardLayout;
+    const template = this.rewardItem;
     if (!layout || !template) return;
     template.active = false;
     for (const { id, count } of rewardEntries(this.reward)) {
       const goods = DataMgr.getInstance().getGoodsById(id);
       if (!goods) continue;
       const item = instantiate(template);
-      item.active = true;
-      const num = item.getChildByName('num')?.getComponent(Label);
-      if (num) num.string = `${goods.name}×${count}`;
-      const sprite = item.getComponent(Sprite);
-      if (sprite) {
+      const title = item.getChildByName('title')?.getComponent(Label);
+      if (title) title.string = `${goods.name}x${count}`;
+      const sprite = item.getChildByName('icon')?.getComponent(Sprite) ?? null;
+      if (sprite && goods.img !== 'null') {
         const bundle = cfgNum(goods.type) === 8 ? 'comimgs' : 'resources';
         this.loadSpriteFrame(bundle, goods.img, (f) => {
           if (f && sprite.isValid && !this.isclose) sprite.spriteFrame = f;
         });
       }
+      item.active = true;
       layout.addChild(item);
     }
   }

@@ -21,8 +21,6 @@ export interface BookCard {
 export function collectionsProbe(pointOf: PointOf) {
   const ui = <T>(id: number): T | null => UIMgr.getInstance().getUIById(id) as T | null;
   return {
-    /** Opens a screen by its id, as the home menu (or the HUD, with values) does. */
-    openScreen: (id: number, ...values: unknown[]) => UIMgr.getInstance().openUI(id, -1, ...values),
     /** Page point of a node under an open screen, by path ("" for the screen itself). */
     screenPoint: (id: number, path: string) => {
       const root = UIMgr.getInstance().getUIById(id)?.node ?? null;

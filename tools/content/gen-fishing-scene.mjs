@@ -15,6 +15,8 @@ import {
 } from '../art/gen-fishing-art.mjs';
 import { CREW, ROD_TIP_BONE, setupBonePosition, skeletonPath } from './gen-fishermen.mjs';
 import { HUD_COMPONENTS, HUD_PATH, hudTree } from './gen-hud.mjs';
+// Home scene: its own tree and component in place of the HUD's "mainFishUI".
+import { HOME_SCENE_COMPONENTS, withHomeScene } from './home-scene-tree.mjs';
 
 // ---------------------------------------------------------------- game components (the table)
 
@@ -71,6 +73,7 @@ export const GAME_COMPONENTS = {
     },
   ],
   ...HUD_COMPONENTS,
+  ...HOME_SCENE_COMPONENTS,
   'fishItem:': [{ type: 'FishCtrl', props: { skeletonNode: node('skeletonNode') } }],
   'otherFish:': [{ type: 'OtherFishCtrl', props: { icon: ref('icon', 'Sprite') } }],
   'boneFish:': [{ type: 'BoneCtrl', props: { icon: ref('icon', 'Sprite') } }],
@@ -344,7 +347,7 @@ function mainScene() {
       uiTree({ name: 'uiRoot', width: 640, height: 1136, components: [full] }),
     ],
   };
-  return withGameComponents('main', { name: 'main', children: [canvas] });
+  return withGameComponents('main', { name: 'main', children: [withHomeScene(canvas)] });
 }
 
 // ---------------------------------------------------------------- prefabs

@@ -7,6 +7,7 @@
 //     in-game bait list), ui/PopSaveDest (desktop-shortcut offer), with their pictures
 //     (assets/prefabs/textures/hud/, assets/prefabs/textures/guide/).
 // Laid out for the 640 x 1136 portrait design size, controls within a thumb's reach.
+// PopOpenGiftUI and the home scene's own nodes: tools/content/gen-home-scene.mjs, home-scene-tree.mjs.
 // Run: node tools/content/gen-hud.mjs && node tools/content/gen-fishing-scene.mjs && node tools/build-manifests.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -618,34 +619,6 @@ function popBuyFishBait() {
   );
 }
 
-/** The goods of a reward, received with one button (home screen, after the bubble's video). */
-function popOpenGiftUI() {
-  return panelScreen(
-    'PopOpenGiftUI',
-    'PopOpenGiftUI',
-    { itemLayout: { $node: 'panel/items' }, btnReceive: { $node: 'panel/btnReceive' } },
-    [
-      { name: 'title', y: 150, color: '#1b5fa8', components: [label('恭喜获得', 40), outline('#ffffff', 3)] },
-      {
-        name: 'items',
-        y: 20,
-        height: 150,
-        components: [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 24 } }],
-        children: [
-          {
-            name: 'item',
-            width: 110,
-            height: 110,
-            components: [{ type: 'Sprite', props: { sizeMode: 'custom' } }],
-            children: [{ name: 'num', y: -74, color: '#7a4a1c', components: [label('金币×1000', 24)] }],
-          },
-        ],
-      },
-      yellowButton('btnReceive', 0, -140, '领取'),
-    ],
-  );
-}
-
 function main() {
   hudArt();
   prefabArt();
@@ -654,7 +627,6 @@ function main() {
   write('assets/prefabs/ui/GuildUI.prefab.json', json(guildUI()));
   write('assets/prefabs/ui/PopSaveDest.prefab.json', json(popSaveDest()));
   write('assets/prefabs/ui/PopBuyFishBait.prefab.json', json(popBuyFishBait()));
-  write('assets/prefabs/ui/PopOpenGiftUI.prefab.json', json(popOpenGiftUI()));
   console.log('HUD art, clip and prefabs written');
 }
 

@@ -1,0 +1,183 @@
+// Pictures of the home scene and its pop-ups, as SVG:
+//   assets/resources/player/chair/      the seats (loaded by path through VehicleCfg)
+//   assets/resources/goods/chair1, 2    the holiday boats shown in the holiday gift
+//   assets/resources/otherfish/19       the holiday gift box
+//   assets/resources/textures/home/     lighthouse, house stages, mama, story figures, heart, house button
+//   assets/prefabs/textures/home/       the pop-ups' own pictures
+// Seat hulls share the boat's outline (300 wide, from its deck down), so seat 1 lies exactly on the boat.
+// Run: node tools/art/gen-home-scene-art.mjs && node tools/build-manifests.mjs   (output is committed)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+function write(file, text) {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+}
+function svg(w, h, body, defs = '') {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${defs ? `<defs>${defs}</defs>` : ''}${body}</svg>\n`;
+}
+const grad = (id, a, b) => `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
+
+/** The boat's hull outline, from its deck line (y 8) down: 300 x 84. */
+const HULL = 'M6 16 L296 8 Q288 46 252 80 L54 80 Q22 58 6 16 Z';
+
+function hull(top, bottom, stroke, extra = '') {
+  return svg(
+    300,
+    84,
+    `<path d="${HULL}" fill="url(#h)" stroke="${stroke}" stroke-width="4" stroke-linejoin="round"/>
+     <path d="M12 30 L288 23" stroke="#f6f1e4" stroke-width="9" stroke-linecap="round"/>
+     <path d="M4 14 L298 6" stroke="${stroke}" stroke-width="7" stroke-linecap="round"/>${extra}`,
+    grad('h', top, bottom),
+  );
+}
+
+function seats(out) {
+  // 1 the small wooden boat: the boat's own hull.
+  write(join(out, 'chair1.svg'), hull('#c9623a', '#8e3b1e', '#5e240f', `<circle cx="150" cy="50" r="8" fill="#e7dcc6" stroke="#5e240f" stroke-width="3"/><circle cx="196" cy="48" r="8" fill="#e7dcc6" stroke="#5e240f" stroke-width="3"/>`));
+  // 2 the dragon boat, drawn at 1/0.7 of its size on screen: head at the bow (right), tail at the stern.
+  write(
+    join(out, 'chair2.svg'),
+    svg(
+      480,
+      160,
+      `<path d="M20 60 L460 48 Q450 110 400 150 L80 150 Q36 120 20 60 Z" fill="url(#d)" stroke="#0f5a3a" stroke-width="5"/>
+       <path d="M30 80 L450 70" stroke="#ffd34d" stroke-width="10"/>
+       ${[0, 1, 2, 3, 4, 5, 6].map((k) => `<path d="M${70 + k * 52} 100 q14 -14 28 0 q-14 14 -28 0 z" fill="#ffd34d" stroke="#0f5a3a" stroke-width="2"/>`).join('')}
+       <path d="M440 54 q30 -40 10 -50 q-20 -6 -30 14 l-6 -14 l-6 24 z" fill="#2fae6a" stroke="#0f5a3a" stroke-width="4"/>
+       <circle cx="446" cy="16" r="5" fill="#e8382e"/><path d="M452 8 l18 -6 M454 22 l18 2" stroke="#ff8a3d" stroke-width="4"/>
+       <path d="M24 60 q-20 -30 -4 -50 q8 14 20 16" fill="#2fae6a" stroke="#0f5a3a" stroke-width="4"/>`,
+      grad('d', '#3fcf82', '#16754a'),
+    ),
+  );
+  // 3 the UFO, drawn at 1/0.7 of its size on screen.
+  write(
+    join(out, 'chair3.svg'),
+    svg(
+      420,
+      140,
+      `<ellipse cx="210" cy="60" rx="200" ry="44" fill="url(#u)" stroke="#4a4f6a" stroke-width="5"/>
+       <ellipse cx="210" cy="48" rx="150" ry="18" fill="#c9f2ff" opacity="0.6"/>
+       ${[0, 1, 2, 3, 4, 5].map((k) => `<circle cx="${70 + k * 56}" cy="70" r="9" fill="#ffe14d" stroke="#a37a00" stroke-width="2"/>`).join('')}
+       <path d="M150 100 L120 136 M270 100 L300 136" stroke="#8a8fb0" stroke-width="8" stroke-linecap="round"/>
+       <path d="M170 104 L250 104 L290 140 L130 140 Z" fill="#b3f0ff" opacity="0.45"/>`,
+      grad('u', '#e4e8f6', '#8d93b8'),
+    ),
+  );
+  // 4 the Christmas boat: red hull, white trim, a wreath.
+  write(
+    join(out, 'chair4.svg'),
+    hull('#e8382e', '#9e1c16', '#5a0d0a', `<circle cx="150" cy="48" r="15" fill="none" stroke="#2f9a4a" stroke-width="7"/><circle cx="150" cy="36" r="5" fill="#ffd34d"/>
+      <path d="M40 62 l12 -10 l12 10 M220 60 l12 -10 l12 10" fill="none" stroke="#ffffff" stroke-width="4"/>`),
+  );
+  // 5 the lucky-tiger boat: orange with black stripes.
+  write(
+    join(out, 'chair5.svg'),
+    hull('#ffb02e', '#d9661c', '#5a2a00', `${[0, 1, 2, 3, 4].map((k) => `<path d="M${60 + k * 44} 40 l10 30" stroke="#2a1a0a" stroke-width="7" stroke-linecap="round"/>`).join('')}
+      <text x="150" y="64" font-size="26" text-anchor="middle" fill="#e8382e" font-weight="bold">福</text>`),
+  );
+  // The special seat as it is first granted: a glowing saucer.
+  write(
+    join(out, 'special_chair2.svg'),
+    svg(240, 120, `<ellipse cx="120" cy="70" rx="110" ry="30" fill="#9ff3ff" stroke="#3aa0c9" stroke-width="5"/><ellipse cx="120" cy="52" rx="50" ry="36" fill="#ffffff" opacity="0.7"/><circle cx="120" cy="50" r="14" fill="#ffe14d"/>`),
+  );
+}
+
+function giftBox(w, h, ribbon = '#ffd34d', box = '#e8382e') {
+  return svg(
+    w,
+    h,
+    `<rect x="${w * 0.12}" y="${h * 0.38}" width="${w * 0.76}" height="${h * 0.56}" rx="8" fill="${box}" stroke="#7a1010" stroke-width="4"/>
+     <rect x="${w * 0.06}" y="${h * 0.26}" width="${w * 0.88}" height="${h * 0.16}" rx="6" fill="${box}" stroke="#7a1010" stroke-width="4"/>
+     <rect x="${w * 0.44}" y="${h * 0.26}" width="${w * 0.12}" height="${h * 0.68}" fill="${ribbon}"/>
+     <path d="M${w / 2} ${h * 0.26} q${-w * 0.3} ${-h * 0.3} ${-w * 0.26} 0 z M${w / 2} ${h * 0.26} q${w * 0.3} ${-h * 0.3} ${w * 0.26} 0 z" fill="${ribbon}" stroke="#a37a00" stroke-width="3"/>`,
+  );
+}
+
+function holidayGoods(res) {
+  write(join(res, 'goods/chair1.svg'), svg(200, 120, `<g transform="translate(-50 10) scale(1)"><path d="M56 30 L346 22 Q338 60 302 94 L104 94 Q72 72 56 30 Z" fill="#e8382e" stroke="#5a0d0a" stroke-width="4" transform="scale(0.6) translate(60 60)"/></g><circle cx="100" cy="40" r="18" fill="none" stroke="#2f9a4a" stroke-width="7"/><circle cx="100" cy="26" r="6" fill="#ffd34d"/><text x="100" y="112" font-size="18" text-anchor="middle" fill="#ffffff" font-weight="bold">圣诞船</text>`));
+  write(join(res, 'goods/chair2.svg'), svg(200, 120, `<path d="M20 56 L180 50 Q174 80 150 100 L50 100 Q28 86 20 56 Z" fill="#ffb02e" stroke="#5a2a00" stroke-width="4"/>${[0, 1, 2, 3].map((k) => `<path d="M${52 + k * 30} 60 l6 22" stroke="#2a1a0a" stroke-width="5"/>`).join('')}<text x="100" y="40" font-size="26" text-anchor="middle" fill="#e8382e" font-weight="bold">福</text>`));
+  write(join(res, 'otherfish/19.svg'), giftBox(140, 140));
+}
+
+function homeScene(out) {
+  // Stage 0: the abandoned lighthouse on its rock.
+  write(
+    join(out, 'lighthouse.svg'),
+    svg(
+      160,
+      240,
+      `<path d="M10 236 q20 -40 70 -44 q50 4 70 44 z" fill="#6b6f78" stroke="#3a3d44" stroke-width="4"/>
+       <path d="M56 196 L64 70 L96 70 L104 196 Z" fill="#e8e2d6" stroke="#6b5a44" stroke-width="4"/>
+       <path d="M58 160 L102 160 L100 140 L60 140 Z M62 110 L98 110 L97 92 L63 92 Z" fill="#b04a3a" opacity="0.75"/>
+       <rect x="58" y="40" width="44" height="32" fill="#3a3d44" stroke="#22242a" stroke-width="3"/>
+       <path d="M52 42 L80 14 L108 42 Z" fill="#7a3b2a" stroke="#3a1a10" stroke-width="3"/>
+       <path d="M64 46 L96 66 M96 46 L64 66" stroke="#8a8f99" stroke-width="3"/>
+       <path d="M70 120 l14 18 l-8 10" fill="none" stroke="#4a3a2a" stroke-width="3"/>`,
+    ),
+  );
+  // Stage 1: the hut on stilts; stage 2: the upper floor; stage 3: the roof terrace. Stacked.
+  write(
+    join(out, 'house1.svg'),
+    svg(
+      260,
+      200,
+      `${[30, 90, 170, 230].map((x) => `<rect x="${x - 6}" y="130" width="12" height="70" fill="#7a4a1c"/>`).join('')}
+       <rect x="10" y="120" width="240" height="16" rx="4" fill="#a8692c" stroke="#5a3410" stroke-width="3"/>
+       <rect x="40" y="50" width="180" height="72" fill="#e0a55c" stroke="#6b3f14" stroke-width="4"/>
+       <path d="M40 70 H220 M40 90 H220" stroke="#b77a3a" stroke-width="3"/>
+       <rect x="110" y="74" width="40" height="48" fill="#7a4a1c" stroke="#4a2a0a" stroke-width="3"/>
+       <rect x="58" y="64" width="34" height="28" fill="#9fe0ff" stroke="#6b3f14" stroke-width="3"/>
+       <rect x="168" y="64" width="34" height="28" fill="#9fe0ff" stroke="#6b3f14" stroke-width="3"/>
+       <path d="M26 54 L130 10 L234 54 Z" fill="#c0452f" stroke="#6b1f10" stroke-width="4"/>`,
+    ),
+  );
+  write(
+    join(out, 'house2.svg'),
+    svg(
+      260,
+      200,
+      `<rect x="60" y="20" width="140" height="60" fill="#f3d9a4" stroke="#6b3f14" stroke-width="4"/>
+       <rect x="80" y="34" width="40" height="30" fill="#9fe0ff" stroke="#6b3f14" stroke-width="3"/>
+       <rect x="140" y="34" width="40" height="30" fill="#9fe0ff" stroke="#6b3f14" stroke-width="3"/>
+       <rect x="44" y="76" width="172" height="10" fill="#ffffff" stroke="#6b3f14" stroke-width="2"/>
+       ${[0, 1, 2, 3, 4, 5, 6, 7].map((k) => `<rect x="${50 + k * 22}" y="86" width="4" height="20" fill="#ffffff"/>`).join('')}`,
+    ),
+  );
+  write(
+    join(out, 'house3.svg'),
+    svg(
+      260,
+      200,
+      `<path d="M50 24 L130 -10 L210 24 Z" fill="#2f6fb0" stroke="#1b3f6a" stroke-width="4" transform="translate(0 14)"/>
+       <rect x="110" y="0" width="40" height="24" fill="#ffe14d" stroke="#a37a00" stroke-width="3"/>
+       <path d="M214 40 q18 -30 30 -36 M214 40 q-4 -30 4 -40" stroke="#2f9a4a" stroke-width="6" fill="none"/>
+       <circle cx="244" cy="4" r="8" fill="#ffd34d"/><rect x="8" y="150" width="44" height="12" rx="6" fill="#ffffff" stroke="#2f6fb0" stroke-width="3"/>`,
+    ),
+  );
+  write(join(out, 'mama.svg'), svg(80, 110, `<circle cx="40" cy="34" r="22" fill="#ffd6a5" stroke="#7a4a1c" stroke-width="3"/><path d="M16 30 q24 -36 48 0 q-4 -24 -24 -26 q-20 2 -24 26 z" fill="#5a3a2a"/><circle cx="32" cy="34" r="3" fill="#3a2a1a"/><circle cx="48" cy="34" r="3" fill="#3a2a1a"/><path d="M34 44 q6 5 12 0" fill="none" stroke="#c0452f" stroke-width="3"/><path d="M14 108 q2 -44 26 -48 q24 4 26 48 z" fill="#ff8ab0" stroke="#a8305a" stroke-width="3"/>`));
+  write(join(out, 'tangsan.svg'), svg(80, 130, `<circle cx="40" cy="30" r="20" fill="#ffd6a5" stroke="#7a4a1c" stroke-width="3"/><path d="M20 24 q20 -26 40 0 l-4 -14 l-8 6 l-8 -10 l-8 10 l-8 -6 z" fill="#2a2a3a"/><circle cx="33" cy="30" r="3" fill="#2a2a3a"/><circle cx="47" cy="30" r="3" fill="#2a2a3a"/><path d="M16 128 l4 -70 q20 -10 40 0 l4 70 z" fill="#3a6ad1" stroke="#1b3a7a" stroke-width="3"/><path d="M40 50 v60" stroke="#ffd34d" stroke-width="4"/>`));
+  write(join(out, 'xiaowu.svg'), svg(80, 130, `<circle cx="40" cy="30" r="20" fill="#ffe0c0" stroke="#7a4a1c" stroke-width="3"/><path d="M18 36 q-4 -34 22 -34 q26 0 22 34 l-6 -18 q-16 8 -32 0 z" fill="#e87aa8"/><circle cx="33" cy="32" r="3" fill="#2a2a3a"/><circle cx="47" cy="32" r="3" fill="#2a2a3a"/><path d="M14 128 q4 -62 26 -70 q22 8 26 70 z" fill="#ffffff" stroke="#e87aa8" stroke-width="3"/><path d="M24 20 l-8 -14 M56 20 l8 -14" stroke="#ffffff" stroke-width="6" stroke-linecap="round"/>`));
+  write(join(out, 'heart.svg'), svg(64, 58, `<path d="M32 54 L6 28 q-10 -14 2 -24 q12 -8 24 6 q12 -14 24 -6 q12 10 2 24 z" fill="#ff4d6d" stroke="#ffffff" stroke-width="4"/>`));
+  write(join(out, 'btn_build.svg'), svg(96, 96, `<circle cx="48" cy="51" r="44" fill="#000000" opacity="0.25"/><circle cx="48" cy="47" r="44" fill="url(#g)" stroke="#ffffff" stroke-width="5"/><path d="M24 50 L48 28 L72 50 V72 H24 Z" fill="#ffe3b0" stroke="#7a4a1c" stroke-width="3"/><path d="M56 60 l16 -16 l6 6 l-16 16 z" fill="#c9c9c9" stroke="#555" stroke-width="2"/>`, grad('g', '#ffcf6b', '#e0892a')));
+  write(join(out, 'build_tip.svg'), svg(36, 36, `<circle cx="18" cy="18" r="16" fill="#e8382e" stroke="#ffffff" stroke-width="3"/><rect x="15" y="7" width="6" height="14" rx="3" fill="#ffffff"/><circle cx="18" cy="27" r="3" fill="#ffffff"/>`));
+  write(join(out, 'spark.svg'), svg(24, 24, `<path d="M12 0 L15 9 L24 12 L15 15 L12 24 L9 15 L0 12 L9 9 Z" fill="#fff6b0"/>`));
+}
+
+function popups(out) {
+  write(join(out, 'gift_box.svg'), giftBox(200, 200));
+  write(join(out, 'light.svg'), svg(360, 360, `${Array.from({ length: 12 }, (_, k) => `<path d="M180 180 L${180 + 180 * Math.cos((k * Math.PI) / 6 - 0.13)} ${180 + 180 * Math.sin((k * Math.PI) / 6 - 0.13)} L${180 + 180 * Math.cos((k * Math.PI) / 6 + 0.13)} ${180 + 180 * Math.sin((k * Math.PI) / 6 + 0.13)} Z" fill="#fff3a0" opacity="0.55"/>`).join('')}<circle cx="180" cy="180" r="70" fill="#fff8d0" opacity="0.6"/>`));
+  write(join(out, 'envelope.svg'), svg(260, 340, `<rect x="10" y="10" width="240" height="320" rx="20" fill="#e8382e" stroke="#ffd34d" stroke-width="6"/><path d="M10 90 q120 70 240 0" fill="#c8221a" stroke="#ffd34d" stroke-width="5"/><circle cx="130" cy="140" r="36" fill="#ffd34d" stroke="#a37a00" stroke-width="4"/><text x="130" y="154" font-size="40" text-anchor="middle" fill="#c8221a" font-weight="bold">开</text>`));
+  write(join(out, 'mama_big.svg'), svg(180, 240, `<circle cx="90" cy="74" r="50" fill="#ffd6a5" stroke="#7a4a1c" stroke-width="4"/><path d="M36 66 q54 -80 108 0 q-8 -54 -54 -58 q-46 4 -54 58 z" fill="#5a3a2a"/><circle cx="72" cy="76" r="6" fill="#3a2a1a"/><circle cx="108" cy="76" r="6" fill="#3a2a1a"/><path d="M76 98 q14 12 28 0" fill="none" stroke="#c0452f" stroke-width="5"/><path d="M28 238 q4 -96 62 -106 q58 10 62 106 z" fill="#ff8ab0" stroke="#a8305a" stroke-width="4"/>`));
+  write(join(out, 'dragon.svg'), svg(120, 90, `<path d="M6 60 L114 54 Q108 80 90 88 L26 88 Q12 80 6 60 Z" fill="#2fae6a" stroke="#0f5a3a" stroke-width="4"/><path d="M104 56 q14 -30 2 -44 q-14 -4 -20 12 z" fill="#2fae6a" stroke="#0f5a3a" stroke-width="3"/><circle cx="104" cy="20" r="4" fill="#e8382e"/>`));
+  write(join(out, 'lantern.svg'), svg(300, 260, `<path d="M150 10 v30" stroke="#a37a00" stroke-width="6"/><ellipse cx="150" cy="130" rx="120" ry="90" fill="#e8382e" stroke="#ffd34d" stroke-width="8"/><path d="M150 40 q-80 90 0 180 M150 40 q80 90 0 180" fill="none" stroke="#ffd34d" stroke-width="5"/><text x="150" y="148" font-size="56" text-anchor="middle" fill="#ffd34d" font-weight="bold">春</text><path d="M130 220 h40 v20 h-40 z" fill="#ffd34d"/>`));
+  write(join(out, 'row_bg.svg'), svg(480, 130, `<rect x="3" y="3" width="474" height="124" rx="20" fill="#eaf7ff" stroke="#9fd4f5" stroke-width="4"/>`));
+  write(join(out, 'equipped.svg'), svg(130, 56, `<rect x="3" y="3" width="124" height="50" rx="25" fill="#2fbf4a" stroke="#ffffff" stroke-width="4"/>`));
+  write(join(out, 'tall_panel.svg'), svg(560, 820, `<rect x="3" y="9" width="554" height="808" rx="30" fill="#000000" opacity="0.25"/><rect x="3" y="3" width="554" height="808" rx="30" fill="url(#p)" stroke="#ffffff" stroke-width="5"/>`, grad('p', '#3fa9e6', '#1b5fa8')));
+}
+
+seats('assets/resources/player/chair');
+holidayGoods('assets/resources');
+homeScene('assets/resources/textures/home');
+popups('assets/prefabs/textures/home');
+console.log('home scene pictures written');
