@@ -62,12 +62,24 @@ async function frames(page: Page, n: number): Promise<void> {
   await waitFor(page, `g.frame() - (window.__from ??= g.frame()) >= ${n}`);
 }
 
+/** Clicks the node once it is shown; false when it did not show within the time (a node may hide between two frames). */
+async function tryClick(page: Page, id: number, path: string, timeoutMs = 10_000): Promise<boolean> {
+  const q = `window.__game.screenNodePoint(${id}, ${JSON.stringify(path)})`;
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const p = (await page.evaluate(q)) as { x: number; y: number } | null;
+    if (p) {
+      await page.mouse.click(p.x, p.y);
+      return true;
+    }
+    await frames(page, 1);
+  }
+  return false;
+}
+
 /** Waits until the node is shown, then clicks it with the mouse. */
 async function click(page: Page, id: number, path: string): Promise<void> {
-  const q = `g.screenNodePoint(${id}, ${JSON.stringify(path)})`;
-  await waitFor(page, `${q} !== null`);
-  const p = (await page.evaluate(`window.__game.screenNodePoint(${id}, ${JSON.stringify(path)})`)) as { x: number; y: number };
-  await page.mouse.click(p.x, p.y);
+  if (!(await tryClick(page, id, path))) throw new Error(`not shown: ${id} ${path}`);
 }
 
 const text = (page: Page, id: number, path: string) => page.evaluate(`window.__game.screenNodeText(${id}, ${JSON.stringify(path)})`) as Promise<string | null>;
@@ -143,7 +155,7 @@ describe('code stories in the browser', () => {
     await page.screenshot({ path: `${SHOTS}/code-story1.png` });
     // Until the sleeper wakes (the remedy buttons go away).
     for (let i = 0; i < 12 && (await game(page, (g) => g.screenNodePoint(40, 'btns/btn1') !== null)); i++) {
-      await click(page, ID.Code1HelpUI, `btns/btn${(i % 3) + 1}`);
+      await tryClick(page, ID.Code1HelpUI, `btns/btn${(i % 3) + 1}`, 3000);
       await frames(page, 80);
     }
     await waitFor(page, `g.codeStories().code1Get && g.screenNodeText(40, 'title') === '谢谢你，我醒过来了！'`);
@@ -162,15 +174,15 @@ describe('code stories in the browser', () => {
     await openSettings(page);
     await enterCode(page, code2);
     await storyOpens(page, 'Code2HelpUI');
-    for (let i = 0; i < 3; i++) {
-      await click(page, ID.Code2HelpUI, 'btnAttack');
-      await frames(page, 45);
-    }
-    await drawn(page);
-    await page.screenshot({ path: `${SHOTS}/code-story2.png` });
-    for (let i = 0; i < 3; i++) {
-      await click(page, ID.Code2HelpUI, 'btnAttack');
+    // A button takes one tap a second: hit until the last-hit pop-up shows.
+    const lastHit = `g.screenNodePoint(${ID.Code2HelpUI}, 'popLastAttack/panel/btnAd') !== null`;
+    for (let i = 0; i < 12 && !(await page.evaluate(`(() => { const g = window.__game; return ${lastHit}; })()`)); i++) {
+      await tryClick(page, ID.Code2HelpUI, 'btnAttack', 3000);
       await frames(page, 70);
+      if (i === 2) {
+        await drawn(page);
+        await page.screenshot({ path: `${SHOTS}/code-story2.png` });
+      }
     }
     await game(page, (g) => g.setHostVideoSeconds(1));
     await click(page, ID.Code2HelpUI, 'popLastAttack/panel/btnAd');
