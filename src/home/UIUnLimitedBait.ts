@@ -94,10 +94,8 @@ export class UIUnLimitedBait extends BaseUI {
     this.claimed = true;
     const user = UserData.getInstance();
     if (!user.getunlimitedBaitGet()) {
-      user.getTrackData().youmengTrack(TrackId.baitbug3_get);
-      ComPlayerMgr.getInstance().checkOpenReward(UNLIMITED_BAIT_REWARD, 1, { x: 0, y: 0 });
+      grantUnlimited();
       user.getTrackData().youmengTrack(TrackId.unlimited);
-      user.setunlimitedBaitGet();
     }
     this.closeUI();
   }
