@@ -28,7 +28,7 @@ const FLIGHT_S = 2;
 const FADE_S = 0.5;
 
 /** Coins a fish produces for `elapsed` seconds: nothing before its period is over or for a row without production. */
-export function batchOf(row: Pick<FinishCfg, 'productTime' | 'produce'>, elapsed: number): number {
+export function batchOf(row: Partial<Pick<FinishCfg, 'productTime' | 'produce'>>, elapsed: number): number {
   const period = cfgNum(row.productTime);
   const produce = cfgNum(row.produce);
   if (!(period > 0) || !(produce > 0) || !(elapsed > period)) return 0;
