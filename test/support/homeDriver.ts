@@ -108,7 +108,7 @@ export function playCasts(opts: { casts: number; block: number; seed: number; st
       sellTaps = 0;
       let closed = false;
       for (const ch of mgr.uiRoot ? [...mgr.uiRoot.children] : []) {
-        if (!ch.isValid || ch.name === 'TopUI' || ch.name === 'UITouch' || !ch.getComponent(BaseUI)) continue;
+        if (!ch.isValid || !ch.active || ch.name === 'TopUI' || ch.name === 'UITouch' || !ch.getComponent(BaseUI)) continue;
         mgr.closeUI(ch);
         closed = true;
       }
