@@ -24,6 +24,7 @@ import type { FishingEndUI } from './fishing/FishingEndUI';
 import { input } from './engine/input';
 import { view } from './engine/sys/View';
 import type { Node } from './engine/scene/Node';
+import { commonHandle } from './common/webHandle';
 
 const web = WebStorage.open();
 if (web) storage.setBackend(web);
@@ -85,4 +86,5 @@ startGame();
   /** Where the hook is (0 none, 1 air, 2 entering the water, 3 under water). */
   hookEnv: () => Main.INS?.hookCtrl?.currentEnv ?? -1,
   buttonPoint: (name: string) => clientPointOf(buttons[name]?.()),
+  ...commonHandle(clientPointOf),
 };

@@ -2,77 +2,200 @@ import { EventMgr } from '../core/EventMgr';
 import { ListenerName } from '../core/ListenerName';
 import { LogMgr } from '../core/LogMgr';
 import { UserData } from '../core/UserData';
-import { cfgNum, numOf } from '../core/cfg/CfgValue';
+import { UIMgr } from '../core/UIMgr';
+import { cfgNum } from '../core/cfg/CfgValue';
 import { onGameReset } from '../core/GameReset';
+import { scheduler } from '../engine/scene/Scheduler';
+import { TrackId } from '../platform/TrackEvents';
 import { ComDataMgr } from './ComDataMgr';
 import { CommonBrige, type WorldPos } from './CommonBrige';
+import { CommonEventName } from './CommonEventName';
+import { parseReward } from './CommonCfg';
+import { ComUIID } from './ComUIID';
+import { ComSignData } from './ComSignData';
+import { ComLottyData } from './ComLottyData';
+import { ComCollectionData } from './ComCollectionData';
+import { ComCollectionData2 } from './ComCollectionData2';
+import { ComFreeTimeData } from './ComFreeTimeData';
+import { comTrack } from './comTrack';
 
+/** `rewardtype` of goods shown on the reward screen first, and of prize fish handed over as a catch. */
+export const REWARD_ON_SCREEN = 2;
+export const REWARD_AS_CATCH = 3;
+/** Goods `type` of the lottery ticket. */
+const TICKET_TYPE = 1;
+/** Seconds between handing a prize fish over and `GetRewardEnd`. */
+export const FISH_REWARD_END_DELAY = 0.2;
 /** Common goods the package grants on the game's side itself. */
+const SEAT_GOODS: Readonly<Record<number, number>> = { 24: 4, 26: 5 };
 const FISHERMAN_SKIN = 25;
-const HOLIDAY_BOATS: Readonly<Record<number, number>> = { 24: 4, 26: 5 };
-/** `rewardtype` of a fish handed out as if landed. */
-const REWARD_AS_CATCH = 3;
+const SKIN_FISHERMAN = 3;
 
-/** Owner of the common package's records and its only door for granting rewards. */
+function isPos(v: unknown): v is WorldPos {
+  return typeof v === 'object' && v !== null && typeof (v as WorldPos).x === 'number';
+}
+
+/** Owner of the common package's five records and its only door for granting rewards. */
 export class ComPlayerMgr {
   private static instance: ComPlayerMgr | null = null;
   static getInstance(): ComPlayerMgr {
-    if (!ComPlayerMgr.instance) ComPlayerMgr.instance = new ComPlayerMgr();
+    if (!ComPlayerMgr.instance) {
+      const mgr = new ComPlayerMgr();
+      ComPlayerMgr.instance = mgr;
+      EventMgr.getInstance().on(CommonEventName.AddCollection, mgr, mgr.onAddCollection);
+    }
     return ComPlayerMgr.instance;
   }
 
-  private loaded = false;
+  isPreload = false;
+  private signData: ComSignData | null = null;
+  private lottyData: ComLottyData | null = null;
+  private collectionData: ComCollectionData | null = null;
+  private freeTimeData: ComFreeTimeData | null = null;
+  private collectionData2: ComCollectionData2 | null = null;
 
-  /** Loads the package's records once per run, then calls back. */
-  preload(done: () => void): void {
-    this.loaded = true;
-    done();
+  /** First call only: creates and loads the records (sign-in, wheel, collection 1, free time, collection 2), then calls back. */
+  preload(done?: () => void): void {
+    if (this.isPreload) return;
+    this.isPreload = true;
+    this.signData = new ComSignData();
+    this.signData.getData();
+    this.lottyData = new ComLottyData();
+    this.lottyData.getData();
+    this.collectionData = new ComCollectionData();
+    this.collectionData.getData();
+    this.freeTimeData = new ComFreeTimeData();
+    this.freeTimeData.getData();
+    this.getCollectionData2();
+    done?.();
   }
 
   isLoaded(): boolean {
-    return this.loaded;
+    return this.isPreload;
   }
 
-  /** Grants a reward string "id;count|id;count": fish goods as catches, the rest through `addReward`. */
-  checkOpenReward(reward: string, multiplier?: number, pos?: WorldPos | null): void {
-    if (typeof reward !== 'string') return;
-    const rest: string[] = [];
-    for (const item of reward.split('|')) {
-      if (item.trim() === '') continue;
-      const [idText, countText] = item.split(';');
-      const row = ComDataMgr.getInstance().getGoodsById(numOf(idText));
-      if (row && cfgNum(row.rewardtype) === REWARD_AS_CATCH) {
-        CommonBrige.Instance().lottPopReward(cfgNum(row.gameGoodsId), cfgNum(countText ?? 1));
-      } else {
-        rest.push(item);
-      }
+  getSignData(): ComSignData | null {
+    return this.signData;
+  }
+  getLottyData(): ComLottyData | null {
+    return this.lottyData;
+  }
+  getCollectionData(): ComCollectionData | null {
+    return this.collectionData;
+  }
+  getFreeTimeData(): ComFreeTimeData | null {
+    return this.freeTimeData;
+  }
+  getCollectionData2(): ComCollectionData2 {
+    if (!this.collectionData2) {
+      this.collectionData2 = new ComCollectionData2();
+      this.collectionData2.getData();
     }
-    if (rest.length > 0) this.addReward(rest.join('|'), multiplier, pos);
+    return this.collectionData2;
   }
 
-  /** Grants the package's own goods that live in the game, then hands the string to the game bridge. */
-  addReward(reward: string, multiplier?: number, pos?: WorldPos | null): void {
-    if (typeof reward !== 'string') return;
-    const user = UserData.getInstance();
-    for (const item of reward.split('|')) {
-      if (item.trim() === '') continue;
-      const id = numOf(item.split(';')[0]);
-      if (!Number.isFinite(id)) {
-        LogMgr.error('奖励项无效，已跳过', item);
+  /**
+   * Presents and grants a reward string: goods of `rewardtype` 2 on the reward screen (granted at its
+   * OK), prize fish as a catch with `GetRewardEnd` 200 ms later, the rest at once. `granted` runs
+   * once every item has been granted, so a caller records its own progress only then.
+   * (reward, mult, pos) is also accepted.
+   */
+  checkOpenReward(reward: string, pos?: WorldPos | null, addCollection?: boolean, mult?: number, granted?: () => void): void;
+  checkOpenReward(reward: string, mult: number, pos?: WorldPos | null): void;
+  checkOpenReward(reward: string, a?: WorldPos | number | null, b?: boolean | WorldPos | null, c?: number, granted?: () => void): void {
+    let pos: WorldPos | null = null;
+    let addCollection = true;
+    let mult = 1;
+    if (typeof a === 'number') {
+      mult = a;
+      if (isPos(b)) pos = b;
+    } else {
+      if (isPos(a)) pos = a;
+      if (typeof b === 'boolean') addCollection = b;
+      if (typeof c === 'number') mult = c;
+    }
+    if (!Number.isFinite(mult)) mult = 1;
+    const items = parseReward(reward);
+    let left = items.length;
+    const oneDone = (): void => {
+      left -= 1;
+      if (left === 0) granted?.();
+    };
+    for (const { id, count } of items) {
+      const row = ComDataMgr.getInstance().getGoodsById(id);
+      if (!row) {
+        LogMgr.error('公共物品不存在，已跳过', id);
+        oneDone();
         continue;
       }
-      if (id === FISHERMAN_SKIN) {
-        if (!user.checkUnlockPlayer(3)) user.addPlayerId(3);
-        EventMgr.getInstance().emit(ListenerName.ChanglePlayerId, 3);
-      } else if (HOLIDAY_BOATS[id] !== undefined) {
-        const seat = HOLIDAY_BOATS[id];
-        if (!user.getChairData().hasChair(seat)) user.getChairData().addChair(seat);
+      const rewardtype = cfgNum(row.rewardtype);
+      if (rewardtype === REWARD_ON_SCREEN) {
+        UIMgr.getInstance().openUI(ComUIID.UIReward, -1, String(id), count * mult, addCollection, oneDone);
+      } else if (rewardtype === REWARD_AS_CATCH) {
+        CommonBrige.Instance().lottPopReward(cfgNum(row.gameGoodsId), count * mult);
+        // A plain timer of its own: it fires whatever screen asked for the prize.
+        scheduler.scheduleOnce(() => EventMgr.getInstance().emit(CommonEventName.GetRewardEnd), {}, FISH_REWARD_END_DELAY);
+        oneDone();
+      } else {
+        this.addReward(`${id};${count}`, mult, addCollection, pos);
+        oneDone();
       }
     }
-    CommonBrige.Instance().addReward(reward, multiplier, pos);
+  }
+
+  /**
+   * Grants without any screen: each count times `mult` (once), counted for both collections when
+   * `addCollection`, tickets and seats and the skin applied here, then the whole string to the game.
+   * (reward, mult, pos) is also accepted.
+   */
+  addReward(reward: string, mult?: number, addCollection?: boolean | WorldPos | null, pos?: WorldPos | null): void {
+    const times = typeof mult === 'number' && Number.isFinite(mult) ? mult : 1;
+    let counted = true;
+    let from: WorldPos | null = isPos(pos) ? pos : null;
+    if (isPos(addCollection)) from = addCollection;
+    else if (typeof addCollection === 'boolean') counted = addCollection;
+    const items = parseReward(reward);
+    if (items.length === 0) return;
+    const user = UserData.getInstance();
+    for (const { id, count: base } of items) {
+      const row = ComDataMgr.getInstance().getGoodsById(id);
+      if (!row) {
+        LogMgr.error('公共物品不存在，已跳过', id);
+        continue;
+      }
+      const count = base * times;
+      if (counted) this.addCollection(id, count);
+      if (cfgNum(row.type) === TICKET_TYPE) {
+        EventMgr.getInstance().emit(CommonEventName.callRefreshTick, count, true);
+      } else if (SEAT_GOODS[id] !== undefined) {
+        const chairs = user.getChairData();
+        chairs.addChair(SEAT_GOODS[id]);
+        chairs.setChairId(SEAT_GOODS[id]);
+      } else if (id === FISHERMAN_SKIN) {
+        user.setPlayerId(SKIN_FISHERMAN);
+        user.addPlayerId(SKIN_FISHERMAN);
+        EventMgr.getInstance().emit(ListenerName.ChanglePlayerId, SKIN_FISHERMAN);
+        comTrack(TrackId._peopleskin);
+      }
+    }
+    CommonBrige.Instance().addReward(reward, times, from);
+  }
+
+  /** Counts a goods for both collections. */
+  addCollection(goodsId: number, count: number): void {
+    this.collectionData?.addData(goodsId, count);
+    this.collectionData2?.addData(goodsId, count);
+  }
+
+  private onAddCollection(goodsId: unknown, count: unknown): void {
+    this.addCollection(Number(goodsId), Number(count));
   }
 
   static resetForTests(): void {
+    const mgr = ComPlayerMgr.instance;
+    mgr?.signData?.dispose();
+    mgr?.collectionData?.dispose();
+    mgr?.collectionData2?.dispose();
     ComPlayerMgr.instance = null;
   }
 }

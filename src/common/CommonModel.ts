@@ -7,6 +7,10 @@ import { ComUICF } from './ComUIConfig';
 import { ComAudioCF } from './ComAudioConfig';
 import { UIMgr } from '../core/UIMgr';
 import { AudioMgr } from '../core/AudioMgr';
+import { ResourceMgr } from '../core/ResourceMgr';
+import { LogMgr } from '../core/LogMgr';
+import { JsonAsset } from '../engine/asset/JsonAsset';
+import { COM_CONFIG_BUNDLE, COM_CONFIG_PATH, ComDataMgr, type ComTables } from './ComDataMgr';
 
 /** Entry point of the common activities package. */
 export class CommonModel {
@@ -20,7 +24,7 @@ export class CommonModel {
     return CommonModel.instance;
   }
 
-  /** Brings the package into service, then calls `ready` exactly once (on a later frame). */
+  /** Loads the tables, registers screens and sounds, loads the records, then calls `ready` exactly once (on a later frame). */
   initCommon(ready: () => void): void {
     let called = false;
     const once = () => {
@@ -38,20 +42,25 @@ export class CommonModel {
     }
     this.readyCallbacks.push(once);
     if (this.readyCallbacks.length > 1) return;
-    scheduler.scheduleOnce(
-      () => {
-        UIMgr.getInstance().addUICnf(ComUICF);
-        AudioMgr.getInstance().addAdConf(ComAudioCF);
-        ComPlayerMgr.getInstance().preload(() => {
-          this.started = true;
-          const list = this.readyCallbacks;
-          this.readyCallbacks = [];
-          for (const cb of list) cb();
-        });
-      },
-      this,
-      0,
-    );
+    // Tables first: the records read them when they are first created.
+    ResourceMgr.getInstance().loadRes(COM_CONFIG_BUNDLE, COM_CONFIG_PATH, (err, asset) => {
+      const doc = asset instanceof JsonAsset ? asset.json : null;
+      if (err || !doc || typeof doc !== 'object' || Array.isArray(doc)) {
+        // Without its tables the package still starts: empty tables, and unknown goods are skipped.
+        LogMgr.error('公共配置加载失败，使用空表', COM_CONFIG_BUNDLE + '/' + COM_CONFIG_PATH, err ? String(err) : 'not a table document');
+        ComDataMgr.getInstance().setData(null);
+      } else {
+        ComDataMgr.getInstance().setData(doc as ComTables);
+      }
+      UIMgr.getInstance().addUICnf(ComUICF);
+      AudioMgr.getInstance().addAdConf(ComAudioCF);
+      ComPlayerMgr.getInstance().preload(() => {
+        this.started = true;
+        const list = this.readyCallbacks;
+        this.readyCallbacks = [];
+        for (const cb of list) cb();
+      });
+    });
   }
 
   /** Registers the game object that grants and pays the package's goods. */
@@ -63,8 +72,10 @@ export class CommonModel {
     return this.bridge;
   }
 
-  /** Hands a goods of the game that counts for the package. */
-  addReward(_comGoodsId: number, _count: number, _flag?: boolean): void {}
+  /** A goods of the game that counts for the package, by its common id: counted for both collections. */
+  addReward(comGoodsId: number, count: number, _flag?: boolean): void {
+    ComPlayerMgr.getInstance().addCollection(Number(comGoodsId), Number(count));
+  }
 
   static resetForTests(): void {
     CommonModel.instance = null;

@@ -1,2 +1,7 @@
 // The common package's screens other than the ones start-up needs.
-export {};
+import './UISign';
+import './UILotty';
+import './UIFreeTime';
+import './UICollection';
+import './UICollection2';
+import './UIGuide';

@@ -1,9 +1,9 @@
 import { random, type Weighted } from '../engine/sys/Random';
-import { clock } from '../engine/sys/Clock';
 import { runAction, stopAction, repeatForever, sequence, moveBy } from '../engine/action';
 import type { Action } from '../engine/action';
 import type { Node } from '../engine/scene/Node';
 import { LogMgr } from './LogMgr';
+import { TimeUtils } from '../common/TimeUtils';
 
 /** Handle of an endless shake. */
 export interface ShakeHandle {
@@ -33,18 +33,14 @@ export class GameUtils {
     return random.weighted(list);
   }
 
-  /** Now, in whole seconds since the epoch. */
+  /** Now, in whole seconds since the epoch (the same clock as `TimeUtils`). */
   static GetTimeBySecond(): number {
-    return Math.floor(clock.nowSeconds());
+    return TimeUtils.GetTimeBySecond();
   }
 
   /** "hh:mm:ss" of a remaining time; negative or unreadable times read as zero. */
   static SecondToHours(seconds: number): string {
-    const s = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
-    const h = Math.floor(s / 3600);
-    const m = Math.floor((s % 3600) / 60);
-    const sec = s % 60;
-    return `${pad2(h)}:${pad2(m)}:${pad2(sec)}`;
+    return TimeUtils.SecondToHours(seconds);
   }
 
   /**
@@ -126,10 +122,6 @@ export class GameUtils {
     }
     return map;
   }
-}
-
-function pad2(n: number): string {
-  return n < 10 ? '0' + n : String(n);
 }
 
 function trimDecimals(hundredths: number): string {

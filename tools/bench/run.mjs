@@ -13,4 +13,5 @@ function runPart(script, nodeArgs = []) {
 const out = { ...runPart('tools/bench/headless-bench.ts'), ...runPart('tools/bench/fishing-bench.ts', ['--expose-gc']) };
 if (findChromium()) Object.assign(out, runPart('tools/bench/render-bench.ts'));
 else out.canvasRender = 'skipped: chromium not found';
+if (findChromium()) Object.assign(out, runPart('tools/bench/wheel-bench.ts'));
 console.log(JSON.stringify(out, null, 2));

@@ -1,0 +1,115 @@
+// The common activities in the production build with real pointer events: open the sign-in,
+// sign day 1, see the reward screen and the ticket arrive; spin the wheel with it and watch the
+// light walk to the prize. Screenshots of the sign-in, the wheel mid-walk and the reward screen.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { serveDir } from './server';
+import { launchBrowser, phonePage } from './browser';
+
+interface G {
+  scene(): string;
+  openScreens(): string[];
+  errors(): string[];
+  frame(): number;
+  openCommon(id: string): void;
+  closeCommon(id: string): void;
+  tickets(): number;
+  signedDays(): number[];
+  rewardShown(): number[] | null;
+  wheel(): { state: number; light: number; target: number; running: boolean } | null;
+  commonPoint(what: string): { x: number; y: number } | null;
+}
+type W = { __game?: G };
+
+let server: Awaited<ReturnType<typeof serveDir>>;
+let browser: Browser;
+const SHOTS = 'test-output/screenshots';
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  server = await serveDir('dist');
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const game = <T>(page: Page, fn: (g: G) => T): Promise<T> =>
+  page.evaluate((src) => new Function('g', `return (${src})(g)`)((window as unknown as W).__game), fn.toString()) as Promise<T>;
+
+async function waitFor(page: Page, cond: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(`(() => { const g = window.__game; return !!g && (${cond}); })()`, null, { timeout, polling: 50 });
+}
+
+async function press(page: Page, what: string): Promise<void> {
+  await waitFor(page, `g.commonPoint(${JSON.stringify(what)}) !== null`);
+  const p = await page.evaluate((w) => (window as unknown as W).__game!.commonPoint(w)!, what);
+  await page.mouse.click(p.x, p.y);
+}
+
+async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+}
+
+describe('common activities in the browser', () => {
+  it('signs day 1 for a ticket and spins the wheel with it', async () => {
+    const { page, errors } = await phonePage(browser);
+    // A player past the tutorial who has landed five fish.
+    await page.addInitScript(() => {
+      if (!localStorage.getItem('GAMESAVEFISH')) localStorage.setItem('GAMESAVEFISH', JSON.stringify({ guildId: 6, fishCount: 5, isOpened: true, gold: 500 }));
+    });
+    await page.goto(server.url);
+    await waitFor(page, `g.scene() === 'main' && g.openScreens().includes('TopUI')`);
+
+    await game(page, (g) => g.openCommon('com_UISign'));
+    await waitFor(page, `g.openScreens().includes('UISign') && g.commonPoint('signCell1') !== null`);
+    await page.waitForTimeout(600);
+    await drawn(page);
+    await page.screenshot({ path: `${SHOTS}/common-sign.png` });
+    expect(await game(page, (g) => g.tickets())).toBe(0);
+    await press(page, 'signCell1');
+    await waitFor(page, `g.rewardShown() !== null`);
+    expect(await game(page, (g) => g.rewardShown())).toEqual([4, 1]);
+    await page.waitForTimeout(700);
+    await drawn(page);
+    await page.screenshot({ path: `${SHOTS}/common-reward.png` });
+    await press(page, 'rewardOk');
+    await waitFor(page, `g.rewardShown() === null && g.tickets() === 1`);
+    expect(await game(page, (g) => g.signedDays())).toEqual([1]);
+
+    await game(page, (g) => g.closeCommon('com_UISign'));
+    await game(page, (g) => g.openCommon('com_UILotty'));
+    await waitFor(page, `g.wheel() !== null && g.commonPoint('wheelStart') !== null`);
+    await page.waitForTimeout(1500);
+    await press(page, 'wheelStart');
+    await waitFor(page, `g.wheel().state === 1`);
+    expect(await game(page, (g) => g.tickets())).toBe(0);
+    // The light walks: its position changes while the spin runs.
+    const seen = new Set<number>();
+    for (let k = 0; k < 12; k++) {
+      seen.add((await game(page, (g) => g.wheel()!.light)) % 10);
+      await page.waitForTimeout(120);
+    }
+    expect(seen.size).toBeGreaterThan(2);
+    await drawn(page);
+    await page.screenshot({ path: `${SHOTS}/common-wheel-walk.png` });
+    await waitFor(page, `g.wheel().state !== 1`, 20_000);
+    const w = await game(page, (g) => g.wheel()!);
+    expect(w.light).toBe(w.target);
+    // The prize is presented (reward screen for goods, coins for gold) and the spin ends.
+    await waitFor(page, `g.rewardShown() !== null || !g.wheel().running`, 10_000);
+    if (await game(page, (g) => g.rewardShown() !== null)) {
+      await page.waitForTimeout(500);
+      await press(page, 'rewardOk');
+    }
+    await waitFor(page, `!g.wheel().running`, 10_000);
+
+    const logged = await game(page, (g) => g.errors());
+    const real = (list: string[]) => list.filter((e) => !e.includes("in bundle 'prefabs'") && !e.includes('404'));
+    expect(real(logged)).toEqual([]);
+    expect(real(errors)).toEqual([]);
+  }, 240_000);
+});
