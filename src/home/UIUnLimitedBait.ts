@@ -20,7 +20,7 @@ export const UNLIMITED_BAIT_REWARD = '17;1';
 function grantUnlimited(): void {
   const user = UserData.getInstance();
   user.getTrackData().youmengTrack(TrackId.baitbug3_get);
-  ComPlayerMgr.getInstance().checkOpenReward(UNLIMITED_BAIT_REWARD, 1, { x: 0, y: 0 });
+  ComPlayerMgr.getInstance().checkOpenReward(UNLIMITED_BAIT_REWARD, { x: 0, y: 0 });
   user.setunlimitedBaitGet();
 }
 
