@@ -25,6 +25,7 @@ import { input } from './engine/input';
 import { view } from './engine/sys/View';
 import type { Node } from './engine/scene/Node';
 import { commonHandle } from './common/webHandle';
+import { homeHandle } from './home/webHandle';
 
 const web = WebStorage.open();
 if (web) storage.setBackend(web);
@@ -87,4 +88,5 @@ startGame();
   hookEnv: () => Main.INS?.hookCtrl?.currentEnv ?? -1,
   buttonPoint: (name: string) => clientPointOf(buttons[name]?.()),
   ...commonHandle(clientPointOf),
+  ...homeHandle(clientPointOf),
 };

@@ -14,4 +14,5 @@ const out = { ...runPart('tools/bench/headless-bench.ts'), ...runPart('tools/ben
 if (findChromium()) Object.assign(out, runPart('tools/bench/render-bench.ts'));
 else out.canvasRender = 'skipped: chromium not found';
 if (findChromium()) Object.assign(out, runPart('tools/bench/wheel-bench.ts'));
+Object.assign(out, runPart('tools/bench/aquarium-bench.ts'));
 console.log(JSON.stringify(out, null, 2));

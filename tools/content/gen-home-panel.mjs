@@ -243,7 +243,8 @@ function tankChildren(review) {
   };
   const panelW = 200;
   return [
-    pic('bg', hp('aquarium_bg'), 640, 1136),
+    // The water fills the whole screen, whatever its height.
+    { ...pic('bg', hp('aquarium_bg'), 640, 1136), components: [sprite(hp('aquarium_bg')), full] },
     { name: 'fishFock', y: 0, width: 180, height: 110, components: [{ type: 'Skeleton', props: { skeletonData: { $asset: 'textures/homepanel/fishFock', type: 'skeleton' }, loop: true, defaultAnimation: 'animation' } }] },
     { name: 'fishNodes', width: 640, height: 1136, children: [] },
     pic('glass', hp('tank_glass'), 640, 1136),

@@ -19,9 +19,16 @@ const full = { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, i
 const RIGHT_X = 262;
 const COLUMN_Y = [330, 212, 94, -24, -142];
 const rightWidget = { type: 'Widget', props: { isAlignRight: true, right: 320 - RIGHT_X - 48, alignMode: 'on_window_resize' } };
-/** Menu columns on the left, clear of the home scene's badges and house. */
-const LEFT_X = [-262, -160];
-const LEFT_Y = [212, 94, -24];
+/** Menu places on the left: above the boat, clear of the home scene's badges and its seat button at (-262, 330). */
+const MENU_AT = {
+  btnGift: [-160, 300],
+  btnSign: [-262, 190],
+  btnBonusSign: [-160, 190],
+  btnLotty: [-262, 80],
+  btnBonusWall: [-160, 80],
+  btnColliction: [-58, 80],
+  btnAntique: [-58, 190],
+};
 
 const caption = (text, y = -56) => ({ name: 'label', y, color: '#ffffff', components: [label(text, 22), outline('#0b2f52', 3)] });
 const red = (x, y) => ({ name: 'red', x, y, width: 28, height: 28, active: false, components: [sprite(hp('red'))] });
@@ -93,15 +100,15 @@ export function homePanelChildren() {
     sideButton('btnBait', 'btn_bait', COLUMN_Y[2], '鱼饵'),
     sideButton('btnNpc', 'btn_npc', COLUMN_Y[3], '人物'),
     sideButton('btnKepHome', 'btn_keep', COLUMN_Y[4], '恐龙园', true),
-    menuButton('btnSign', 'btn_sign', LEFT_X[0], LEFT_Y[0], '签到', { redDot: true }),
-    menuButton('btnLotty', 'btn_lotty', LEFT_X[0], LEFT_Y[1], '转盘'),
-    menuButton('btnColliction', 'btn_collection', LEFT_X[0], LEFT_Y[2], '收集', { redDot: true }),
+    menuButton('btnSign', 'btn_sign', ...MENU_AT.btnSign, '签到', { redDot: true }),
+    menuButton('btnLotty', 'btn_lotty', ...MENU_AT.btnLotty, '转盘'),
+    menuButton('btnColliction', 'btn_collection', ...MENU_AT.btnColliction, '收集', { redDot: true }),
     // The blessing-card collection: hidden, but bound, so its red dot and the card flight have a target.
-    menuButton('btnColliction2', 'btn_collection2', LEFT_X[0], LEFT_Y[2], '集福', { redDot: true, active: false }),
-    menuButton('btnGift', 'btn_gift', LEFT_X[1], LEFT_Y[0], '无限鱼饵'),
-    menuButton('btnBonusSign', 'btn_starfish', LEFT_X[1], LEFT_Y[1], '海星', { active: false }),
-    menuButton('btnBonusWall', 'btn_eggwall', LEFT_X[1], LEFT_Y[2], '彩蛋墙'),
-    menuButton('btnAntique', 'btn_antique', LEFT_X[1], LEFT_Y[2] - 118, '古董', { active: false }),
+    menuButton('btnColliction2', 'btn_collection2', ...MENU_AT.btnColliction, '集福', { redDot: true, active: false }),
+    menuButton('btnGift', 'btn_gift', ...MENU_AT.btnGift, '无限鱼饵'),
+    menuButton('btnBonusSign', 'btn_starfish', ...MENU_AT.btnBonusSign, '海星', { active: false }),
+    menuButton('btnBonusWall', 'btn_eggwall', ...MENU_AT.btnBonusWall, '彩蛋墙'),
+    menuButton('btnAntique', 'btn_antique', ...MENU_AT.btnAntique, '古董', { active: false }),
     { ...menuButton('btnSetting', 'btn_setting', RIGHT_X, 444, ''), width: 72, height: 72 },
     {
       name: 'guildRect',
