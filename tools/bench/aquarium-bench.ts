@@ -2,7 +2,7 @@
 // Headless: director.step time per frame over 20 s of the open tank (median, p99). Chromium: the
 // rendered frame against the bare loop of the same Canvas 2D calls (ratio). Prints one JSON line.
 import { performance } from 'node:perf_hooks';
-import { readFileSync, cpSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { NodeFileSource } from '../../src/engine/asset/NodeFileSource';
 import { FakeClock } from '../../src/engine/sys/FakeClock';
@@ -43,31 +43,7 @@ const headless = {
 
 let render: unknown = 'skipped: chromium not found';
 if (findChromium()) {
-  const { build } = await import('vite');
-  const { serveDir } = await import('../../test/e2e/server');
-  const { launchBrowser } = await import('../../test/e2e/browser');
-  const outDir = resolve('test-output/aquarium-bench-page');
-  await build({ configFile: false, root: resolve('tools/bench/aquarium-page'), base: './', logLevel: 'warn', build: { outDir, emptyOutDir: true, target: 'es2022' } });
-  for (const bundle of ['prefabs', 'resources', 'fish1', 'fish2', 'fish3', 'fish4']) cpSync(resolve('assets', bundle), resolve(outDir, 'assets', bundle), { recursive: true });
-  const server = await serveDir(outDir);
-  const browser = await launchBrowser();
-  try {
-    const page = await browser.newPage({ viewport: { width: 640, height: 1136 } });
-    await page.goto(server.url);
-    await page.waitForFunction(() => {
-      const w = window as unknown as { __bench?: unknown; __benchError?: string };
-      return w.__bench !== undefined || w.__benchError !== undefined;
-    }, null, { timeout: 120_000 });
-    const out = await page.evaluate(() => {
-      const w = window as unknown as { __bench?: unknown; __benchError?: string };
-      return { bench: w.__bench, error: w.__benchError };
-    });
-    if (out.error) throw new Error(out.error);
-    const round = (v: unknown) => (typeof v === 'number' ? +v.toFixed(3) : v);
-    render = Object.fromEntries(Object.entries(out.bench as object).map(([k, v]) => [k, round(v)]));
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  const { runBenchPage } = await import('./benchPage');
+  render = await runBenchPage('tools/bench/aquarium-page', 'test-output/aquarium-bench-page', ['prefabs', 'resources', 'fish1', 'fish2', 'fish3', 'fish4']);
 }
 console.log(JSON.stringify({ aquarium: { headless, render } }));
