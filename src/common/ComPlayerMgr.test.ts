@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Node } from '../engine/scene/Node';
-import { input } from '../engine/input/InputManager';
 import { director } from '../engine/scene/Director';
 import { assetManager } from '../engine/asset';
 import { FakeAssetSource } from '../engine/asset/FakeAssetSource';
@@ -20,7 +18,7 @@ import { CommonEventName } from './CommonEventName';
 import { ComUIID } from './ComUIID';
 import { ComAudioId } from './ComAudioConfig';
 import { BAIT_BUNDLE_TEXT, UIReward } from './UIReward';
-import { endCommon, nodeAt, seconds, startCommon, type ComStage } from './common.testkit';
+import { endCommon, nodeAt, seconds, startCommon, type ComStage, doubleTap } from './common.testkit';
 
 let st: ComStage;
 const router = () => ComPlayerMgr.getInstance();
@@ -38,15 +36,6 @@ const of = (name: string) =>
       return v;
     });
 
-/** Two taps within one frame. */
-function doubleTap(node: Node): void {
-  const p = input.screenPointOf(node)!;
-  input.touchStart(1, p.x, p.y);
-  input.touchEnd(1, p.x, p.y);
-  input.touchStart(2, p.x, p.y);
-  input.touchEnd(2, p.x, p.y);
-  step();
-}
 
 function confirm(): void {
   const ui = reward();
@@ -185,6 +174,18 @@ describe('reward screen', () => {
     confirm();
     expect(user().getGold()).toBe(before + 30);
     expect(tickets()).toBe(1);
+  });
+
+  it('a prize fish opened on it shows its animation; OK hands the fish to the game (into the tank)', () => {
+    UIMgr.getInstance().openUI(ComUIID.UIReward, -1, '15', 1);
+    settle();
+    const ui = reward()!;
+    expect(ui.icon!.spriteFrame).toBeNull();
+    expect(ui.fishAquarmItem!.node.active).toBe(true);
+    expect(ui.num!.string).toBe('矛尾鱼');
+    const tank = user().getData().aquariumData.length;
+    confirm();
+    expect(user().getData().aquariumData.map((e) => e.fishId).slice(tank)).toEqual([44]);
   });
 
   it('closing it any other way grants nothing', () => {

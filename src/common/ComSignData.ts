@@ -3,7 +3,7 @@ import { CacheUtils } from '../core/CacheUtils';
 import { EventMgr } from '../core/EventMgr';
 import { LogMgr } from '../core/LogMgr';
 import { scheduler } from '../engine/scene/Scheduler';
-import { TrackId } from '../platform/TrackEvents';
+import { TrackId, gameTimeSuffix } from '../platform/TrackEvents';
 import { CommonEventName } from './CommonEventName';
 import { TimeUtils } from './TimeUtils';
 import { comTrack } from './comTrack';
@@ -19,16 +19,6 @@ export interface SignRecord {
 /** Storage key of the play-time counter (no record prefix). */
 export const ONLINE_KEY = 'Pelnor_v2_onLine';
 export const SIGN_DAYS = 7;
-/** Play-time marks (seconds) and the event values reported at them. */
-const PLAY_MARKS: ReadonlyMap<number, string> = new Map([
-  [60, '1m'],
-  [180, '3m'],
-  [300, '5m'],
-  [600, '10m'],
-  [1200, '20m'],
-  [1800, '30m'],
-]);
-
 /** The seven-day sign-in, and the play-time counter behind the online-time reports. */
 export class ComSignData extends BaseData<SignRecord> {
   curentDay = 1;
@@ -85,8 +75,8 @@ export class ComSignData extends BaseData<SignRecord> {
       this.stopCounter();
       return;
     }
-    const mark = PLAY_MARKS.get(this.gameingTime);
-    if (mark !== undefined) {
+    const mark = gameTimeSuffix(this.gameingTime);
+    if (mark !== null) {
       comTrack(TrackId.DAU_GameTime, mark);
       if (this.gameingTime === 1800) this.stopCounter();
     }

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { vi } from 'vitest';
 import type { Node } from '../engine/scene/Node';
+import { input } from '../engine/input/InputManager';
 import { storage } from '../engine/sys/Storage';
 import { clock } from '../engine/sys/Clock';
 import { EventMgr } from '../core/EventMgr';
@@ -122,4 +123,14 @@ export function nodeAt(ui: BaseUI, path: string): Node {
 /** Steps the given seconds of game time. */
 export function seconds(s: number): void {
   step(Math.round(s * 60));
+}
+
+/** Two taps within one frame. */
+export function doubleTap(node: Node): void {
+  const p = input.screenPointOf(node)!;
+  input.touchStart(1, p.x, p.y);
+  input.touchEnd(1, p.x, p.y);
+  input.touchStart(2, p.x, p.y);
+  input.touchEnd(2, p.x, p.y);
+  step();
 }

@@ -15,7 +15,8 @@ import { CommonParamType } from './CommonCfg';
 import { ONLINE_KEY } from './ComSignData';
 import { drawCell } from './UILotty';
 import { TimeUtils } from './TimeUtils';
-import { endCommon, seconds, startCommon, storedTexts } from './common.testkit';
+import { comTables, endCommon, seconds, startCommon, storedTexts } from './common.testkit';
+import { Const } from '../core/Const';
 
 const DAY = 86_400_000;
 /** Midnight (UTC) starting 10 January 2024. */
@@ -43,6 +44,36 @@ describe('TimeUtils around midnight', () => {
     expect(TimeUtils.overDay(start)).toBe(-1);
     expect([3661, 43_200, 0, -5, 360_000].map((s) => TimeUtils.SecondToHours(s))).toEqual(['01:01:01', '12:00:00', '00:00:00', '00:00:00', '100:00:00']);
     expect(GameUtils.SecondToHours(3661)).toBe('01:01:01');
+  });
+});
+
+describe('common tables', () => {
+  it('the shipped tables, found by position after sorting', () => {
+    const mgr = ComDataMgr.getInstance();
+    const t = comTables();
+    expect(Object.keys(t).length).toBe(11);
+    expect([t.ComGoodsCfg!.length, t.ComGoodsCfg2!.length, t.LottyGoodCfg!.length]).toEqual([26, 16, 50]);
+    t.SignCfg!.reverse();
+    mgr.setData(t);
+    expect(mgr.getSignById(3)).toMatchObject({ id: 3, rewardId: 1, rewardNum: 666 });
+    expect(mgr.getGoodsById(17)?.name).toBe('无限鱼饵');
+    expect(mgr.getGoodsById(27)).toBeNull();
+    expect(mgr.getLottyGoodsByGirldId(10).map((r) => [r.id, r.mustNum])).toEqual([
+      [46, 4],
+      [47, 0],
+      [48, 0],
+      [49, 0],
+      [50, 0],
+    ]);
+    expect(mgr.getAllLottyGoodCfg().filter((r) => Number(r.mustNum) > 0).map((r) => r.id)).toEqual([46]);
+    expect(mgr.getCommonParam(CommonParamType.freeLottyNum)).toBe(0);
+    Const.showActivite = true;
+    try {
+      expect(mgr.getGoodsById(17)).toBeNull();
+      expect(mgr.getGoodsById(9)?.name).toBe('“一”字祝福');
+    } finally {
+      Const.showActivite = false;
+    }
   });
 });
 

@@ -1,7 +1,6 @@
 // The common screens through the screen manager with their real prefabs, headless, frames at 1/60 s.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../engine/sys/Log';
-import { input } from '../engine/input/InputManager';
 import type { Node } from '../engine/scene/Node';
 import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
@@ -24,7 +23,7 @@ import { UILotty, spinSteps, walkTime } from './UILotty';
 import type { UIFreeTime } from './UIFreeTime';
 import type { UICollection } from './UICollection';
 import type { UICollection2 } from './UICollection2';
-import { endCommon, nodeAt, openCom, seconds, startCommon, storedTexts, type ComStage } from './common.testkit';
+import { endCommon, nodeAt, openCom, seconds, startCommon, storedTexts, type ComStage, doubleTap } from './common.testkit';
 
 let st: ComStage;
 const mgr = () => ComPlayerMgr.getInstance();
@@ -40,14 +39,6 @@ function confirm(): void {
   seconds(0.3);
 }
 
-function doubleTap(node: Node): void {
-  const p = input.screenPointOf(node)!;
-  input.touchStart(1, p.x, p.y);
-  input.touchEnd(1, p.x, p.y);
-  input.touchStart(2, p.x, p.y);
-  input.touchEnd(2, p.x, p.y);
-  step();
-}
 
 afterEach(() => endCommon());
 
@@ -265,22 +256,47 @@ describe('free-time slots', () => {
     expect(data.getDataById(1)!.itemId).toBe(4);
   });
 
-  it('a claim in a second slot during the first one\'s coin flight: both slots slide', () => {
+  it('a second claim during the first one\'s coin flight: each slot slides to its next item', () => {
     st = startCommon();
     const ui = openCom<UIFreeTime>(ComUIID.UIFreeTime);
     const data = mgr().getFreeTimeData()!;
-    // Slot 1 gives gold (coin flight), slot 2 dinosaur 3 on the reward screen: use slot 1 and a second gold slot.
-    data.changleFreeTimedata(2);
-    tap(slotNode(ui, 1).getChildByName('btnOk')!);
+    const btn = (slot: number) => slotNode(ui, slot).getChildByName('btnOk')!;
+    const shows = (slot: number) => labelOf(slotNode(ui, slot).getChildByName('num'));
+    // Slot 1: one video for 1 gold (a coin flight); slot 2: one video for dinosaur 3 (the reward screen).
+    tap(btn(1));
     st.completeVideo();
-    tap(slotNode(ui, 1).getChildByName('btnOk')!);
-    expect(st.pendingVideos()).toBe(0);
     expect(data.getDataById(1)!.itemId).toBe(2);
-    const icon = (slot: number) => slotNode(ui, slot).getChildByPath('mask/icon')!;
+    // The same slot cannot be claimed again before its slide.
+    tap(btn(1));
+    expect(st.pendingVideos()).toBe(0);
+    tap(btn(2));
+    st.completeVideo();
+    settle();
+    // Slot 2 moves on only when its reward is confirmed.
+    expect(data.getDataById(2)!.itemId).toBe(5);
+    expect(JSON.parse(storedTexts()['tavmir_Pelnor:freetime']).slots[1].itemId).toBe(5);
+    confirm();
+    expect(data.getDataById(2)!.itemId).toBe(6);
     EventMgr.getInstance().emit(CommonEventName.GetRewardEnd);
     seconds(1.2);
-    expect(icon(1).y).toBe(150);
-    expect(labelOf(slotNode(ui, 1).getChildByName('num'))).toBe('x2');
+    expect([shows(1), shows(2)]).toEqual(['x2', 'x2']);
+    expect(slotNode(ui, 1).getChildByName('btnOk')!.active).toBe(true);
+  });
+
+  it('the last item of a slot stays; a stored item that names no row starts the slot afresh; extra slot nodes hide', () => {
+    st = startCommon({ change: (t: ComTables) => t.FreeTimeCfg!.pop() });
+    const data = mgr().getFreeTimeData()!;
+    for (let k = 0; k < 6; k++) data.changleFreeTimedata(1);
+    expect(data.getDataById(1)!.itemId).toBe(4);
+    const stored = storedTexts();
+    const rec = JSON.parse(stored['tavmir_Pelnor:freetime']);
+    rec.slots[1] = { id: 2, itemId: 77, goodsId: 5, adNum: 9, index: 0 };
+    stored['tavmir_Pelnor:freetime'] = JSON.stringify(rec);
+    st = startCommon({ stored, change: (t: ComTables) => t.FreeTimeCfg!.pop() });
+    const again = mgr().getFreeTimeData()!;
+    expect([again.getDataById(1)!.itemId, again.getDataById(2)!.itemId, again.getDataById(2)!.adNum]).toEqual([4, 5, 0]);
+    const ui = openCom<UIFreeTime>(ComUIID.UIFreeTime);
+    expect(ui.itemLayout!.children.map((n) => n.active)).toEqual([true, true, false]);
   });
 });
 
