@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UIID } from '../core/UIConfig';
 import { UIMgr } from '../core/UIMgr';
 import { ComPlayerMgr } from '../common/ComPlayerMgr';
+import { ComDataMgr } from '../common/ComDataMgr';
+import { comTables } from '../common/common.testkit';
 import { TrackId } from '../data/TrackData';
 import { hudScene, opened, record, screenOpen, seconds, type HudWorld } from '../fishing/hud.testkit';
 import type { UIUnLimitedBait } from './UIUnLimitedBait';
@@ -91,6 +93,15 @@ describe('unlimited-bait ladder', () => {
     videoQueue();
     click(offer(w).btnGet);
     expect([record().unlimitedBaitCount, screenOpen(UIID.PopYuEr)]).toEqual([0, false]);
+  });
+
+  it('the grant shows the unlimited bait on the common reward screen', () => {
+    const w = hudScene({ guildId: 6, unlimitedBaitCount: 4 });
+    ComDataMgr.getInstance().setData(comTables());
+    const from = w.opens.length;
+    click(offer(w).btnbaitReceive);
+    expect(w.opens.slice(from).map((o) => o.slice(0, 3))).toContainEqual(['com_UIReward', '17', 1]);
+    expect(record().unlimitedBaitGet).toBe(true);
   });
 
   it('the fragment message closes on its button', () => {
