@@ -58,6 +58,7 @@ export function homeHandle(pointOf: PointOf) {
     /** Coins of the tank fish in flight to the collect button. */
     coinsFlying: () =>
       ((screen(UIID.FishAquarmUI)?.fishNodes as Node | null)?.children ?? []).filter((n) => n.getChildByName('coin')?.active).length,
+    aquariumPool: () => UserData.getInstance().getData().aquarumCoin,
     equippedBait: () => UserData.getInstance().getData().fishBait,
     baitStock: (id: number) => UserData.getInstance().getFishBaitById(id),
     baitEquipLabel: (id: number) => baitRow(id)?.getChildByName('aqumed')?.getComponent(Label)?.string ?? null,

@@ -18,6 +18,7 @@ interface G {
   tipsShown(): string[];
   tankFish(): { name: string; x: number; y: number }[];
   coinsFlying(): number;
+  aquariumPool(): number;
   equippedBait(): number;
   baitStock(id: number): number;
   baitEquipLabel(id: number): string | null;
@@ -100,6 +101,10 @@ describe('home panel in the browser', () => {
     await page.screenshot({ path: `${SHOTS}/aquarium.png` });
     const later = await game(page, (g) => g.tankFish());
     expect(later.filter((f, i) => Math.hypot(f.x - first[i].x, f.y - first[i].y) > 5).length).toBeGreaterThan(0);
+    // The batches land in the pool.
+    await waitFor(page, `g.aquariumPool() > 0`);
+    await drawn(page);
+    await page.screenshot({ path: `${SHOTS}/aquarium-pool.png` });
     await press(page, 'aquariumBack');
     await waitFor(page, `!g.openScreens().includes('AquarmUI') && g.homePoint('bait') !== null`);
 
