@@ -27,6 +27,7 @@ import type { FishingEndUI } from '../src/fishing/FishingEndUI';
 import type { FishAquarmUI } from '../src/home/FishAquarmUI';
 import type { FishBaitUI } from '../src/home/FishBaitUI';
 import type { PopReceiveUI } from '../src/home/aquariumPops';
+import { instantVideos } from './support/homeDriver';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -61,6 +62,7 @@ function fishAtLanding(main: Main, id: number): void {
 function play(storage: MemoryStorage, steps: ((main: Main) => boolean)[], gap = 20): { left: number; errors: string[] } {
   let i = 0;
   let next = 0;
+  let wired = false;
   const run = runHeadless({
     seconds: 240,
     seed: 9,
@@ -70,6 +72,8 @@ function play(storage: MemoryStorage, steps: ((main: Main) => boolean)[], gap = 
     onFrame: (frame) => {
       const main = Main.INS;
       if (!main || director.getSceneName() !== 'main' || !main.hookCtrl || frame < next) return;
+      if (!wired) instantVideos();
+      wired = true;
       if (steps[i](main)) {
         i++;
         next = frame + gap;
@@ -125,7 +129,6 @@ function catchAndKeep(fishId: number): ((m: Main) => boolean)[] {
 
 describe('home panel over a restart', () => {
   it('kept fish, a collected pool, a rod level and a bait stay after a restart', { timeout: 120_000 }, () => {
-    EditorManager.videoChannel = () => ({ Show_Ad: (_k, _r, done) => done?.() });
     const storage = new MemoryStorage();
     // Past the tutorial, with a new record's three empty slots.
     storage.setItem('GAMESAVEFISH', JSON.stringify({ guildId: 6, gold: 3000, aqSlotInfos: [0, 1, 2].map((id) => ({ id, aquariumId: -1 })) }));

@@ -15,7 +15,7 @@ import { ListenerName } from '../../src/core/ListenerName';
 import { UIMgr } from '../../src/core/UIMgr';
 import { UIID } from '../../src/core/UIConfig';
 import { UserData } from '../../src/core/UserData';
-import { EditorManager } from '../../src/platform/EditorManager';
+import { EditorManager, type VideoChannel } from '../../src/platform/EditorManager';
 import { Main } from '../../src/fishing/Main';
 import type { FishingEndUI } from '../../src/fishing/FishingEndUI';
 import { gearState, type GearRow } from '../../src/home/MainSettingUI';
@@ -38,6 +38,16 @@ export interface DriveResult {
   run: HeadlessResult;
 }
 
+const instant: VideoChannel = { Show_Ad: (_k, _r, done) => done?.() };
+
+/**
+ * Rewarded videos that complete at once. Call it once the run has started: start-up hands the
+ * editor platform's videos to the channel manager, which has no host to answer them here.
+ */
+export function instantVideos(): void {
+  EditorManager.videoChannel = () => instant;
+}
+
 let touchId = 500;
 function tap(node: Node): void {
   const p = input.screenPointOf(node);
@@ -48,7 +58,6 @@ function tap(node: Node): void {
 
 /** Plays `casts` casts; `block` casts per reported block. */
 export function playCasts(opts: { casts: number; block: number; seed: number; storage: MemoryStorage; videos: boolean; gold?: boolean }): DriveResult {
-  EditorManager.videoChannel = () => ({ Show_Ad: (_k, _r, done) => done?.() });
   /** Per cast: whether something was landed, the gear at its start, the purchases before it. */
   const landed: boolean[] = [];
   const gear: { rod: number; line: number; reel: number; gold: number }[] = [];
@@ -88,6 +97,7 @@ export function playCasts(opts: { casts: number; block: number; seed: number; st
       const main = Main.INS;
       if (!main || director.getSceneName() !== 'main' || !main.hookCtrl) return;
       if (startAt < 0) {
+        instantVideos();
         EventMgr.getInstance().on(ListenerName.TakeupRopeEnd, landed, (row: unknown) => {
           landed[ended++] = !!row;
         });
