@@ -32,6 +32,7 @@ import { Label } from './engine/ui/Label';
 import { AudioMgr } from './core/AudioMgr';
 import { commonHandle } from './common/webHandle';
 import { homeHandle } from './home/webHandle';
+import { homePanelHandle } from './home/panelWebHandle';
 
 const web = WebStorage.open();
 if (web) storage.setBackend(web);
@@ -136,4 +137,5 @@ startGame();
   /** How the design area sits in the window: device pixels per design unit and the visible design size. */
   fit: () => ({ scale: view.getScale(), visible: { ...view.getVisibleSize() }, design: view.getDesignSize(), frame: view.getFrameSize() }),
   ...homeHandle(clientPointOf),
+  ...homePanelHandle(clientPointOf),
 };

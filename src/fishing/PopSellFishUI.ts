@@ -102,7 +102,9 @@ export class PopSellFishUI extends BaseUI {
 
   private onYes(): void {
     if (this.sold || this.isclose || !this.cfg) return;
-    if (!UIMgr.getInstance().getUIById(UIID.FishAquarmUI)) {
+    // Either aquarium counts: the review-mode one sells from its cards too.
+    const ui = UIMgr.getInstance();
+    if (!ui.getUIById(UIID.FishAquarmUI) && !ui.getUIById(UIID.AquarmUIIos)) {
       this.closeUI();
       return;
     }

@@ -1,41 +1,68 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ButtonEvent } from '../engine/ui/Button';
-import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
-import { ComUIID } from '../common/ComUIID';
-import { PlatformManager } from '../platform/PlatformManager';
-import { hudScene, record, screenOpen, seconds, user, type HudWorld } from '../fishing/hud.testkit';
+import { UIMgr } from '../core/UIMgr';
+import { hudScene, record, screenOpen, seconds, user } from '../fishing/hud.testkit';
 import type { PopBuyFishBait } from './PopBuyFishBait';
+import { click, openScreen, toasts, videoQueue } from './home.testkit';
 
 afterEach(() => vi.restoreAllMocks());
 
-function offer(w: HudWorld, bait: number): PopBuyFishBait {
-  UIMgr.getInstance().openUI(UIID.PopBuyFishBait, -1, bait);
-  seconds(w, 0.5);
-  return UIMgr.getInstance().getUIById(UIID.PopBuyFishBait) as PopBuyFishBait;
-}
-
-describe('buying a bait', () => {
+describe('the out-of-bait pop-up', () => {
   it.each([
-    ['for gold, with enough', 3000, 'btnBuy', null, 500, 3, true],
-    ['for gold, with too little', 2000, 'btnBuy', null, 2000, 0, false],
-    ['for a watched video', 0, 'btnVideo', true, 0, 3, true],
-    ['for a video given up', 0, 'btnVideo', false, 0, 0, false],
-  ] as const)('%s', (_what, gold, btn, watched, goldAfter, stock, equipped) => {
+    ['gold, exactly enough', 2500, 'btnBuy', null, 0, 3, true],
+    ['gold, one short', 2499, 'btnBuy', null, 2499, 0, false],
+    ['a watched video', 0, 'btnAd', true, 0, 3, true],
+    ['a video given up', 0, 'btnAd', false, 0, 0, false],
+  ] as const)('three baits for %s', (_what, gold, btn, watched, goldAfter, stock, equipped) => {
     const w = hudScene({ guildId: 6, gold });
-    let video: (() => void) | null = null;
-    vi.spyOn(PlatformManager.prototype, 'showVideoAd').mockImplementation((_p, done) => {
-      video = done ?? null;
-    });
-    const pop = offer(w, 2);
-    expect(pop.title!.string).toBe('中级鱼饵');
-    expect(pop.priceLable!.string).toBe('2500');
-    pop[btn]!.emit(ButtonEvent.CLICK);
-    if (watched) video!();
+    const v = videoQueue();
+    const pop = openScreen<PopBuyFishBait>(w, UIID.PopBuyFishBait, 2);
+    expect([pop.fishbaitName!.string, pop.fishBaitInfo!.string, pop.priceLable!.string]).toEqual(['中级鱼饵x3', '(2-4级鱼咬钩)', '2500']);
+    const from = w.opens.length;
+    click(pop[btn]);
+    if (watched) v[0]();
     seconds(w, 0.5);
-    expect([user().getGold(), user().getFishBaitById(2), record().fishBait === 2]).toEqual([goldAfter, stock, equipped]);
-    expect(screenOpen(UIID.PopBuyFishBait)).toBe(watched === false || !equipped ? true : false);
-    if (btn === 'btnBuy' && !equipped) expect(w.opens).toContainEqual([ComUIID.UITips, '金币不足']);
+    expect([user().getGold(), user().getFishBaitById(2), record().fishBait === 2, screenOpen(UIID.PopBuyFishBait)]).toEqual([goldAfter, stock, equipped, !equipped]);
+    expect(toasts(w, from)).toEqual(equipped ? ['您已装备：中级鱼饵'] : btn === 'btnBuy' ? ['金币不足'] : []);
+  });
+
+  it('the golden bait costs 16000 and gives three', () => {
+    const w = hudScene({ guildId: 6, gold: 16000 });
+    const pop = openScreen<PopBuyFishBait>(w, UIID.PopBuyFishBait, 5);
+    click(pop.btnBuy);
+    expect([user().getGold(), user().getFishBaitById(5)]).toEqual([0, 3]);
+  });
+
+  it('a video watched after the pop-up was closed still gives its baits, once; taps while it plays start nothing', () => {
+    const w = hudScene({ guildId: 6 });
+    const v = videoQueue();
+    const pop = openScreen<PopBuyFishBait>(w, UIID.PopBuyFishBait, 3);
+    click(pop.btnAd);
+    click(pop.btnBuy);
+    click(pop.btnClose);
+    seconds(w, 0.5);
+    expect([screenOpen(UIID.PopBuyFishBait), v.length]).toEqual([false, 1]);
+    v[0]();
+    v[0]();
+    expect([user().getFishBaitById(3), record().fishBait]).toEqual([3, 3]);
+  });
+
+  it('the video button is locked for 4000 ms, also across pop-ups', () => {
+    const w = hudScene({ guildId: 6 });
+    const v = videoQueue();
+    let pop = openScreen<PopBuyFishBait>(w, UIID.PopBuyFishBait, 2);
+    click(pop.btnAd);
+    click(pop.btnClose);
+    seconds(w, 1);
+    pop = openScreen<PopBuyFishBait>(w, UIID.PopBuyFishBait, 2);
+    const from = w.opens.length;
+    click(pop.btnAd);
+    expect([toasts(w, from), v.length]).toEqual([['请勿频繁操作！'], 1]);
+    seconds(w, 3);
+    click(pop.btnAd);
+    expect(v.length).toBe(2);
+    v[1]();
+    expect(user().getFishBaitById(2)).toBe(3);
   });
 
   it('closes at once for a bait that has no row', () => {

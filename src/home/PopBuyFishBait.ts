@@ -4,43 +4,59 @@ import { ButtonEvent } from '../engine/ui/Button';
 import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
 import { BaseUI } from '../core/BaseUI';
-import { DataMgr } from '../core/DataMgr';
+import { UIUtils } from '../core/UIUtils';
 import { UserData } from '../core/UserData';
 import { cfgNum } from '../core/cfg/CfgValue';
 import type { FishBaitCfg } from '../core/cfg/FishCfgs';
 import { ComUIID } from '../common/ComUIID';
-import { AdStubId, PlatformManager } from '../platform/PlatformManager';
+import { onGameReset } from '../core/GameReset';
+import { AdStubId } from '../platform/PlatformManager';
+import { SdkMgr } from '../platform/SdkMgr';
+import { BAITS_PER_VIDEO, baitPrice, baitRow, centreWithoutBadge, grantBaitVideo, toast } from './baitShop';
+import { videoOnce } from './videoOnce';
 
-/** Baits one purchase brings. */
+/** Baits one gold purchase in the pop-up brings. */
 export const BAITS_PER_BUY = 3;
+/** The video button stays locked this long after a tap, whatever becomes of the pop-up. */
+export const VIDEO_LOCK_S = 4;
+
+/** The video lock lives outside the pop-up: a new pop-up within the lock is locked too. */
+const lock = { open: true };
+const reopen = (): void => {
+  lock.open = true;
+};
+onGameReset(() => {
+  UIUtils.unSchedule(reopen, lock);
+  lock.open = true;
+});
 
 /**
- * Buys three of a bait, for its price in gold or for a rewarded video, and equips it.
- * Opened with the bait id; closes without values.
+ * Three of a bait for its price in gold or for a rewarded video, equipped at once. Opened by the
+ * HUD's bait bar with the bait id of a bait that has run out; closes without values.
  */
 export class PopBuyFishBait extends BaseUI {
-  title: Label | null = null;
-  desc: Label | null = null;
-  icon: Sprite | null = null;
+  fishBaitIcon: Sprite | null = null;
+  fishbaitName: Label | null = null;
+  fishBaitInfo: Label | null = null;
   priceLable: Label | null = null;
   btnBuy: Node | null = null;
-  btnVideo: Node | null = null;
+  btnAd: Node | null = null;
   btnClose: Node | null = null;
 
-  baitId = 0;
+  fishBaitId = 0;
   row: FishBaitCfg | null = null;
   /** The baits were given: nothing more may be. */
-  private bought = false;
+  private granted = false;
 
   init(id?: unknown): void {
-    this.baitId = cfgNum(id);
-    this.row = DataMgr.getInstance().getFishBaitById(this.baitId);
-    this.bought = false;
+    this.fishBaitId = cfgNum(id);
+    this.row = baitRow(this.fishBaitId);
+    this.granted = false;
   }
 
   onLoad(): void {
     this.btnBuy?.on(ButtonEvent.CLICK, this.onBuy, this);
-    this.btnVideo?.on(ButtonEvent.CLICK, this.onVideo, this);
+    this.btnAd?.on(ButtonEvent.CLICK, this.onVideo, this);
     this.btnClose?.on(ButtonEvent.CLICK, () => this.closeUI(), this);
   }
 
@@ -50,45 +66,54 @@ export class PopBuyFishBait extends BaseUI {
       this.closeUI();
       return;
     }
-    if (this.title) this.title.string = row.name;
-    if (this.desc) this.desc.string = row.desc;
-    if (this.priceLable) this.priceLable.string = String(cfgNum(row.price));
-    const icon = this.icon;
+    if (this.fishbaitName) this.fishbaitName.string = row.name + 'x' + BAITS_PER_VIDEO;
+    if (this.fishBaitInfo) this.fishBaitInfo.string = '(' + row.desc + ')';
+    if (this.priceLable) this.priceLable.string = String(baitPrice(row));
+    const icon = this.fishBaitIcon;
     if (icon) {
       this.loadSpriteFrame('resources', row.showIcon, (f) => {
         if (f && icon.isValid && !this.isclose) icon.spriteFrame = f;
       });
     }
-    const ad = this.btnVideo?.getChildByName('adIcon');
-    if (ad) ad.active = true;
+    this.canShowAdIcon(this.btnAd);
+  }
+
+  canShowAdIcon(btn: Node | null): void {
+    if (!SdkMgr.getInstance().canShowAdIcon()) centreWithoutBadge(btn);
   }
 
   private onBuy(): void {
     const row = this.row;
-    if (!row || this.bought) return;
-    if (!UserData.getInstance().subGold(cfgNum(row.price))) {
+    if (!row || this.granted || this.isclose) return;
+    const user = UserData.getInstance();
+    if (!user.subGold(baitPrice(row))) {
       this.openUI(ComUIID.UITips, '金币不足');
       return;
     }
-    this.give(row);
+    this.granted = true;
+    user.addFishBait(this.fishBaitId, BAITS_PER_BUY);
+    this.openUI(ComUIID.UITips, '您已装备：' + row.name);
+    user.changelFishBait(this.fishBaitId);
+    this.closeUI();
   }
 
   private onVideo(): void {
     const row = this.row;
-    if (!row || this.bought) return;
-    PlatformManager.getInstance().showVideoAd(AdStubId.GetBait, () => {
-      if (!this.isValid || this.bought) return;
-      this.give(row);
+    if (!row || this.granted || this.isclose) return;
+    if (!lock.open) {
+      this.openUI(ComUIID.UITips, '请勿频繁操作！');
+      return;
+    }
+    lock.open = false;
+    UIUtils.scheduleOnce(reopen, lock, VIDEO_LOCK_S);
+    const id = this.fishBaitId;
+    videoOnce(this, AdStubId.GetBait, () => {
+      if (this.granted) return;
+      this.granted = true;
+      grantBaitVideo(id);
+      toast('您已装备：' + row.name);
+      if (this.isValid) this.closeUI();
     });
-  }
-
-  private give(row: FishBaitCfg): void {
-    this.bought = true;
-    const user = UserData.getInstance();
-    user.addFishBait(this.baitId, BAITS_PER_BUY);
-    user.changelFishBait(this.baitId);
-    this.openUI(ComUIID.UITips, '您已装备：' + row.name);
-    this.closeUI();
   }
 }
 

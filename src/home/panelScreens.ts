@@ -1,2 +1,9 @@
 // Home panel screens: bait list and purchase, unlimited bait, aquarium and its pop-ups.
 import './PopBuyFishBait';
+import './FishBaitUI';
+import './UIUnLimitedBait';
+import './AquarumFishCtrl';
+import './FishAquarmUI';
+import './FishAquarmUIIos';
+import './aquariumPops';
+import './PopMoreUI';

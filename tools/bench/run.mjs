@@ -23,4 +23,6 @@ for (const [script, key] of BROWSER_BENCHES) {
   if (chromium) Object.assign(out, runPart(script));
   else out[key] = 'skipped: chromium not found';
 }
+// The full aquarium: headless step, and its rendered frame when chromium is found.
+Object.assign(out, runPart('tools/bench/aquarium-bench.ts'));
 console.log(JSON.stringify(out, null, 2));

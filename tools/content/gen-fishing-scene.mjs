@@ -17,6 +17,8 @@ import { CREW, ROD_TIP_BONE, setupBonePosition, skeletonPath } from './gen-fishe
 import { HUD_COMPONENTS, HUD_PATH, hudTree } from './gen-hud.mjs';
 // Home scene: its own tree and component in place of the HUD's "mainFishUI".
 import { HOME_SCENE_COMPONENTS, withHomeScene } from './home-scene-tree.mjs';
+// The home panel under the HUD's settingNode (tools/content/home-panel-tree.mjs).
+import { HOME_PANEL_COMPONENTS, withHomePanel } from './home-panel-tree.mjs';
 
 // ---------------------------------------------------------------- game components (the table)
 
@@ -74,6 +76,7 @@ export const GAME_COMPONENTS = {
   ],
   ...HUD_COMPONENTS,
   ...HOME_SCENE_COMPONENTS,
+  ...HOME_PANEL_COMPONENTS,
   'fishItem:': [{ type: 'FishCtrl', props: { skeletonNode: node('skeletonNode') } }],
   'otherFish:': [{ type: 'OtherFishCtrl', props: { icon: ref('icon', 'Sprite') } }],
   'boneFish:': [{ type: 'BoneCtrl', props: { icon: ref('icon', 'Sprite') } }],
@@ -343,7 +346,7 @@ function mainScene() {
       },
       { name: 'pullWaterParsystem', active: false, y: WATER_Y, components: [{ type: 'ParticleSystem', props: { ...SPLASH, playOnLoad: false } }] },
       // The fishing HUD (tools/content/gen-hud.mjs), under a full-screen "UI" node.
-      uiTree({ name: 'UI', width: 640, height: 1136, components: [full], children: [hudTree()] }),
+      uiTree({ name: 'UI', width: 640, height: 1136, components: [full], children: [withHomePanel(hudTree())] }),
       uiTree({ name: 'uiRoot', width: 640, height: 1136, components: [full] }),
     ],
   };

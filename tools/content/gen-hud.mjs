@@ -587,38 +587,6 @@ const yellowButton = (name, x, y, text, extra = []) => ({
   children: [{ name: 'text', y: 4, color: '#ffffff', components: [label(text, 32), outline('#a35f00', 3)] }, ...extra],
 });
 
-/** Three of a bait for gold or a video (home screen, opened from the bait list). */
-function popBuyFishBait() {
-  return panelScreen(
-    'PopBuyFishBait',
-    'PopBuyFishBait',
-    {
-      title: { $comp: 'panel/title', type: 'Label' },
-      desc: { $comp: 'panel/desc', type: 'Label' },
-      icon: { $comp: 'panel/icon', type: 'Sprite' },
-      priceLable: { $comp: 'panel/btnBuy/price', type: 'Label' },
-      btnBuy: { $node: 'panel/btnBuy' },
-      btnVideo: { $node: 'panel/btnVideo' },
-      btnClose: { $node: 'panel/btnClose' },
-    },
-    [
-      { name: 'title', y: 160, width: 420, height: 52, color: '#1b5fa8', components: [label('中级鱼饵', 40, { overflow: 'shrink' }), outline('#ffffff', 3)] },
-      { name: 'icon', y: 60, width: 110, height: 110, components: [{ type: 'Sprite', props: { sizeMode: 'custom' } }] },
-      { name: 'count', x: 80, y: 20, color: '#e0533d', components: [label('×3', 34), outline('#ffffff', 3)] },
-      { name: 'desc', y: -30, width: 440, height: 40, color: '#7a4a1c', components: [label('2-4级鱼咬钩', 28, { overflow: 'shrink' })] },
-      {
-        ...yellowButton('btnBuy', -118, -140, ''),
-        children: [
-          { name: 'coin', x: -62, y: 2, width: 40, height: 40, components: [sprite(hudPic('coin'))] },
-          { name: 'price', x: 16, y: 4, color: '#ffffff', components: [label('2500', 32), outline('#a35f00', 3)] },
-        ],
-      },
-      yellowButton('btnVideo', 118, -140, '免费领取', [{ name: 'adIcon', x: -92, y: 30, width: 38, height: 28, components: [sprite(hudPic('video'))] }]),
-      { name: 'btnClose', x: 236, y: 186, width: 64, height: 64, components: [sprite(hudPic('btn_close')), button(0.9)] },
-    ],
-  );
-}
-
 function main() {
   hudArt();
   prefabArt();
@@ -626,7 +594,6 @@ function main() {
   write('assets/prefabs/fishBaitItem.prefab.json', json(fishBaitItem()));
   write('assets/prefabs/ui/GuildUI.prefab.json', json(guildUI()));
   write('assets/prefabs/ui/PopSaveDest.prefab.json', json(popSaveDest()));
-  write('assets/prefabs/ui/PopBuyFishBait.prefab.json', json(popBuyFishBait()));
   console.log('HUD art, clip and prefabs written');
 }
 
