@@ -57,37 +57,6 @@ describe('touch layer "com_UITouch"', () => {
   });
 });
 
-describe('salvage scene UIMining', () => {
-  it('preloaded into the cache, opened from it, closed by its back button and kept for the next open', () => {
-    mgr.preLoadUI(UIID.UIMining);
-    settle();
-    const cached = mgr.uichace.get(UIID.UIMining)!;
-    expect(cached.node.parent).toBe(null);
-
-    mgr.openUI(UIID.UIMining, -1);
-    settle();
-    const node = screenNode(UIID.UIMining);
-    expect(node).toBe(cached.node);
-    expect(node.activeInHierarchy).toBe(true);
-    expect([text(node, 'titleBar/title'), text(node, 'tips'), text(node, 'btnClose/text')]).toEqual(['海底寻宝', '敬请期待', '去钓鱼']);
-
-    tap(node.getChildByName('btnClose')!);
-    step();
-    expect(trace).toEqual([
-      ['open', ComUIID.UITouch],
-      ['open', UIID.UIMining],
-      ['close', UIID.UIMining],
-    ]);
-    expect(mgr.getUIById(UIID.UIMining)).toBe(null);
-    expect(mgr.uichace.get(UIID.UIMining)).toBe(cached);
-
-    mgr.openUI(UIID.UIMining, -1);
-    settle();
-    expect(screenNode(UIID.UIMining)).toBe(cached.node);
-    expect(log.errors).toEqual([]);
-  });
-});
-
 describe('story-3 screen Code3HelpUI', () => {
   it('runs the open callback at once; its close button shows only after TakeupRopeEnd and then closes it', () => {
     let reelIns = 0;

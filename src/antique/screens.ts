@@ -1,2 +1,7 @@
-// The antique mini-game's screens.
+// The antique mini-game's screens and components.
 import './UIMining';
+import './UIMineTop';
+import './PopMinePay';
+import './UIMineGuide';
+import './AntiqueCtrl';
+import './PopMineSelect';
