@@ -5,3 +5,6 @@ import './PopMinePay';
 import './UIMineGuide';
 import './AntiqueCtrl';
 import './PopMineSelect';
+import './UIMineRace';
+import './PopMineSell';
+import './PopMineLeave';
