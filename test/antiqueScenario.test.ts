@@ -6,7 +6,6 @@ import { input } from '../src/engine/input/InputManager';
 import { random } from '../src/engine/sys/Random';
 import { log } from '../src/engine/sys/Log';
 import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
-import { storage } from '../src/engine/sys/Storage';
 import { PolygonCollider } from '../src/engine/physics/PolygonCollider';
 import type { Node } from '../src/engine/scene/Node';
 import { UIID } from '../src/core/UIConfig';
@@ -17,6 +16,10 @@ import { UIMining } from '../src/antique/UIMining';
 import { PopMineSelect } from '../src/antique/PopMineSelect';
 import { UIMineRace } from '../src/antique/UIMineRace';
 import { antiqueData, storeData } from '../src/antique/antiqueKit';
+import { AntiqueMgr } from '../src/antique/AntiqueMgr';
+import { UIShowCase } from '../src/antique/UIShowCase';
+import { UIMineCase } from '../src/antique/UIMineCase';
+import { AntiqueCaseCtrl } from '../src/antique/AntiqueCaseCtrl';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -107,8 +110,46 @@ describe('antique mini-game, group B', () => {
     expect(stored.map((s) => s.goodId)).toEqual([id]);
     const m = screenNode(UIID.UIMining).getComponent(UIMining)!;
     expect(m.btnShowCase!.active).toBe(true);
-    step(120);
+    until(() => AntiqueMgr.getInstance().canClick, 200);
+
+    // the hall: slot 1 is unlocked in group B, the others locked
+    tap(m.btnShowCase!);
+    settle();
+    const hall = screenNode(UIID.UIShowCase).getComponent(UIShowCase)!;
+    expect([1, 2, 9].map((k) => !!hall.slotNode(k)!.getChildByName('lockItem')?.active)).toEqual([false, true, true]);
+    tap(hall.slotNode(1)!);
+    settle();
+    const picker = screenNode(UIID.UIMineCase).getComponent(UIMineCase)!;
+    expect(picker.datas.map((d) => d.goodId)).toEqual([id]);
+    tap(picker.layout!.items.get(0)!);
+    settle();
+    tap(picker.btnToCase!);
+    settle();
+    step(30);
+    expect(isOpen(UIID.UIMineCase)).toBe(false);
+    expect(antiqueData().getShowCaseItemById(1)!.antiqueStoreId).toBe(stored[0].id);
+    const slot = hall.slotNode(1)!.getComponent(AntiqueCaseCtrl)!;
+    const purse = antiqueData().getGoldNum();
+    step(60 * 8);
+    expect(slot.goldNodeArr.length).toBe(1);
+    const earned = slot.totalGold;
+    expect(earned).toBeGreaterThan(0);
+    tap(slot.goldNodeArr[0]);
+    step(60);
+    expect(antiqueData().getGoldNum()).toBe(purse + earned);
+    expect(antiqueData().getShowCaseItemById(1)!.gold).toBe(0);
+    step(60 * 8);
     expect(log.errors).toEqual([]);
-    void storage;
+
+    // a restart keeps purse, warehouse and hall
+    const keptPurse = antiqueData().getGoldNum();
+    const keptGold = antiqueData().getShowCaseItemById(1)!.gold;
+    expect(keptGold).toBeGreaterThan(0);
+    startAntique('B', { storage: mem });
+    expect(antiqueData().getGoldNum()).toBe(keptPurse);
+    expect(storeData().getAntiqueStores(true).map((s) => [s.goodId, s.isOnCase])).toEqual([[id, true]]);
+    expect(antiqueData().getShowCaseItemById(1)!.antiqueStoreId).toBe(stored[0].id);
+    expect(antiqueData().getShowCaseItemById(1)!.gold).toBe(keptGold);
+    expect(antiqueData().getEnabledShoeCase()).toBe(true);
   });
 });

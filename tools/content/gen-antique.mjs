@@ -63,14 +63,15 @@ function screen(name, props, children, extra = {}) {
 const prefab = (path, tree) => write(`assets/prefabs/${path}.prefab.json`, json(tree));
 
 /** A virtual list: scroll view with mask, content with the layout, the item template inside. */
-function list(name, w, h, x, y, screenName, item, column = 3) {
+function list(name, w, h, x, y, screenName, item, column = 3, parent = 'panel') {
+  const at = `${parent}/${name}`;
   return {
     name,
     x,
     y,
     width: w,
     height: h,
-    components: [{ type: 'Mask', props: { type: 'rect' } }, { type: 'UISuperScrollView', props: { content: $node(`${name}/content`), horizontal: false } }],
+    components: [{ type: 'Mask', props: { type: 'rect' } }, { type: 'UISuperScrollView', props: { content: $node(`${at}/content`), horizontal: false } }],
     children: [
       {
         name: 'content',
@@ -81,7 +82,7 @@ function list(name, w, h, x, y, screenName, item, column = 3) {
           {
             type: 'UISuperLayout',
             props: {
-              prefab: $node(`${name}/content/${item.name}`),
+              prefab: $node(`${at}/content/${item.name}`),
               column,
               paddingTop: 10,
               spacing: { $vec2: [12, 12] },
@@ -378,11 +379,12 @@ function popMineSell() {
 // ---------- warehouse and hall ----------
 
 function storeItem(name, comp, extra = []) {
+  const base = `panel/list/content/${name}`;
   return {
     name,
     width: 150,
     height: 170,
-    components: [sprite('item_bg'), { type: 'UISuperItem' }, { type: comp, props: { icon: $sprite('icon'), quality: $sprite('quality'), anique_name: $label('anique_name'), ...Object.fromEntries(extra.filter((e) => e.prop).map((e) => [e.prop, e.ref])) } }, { type: 'BaseButton', props: { zoomScale: 0.95 } }],
+    components: [sprite('item_bg'), { type: 'UISuperItem' }, { type: comp, props: { icon: $sprite(`${base}/icon`), quality: $sprite(`${base}/quality`), anique_name: $label(`${base}/anique_name`), ...Object.fromEntries(extra.filter((e) => e.prop).map((e) => [e.prop, $label(`${base}/${e.prop}`)])) } }, { type: 'BaseButton', props: { zoomScale: 0.95 } }],
     children: [
       { name: 'icon', y: 16, width: ANTIQUE_W, height: ANTIQUE_H, scale: 0.35, components: [emptySprite()] },
       { name: 'quality', x: -52, y: 62, width: 40, height: 40, components: [emptySprite()] },
@@ -530,7 +532,7 @@ function uiShowCase() {
 
 function uiMineCase() {
   const item = storeItem('onCaseItem', 'AntiqueCaseItem', [
-    { prop: 'gold', ref: $label('gold'), node: text('gold', '', 20, '#b8860b', { y: -42, bold: true }) },
+    { prop: 'gold', node: text('gold', '', 20, '#b8860b', { y: -42, bold: true }) },
     { node: { ...pic('onCase', 'tag', 100, 34, { y: 62, x: 20, active: false }), children: [text('t', '展示中', 20, '#ffe58a', { bold: true })] } },
   ]);
   return screen(
