@@ -3,6 +3,7 @@ import type { Node } from '../engine/scene/Node';
 import type { Label } from '../engine/ui/Label';
 import { tween } from '../engine/action/Tween';
 import { Vec2 } from '../engine/math/Vec2';
+import { actionManager } from '../engine/action/ActionManager';
 import { BaseUI } from '../core/BaseUI';
 import { ListenerName } from '../core/ListenerName';
 import { Utils } from '../core/Utils';
@@ -31,6 +32,7 @@ export class UIMineTop extends BaseUI {
   /** Bumped by every relabel: a roll started before it does not write over it. */
   private labelVersion = 0;
   private flying = false;
+  private rolling = false;
 
   onLoad(): void {
     this.relabel();
@@ -82,6 +84,12 @@ export class UIMineTop extends BaseUI {
 
   relabel(): void {
     this.labelVersion++;
+    if (this.rolling && this.goldLable) {
+      // A roll under way would write over the new text.
+      actionManager.stopAllActions(this.goldLable.node);
+      this.rolling = false;
+      this.canClose++;
+    }
     if (this.goldLable) this.goldLable.string = Utils.unitConvert(antiqueData().getGoldNum());
   }
 
@@ -101,12 +109,14 @@ export class UIMineTop extends BaseUI {
         return;
       }
       const version = ++this.labelVersion;
+      this.rolling = true;
       UIUtils.rollNumLabelAtlas2(
         true,
         label,
         amount,
         before,
         () => {
+          this.rolling = false;
           if (version === this.labelVersion) label.string = Utils.unitConvert(antiqueData().getGoldNum());
           this.canClose++;
         },
