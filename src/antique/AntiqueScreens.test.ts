@@ -253,7 +253,7 @@ describe('pets', () => {
     const hall = open(UIID.UIShowCase).getComponent(UIShowCase)!;
     const pet = new Node('pet');
     hall.node.getChildByName('pets')!.addChild(pet);
-    const ctrl = pet.addComponent(PetCtrl);
+    const ctrl = pet.addComponent(PetCtrl)!;
     AntiqueMgr.getInstance().totalNpcNum = 1;
     AntiqueMgr.getInstance().currentNpcNum = 1;
     ctrl.setPath([new Vec2(0, 0), new Vec2(100, 20), new Vec2(0, 40), new Vec2(100, 0)]);
