@@ -86,3 +86,8 @@ startGame();
   hookEnv: () => Main.INS?.hookCtrl?.currentEnv ?? -1,
   buttonPoint: (name: string) => clientPointOf(buttons[name]?.()),
 };
+
+// Browser tests of the antique game: a way in that exists only on a page loaded with "?antiquetest".
+if (new URLSearchParams(location.search).has('antiquetest')) {
+  void import('./antique/testEntrance').then((m) => m.installAntiqueTestEntrance((window as unknown as { __game: Record<string, unknown> }).__game, clientPointOf));
+}

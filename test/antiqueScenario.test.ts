@@ -9,6 +9,7 @@ import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
 import { PolygonCollider } from '../src/engine/physics/PolygonCollider';
 import type { Node } from '../src/engine/scene/Node';
 import { UIID } from '../src/core/UIConfig';
+import { Utils } from '../src/core/Utils';
 import { UIMgr } from '../src/core/UIMgr';
 import { settle, step, screenNode, tap } from './support/screenRig';
 import { startAntique } from '../src/antique/antique.testkit';
@@ -86,6 +87,9 @@ export function salvageAndSell(): { sold: number; id: number } {
   }
   expect(race.btnSell!.active).toBe(true);
   const price = race.state!.totalPrice;
+  // the speeches only show the settled price: the label rolls to it
+  step(300);
+  expect(race.curPrice!.string).toBe(Utils.unitConvert(price));
   tap(race.btnSell!);
   settle();
   until(() => isOpen(UIID.PopMineSell) && !isOpen(UIID.UIMineRace));

@@ -259,12 +259,13 @@ export class UIMineRace extends BaseUI {
     this.node.addChild(fly);
     fly.active = false;
     const shown = Utils.unitConvert(s.price);
+    // Actions of an inactive node stand still: the bubble is shown at scale 0 while it waits.
+    box.active = true;
+    box.setScale(0);
     tween(box)
       .delay(0.5)
       .call(() => {
-        box.active = true;
         box.opacity = 255;
-        box.setScale(0);
         if (box.children[0]) box.children[0].active = false;
         num.active = false;
         const l = fly.getComponent(Label);

@@ -140,9 +140,12 @@ export class UIMineTop extends BaseUI {
       const s = Utils.randomRang(1.8, 3);
       coin.setPosition(0, 0);
       coin.setScale(0.5);
+      // Shown but clear while it waits: actions of an inactive node stand still.
+      coin.active = true;
+      coin.opacity = 0;
       tween(coin)
         .delay(d)
-        .call(() => (coin.active = true))
+        .call(() => (coin.opacity = 255))
         .to(0.2, { x: rest.x, y: rest.y })
         .to(0.03, { scale: s })
         .to(0.02, { scale: 1 })

@@ -131,9 +131,8 @@ function antiquePictures(cfg) {
   FRAGMENTS[id] = cells;
   const frags = cells.map((cell, i) => {
     const pts = cell.map((p) => p.join(',')).join(' ');
-    return svg(ANTIQUE_W, ANTIQUE_H, `<defs><clipPath id="f"><polygon points="${pts}"/></clipPath></defs>
-      <g clip-path="url(#f)"><path d="${shape}" fill="#7d6a4c" stroke="#3b2b1a" stroke-width="6"/>${crustPattern(rng(id * 31 + i), `${id}_${i}`, 8)}</g>
-      <polygon points="${pts}" fill="none" stroke="#3b2b1a" stroke-opacity="0.35" stroke-width="2"/>`);
+    return svg(ANTIQUE_W, ANTIQUE_H, `<defs><clipPath id="f"><polygon points="${pts}"/></clipPath><clipPath id="s"><path d="${shape}"/></clipPath></defs>
+      <g clip-path="url(#f)"><path d="${shape}" fill="#7d6a4c" stroke="#3b2b1a" stroke-width="6"/><g clip-path="url(#s)">${crustPattern(rng(id * 31 + i), `${id}_${i}`, 8)}<polygon points="${pts}" fill="none" stroke="#3b2b1a" stroke-opacity="0.35" stroke-width="2"/></g></g>`);
   });
   return { clean, stone, frags };
 }

@@ -28,6 +28,8 @@ const $node = (path) => ({ $node: path });
 const $label = (path) => ({ $comp: path, type: 'Label' });
 const $sprite = (path) => ({ $comp: path, type: 'Sprite' });
 const block = { type: 'BlockInputEvents' };
+/** Stretches a node over its parent, also after a window resize. */
+const full = { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0, alignMode: 'on_window_resize' } };
 
 function label(str, size, { bold = false, overflow = 'none', wrap = false, align = 'center' } = {}) {
   return { type: 'Label', props: { overflow, string: str, fontSize: size, lineHeight: Math.round(size * 1.3), horizontalAlign: align, verticalAlign: 'center', isBold: bold, enableWrapText: wrap } };
@@ -57,7 +59,7 @@ const adIcon = (x, y) => pic('adIcon', 'video', 42, 32, { x, y });
 const dim = (opacity = 160) => ({ name: 'dim', width: 1280, height: 2400, opacity, components: [sprite('dim'), block] });
 
 function screen(name, props, children, extra = {}) {
-  return { name, width: 640, height: 1136, components: [{ type: name, props }], children, ...extra };
+  return { name, width: 640, height: 1136, components: [{ type: name, props }, full], children, ...extra };
 }
 
 const prefab = (path, tree) => write(`assets/prefabs/${path}.prefab.json`, json(tree));
@@ -120,8 +122,8 @@ function uiMining() {
       btnClose: $node('btnClose'),
     },
     [
-      { name: 'bg', width: 640, height: 1136, components: [sprite('seabed'), block] },
-      { name: 'castingNode', width: 640, height: 1136 },
+      { name: 'bg', width: 640, height: 1136, components: [sprite('seabed'), full, block] },
+      { name: 'castingNode', width: 640, height: 1136, components: [full] },
       { ...pic('vehicle', 'boat', 240, 150, { x: -420, y: 330 }) },
       {
         name: 'line',
@@ -158,9 +160,9 @@ function uiMining() {
       },
       { name: 'stones', active: false, children: [pic('s1', 'stone1', 110, 90), pic('s2', 'stone2', 110, 90)] },
       text('btnStart', '点击开始钓古董', 40, '#ffffff', { y: 60, bold: true, stroke: ['#0a2f52', 4] }),
-      button('btnShowCase', 'btn_hall', 120, 120, 240, 470, null, { active: false }, [text('t', '展厅', 26, '#ffffff', { y: -44, bold: true, stroke: ['#3b1f4c', 3] })]),
-      button('btnClose', 'btn_green', 200, 80, -200, 470, '去钓鱼'),
-      { name: 'bg2', width: 640, height: 1136, active: false, components: [emptySprite(), block] },
+      button('btnShowCase', 'btn_hall', 120, 120, -250, 400, null, { active: false }, [text('t', '展厅', 26, '#ffffff', { y: -44, bold: true, stroke: ['#3b1f4c', 3] })]),
+      button('btnClose', 'btn_green', 200, 80, 200, 520, '去钓鱼'),
+      { name: 'bg2', width: 640, height: 1136, active: false, components: [emptySprite(), full, block] },
     ],
   );
 }
@@ -253,7 +255,7 @@ function popMineSelect() {
       dilogNode: $node('dilogNode'),
     },
     [
-      { name: 'content', width: 640, height: 1136, components: [block] },
+      { name: 'content', width: 640, height: 1136, components: [full, block] },
       { name: 'blackBg', width: 1280, height: 2400, opacity: 0, components: [sprite('dim')] },
       { name: 'blackNode', active: false },
       text('title', '请选择一个古董', 40, '#ffffff', { y: 430, bold: true, stroke: ['#3b2b1a', 4] }),
@@ -299,7 +301,7 @@ function uiMineRace() {
       btnClose: $node('btnClose'),
     },
     [
-      { name: 'bg', width: 640, height: 1136, components: [sprite('hall'), block] },
+      { name: 'bg', width: 640, height: 1136, components: [sprite('hall'), full, block] },
       { name: 'antiqueArea', y: 200 },
       text('tip', '点击古董，继续鉴定', 34, '#ffffff', { y: 20, bold: true, stroke: ['#3b2b1a', 4] }),
       {
@@ -508,7 +510,7 @@ function uiShowCase() {
       pathAni: { $comp: 'pets/paths', type: 'Animation' },
     },
     [
-      { name: 'bg', width: 640, height: 1136, components: [sprite('hall'), block] },
+      { name: 'bg', width: 640, height: 1136, components: [sprite('hall'), full, block] },
       text('title', '古董展厅', 44, '#ffe3a3', { y: 500, bold: true, stroke: ['#3b1f4c', 4] }),
       ...SLOTS.map(([x, y], i) => ({ name: `item${i + 1}`, x, y, width: 170, height: 150, components: [sprite('slot'), { type: 'AntiqueCaseCtrl' }] })),
       {
