@@ -11,6 +11,7 @@ function runPart(script, nodeArgs = []) {
 }
 
 const out = { ...runPart('tools/bench/headless-bench.ts'), ...runPart('tools/bench/fishing-bench.ts', ['--expose-gc']) };
+Object.assign(out, runPart('tools/bench/antique-bench.ts'));
 if (findChromium()) Object.assign(out, runPart('tools/bench/render-bench.ts'));
 else out.canvasRender = 'skipped: chromium not found';
 console.log(JSON.stringify(out, null, 2));

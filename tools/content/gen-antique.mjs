@@ -357,8 +357,8 @@ function popMineSell() {
       {
         ...pic('panel', 'panel', 560, 760),
         children: [
-          text('title', '', 36, '#5a3a1a', { y: 330, bold: true }),
           pic('lightNode', 'light', 400, 400, { y: 140 }),
+          text('title', '', 36, '#5a3a1a', { y: 330, bold: true }),
           { name: 'icon', y: 140, width: ANTIQUE_W, height: ANTIQUE_H, scale: 0.8, components: [emptySprite()] },
           { name: 'qualityLvNode', x: -200, y: 260, width: 64, height: 64, components: [emptySprite()] },
           { name: 'sellLvNode', x: 150, y: 40, width: 200, height: 110, components: [emptySprite()] },
@@ -511,7 +511,7 @@ function uiShowCase() {
     },
     [
       { name: 'bg', width: 640, height: 1136, components: [sprite('hall'), full, block] },
-      text('title', '古董展厅', 44, '#ffe3a3', { y: 500, bold: true, stroke: ['#3b1f4c', 4] }),
+      text('title', '古董展厅', 44, '#ffe3a3', { x: 120, y: 515, bold: true, stroke: ['#3b1f4c', 4] }),
       ...SLOTS.map(([x, y], i) => ({ name: `item${i + 1}`, x, y, width: 170, height: 150, components: [sprite('slot'), { type: 'AntiqueCaseCtrl' }] })),
       {
         name: 'templates',
