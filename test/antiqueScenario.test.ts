@@ -73,6 +73,8 @@ export function salvageAndSell(): { sold: number; id: number } {
     step(70);
   }
   expect(chosen.cleanedCount).toBe(2);
+  // tutorial: chosen (1), first wash (2), second wash (3)
+  expect(antiqueData().getGuideId()).toBe(3);
   expect(sel.wash.left).toBe(1);
   tap(sel.btnSelect!);
   settle();
@@ -131,6 +133,8 @@ describe('antique mini-game, group B', () => {
     settle();
     step(30);
     expect(isOpen(UIID.UIMineCase)).toBe(false);
+    // tutorial: appraisal (4), hall slot 1 (5), first picker entry (6), its detail (7)
+    expect(antiqueData().getGuideId()).toBe(7);
     expect(antiqueData().getShowCaseItemById(1)!.antiqueStoreId).toBe(stored[0].id);
     const slot = hall.slotNode(1)!.getComponent(AntiqueCaseCtrl)!;
     const purse = antiqueData().getGoldNum();

@@ -21,6 +21,7 @@ import { UIShowCase } from './UIShowCase';
 import { AntiqueCaseCtrl } from './AntiqueCaseCtrl';
 import { PetCtrl } from './PetCtrl';
 import { UIMineRace } from './UIMineRace';
+import { PopMineSelect } from './PopMineSelect';
 import { antiqueData, storeData } from './antiqueKit';
 
 afterEach(() => vi.restoreAllMocks());
@@ -298,5 +299,70 @@ describe('auction leave', () => {
     expect(isOpen(UIID.UIMineRace)).toBe(false);
     expect(antiqueData().getGoldNum()).toBe(20000);
     expect(storeData().getAntiqueStores(true)).toEqual([]);
+  });
+});
+
+describe('choice screen', () => {
+  it('counts washes per box: A twice, change, B once, then B needs a video; B then hits its own limit', () => {
+    random.seed(3);
+    const stage = startAntique('B');
+    const seen = watchTips();
+    let reset = 0;
+    const sel = open(UIID.PopMineSelect, { id: 1, price: 2 }, () => reset++).getComponent(PopMineSelect)!;
+    expect(reset).toBe(1);
+    for (let i = 0; i < 10 && sel.antiqueData.length < 3; i++) settle();
+    const [a, b] = sel.antiqueData.filter((d) => (d.cfg as { maxCleanNum: number }).maxCleanNum === 2);
+    expect(b).toBeDefined();
+    tap(a.selectedNode!);
+    step(70);
+    for (let i = 0; i < 2; i++) {
+      tap(sel.btnClean!);
+      step(70);
+    }
+    expect(sel.wash.left).toBe(1);
+    tap(sel.btnChange!);
+    step(60);
+    tap(b.selectedNode!);
+    step(70);
+    expect(sel.selectItem).toBe(b);
+    tap(sel.btnClean!);
+    step(70);
+    expect([a.cleanedCount, b.cleanedCount, sel.wash.left]).toEqual([2, 1, 0]);
+    expect(labelOf(sel.cleanLabel!.node)).toBe('可冲洗次数：0次');
+    tap(sel.btnClean!);
+    settle();
+    expect(isOpen(UIID.PopMineClean)).toBe(true);
+    tap(screenNode(UIID.PopMineClean).getChildByPath('panel/btnGet')!);
+    settle();
+    step(70);
+    expect(stage.videos.count).toBe(1);
+    expect([b.cleanedCount, sel.wash.cleanTotal, sel.wash.left]).toEqual([2, 5, 1]);
+    tap(sel.btnClean!);
+    step(10);
+    expect(seen).toContain(`最多只能冲洗${(b.cfg as { maxCleanNum: number }).maxCleanNum}次哦`);
+    expect(b.cleanedCount).toBe(2);
+  });
+
+  it('pays a box back when none of its antiques can be shown', () => {
+    const { m } = mining('B');
+    const seen = watchTips();
+    const rm = ResourceMgr.getInstance();
+    const real = rm.loadRes.bind(rm);
+    vi.spyOn(rm, 'loadRes').mockImplementation((bundle, path, cb, type) => {
+      if (bundle.startsWith('antiques')) (cb as (e: Error, a: null) => void)(new Error('gone'), null);
+      else real(bundle, path, cb, type);
+    });
+    for (let i = 0; i < 3000 && !isOpen(UIID.PopMineSelect) && antiqueData().getGoldNum() === 20000; i++) {
+      if (m.claw.canCast() && Math.abs(m.claw.angle + 8) < 1) m.claw.cast();
+      step();
+    }
+    expect(antiqueData().getGoldNum()).toBe(0);
+    for (let i = 0; i < 120 && antiqueData().getGoldNum() === 0; i++) step();
+    settle();
+    expect(isOpen(UIID.PopMineSelect)).toBe(false);
+    expect(antiqueData().getGoldNum()).toBe(20000);
+    expect(seen).toContain('古董没能取出，古董币已退还');
+    expect(m.bg2!.active).toBe(false);
+    expect(m.claw.canCast()).toBe(true);
   });
 });
