@@ -159,7 +159,8 @@ export class PetCtrl extends Component {
   private nextPoint(): void {
     const mgr = AntiqueMgr.getInstance();
     if (this.curIndex >= this.points.length) {
-      if (!this.waitingForRoom) mgr.currentNpcNum = Math.max(0, mgr.currentNpcNum - 1);
+      // Counted down on every try, so a count left high by an earlier visit comes down too.
+      mgr.currentNpcNum = Math.max(0, mgr.currentNpcNum - 1);
       if (mgr.currentNpcNum < mgr.totalNpcNum) {
         this.waitingForRoom = false;
         this.canRun = false;
