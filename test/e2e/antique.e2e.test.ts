@@ -90,6 +90,7 @@ describe('the antique game in the browser', () => {
     }
     await waitFor(page, `g.antique.state().canClean`);
     await page.waitForTimeout(1100);
+    await page.screenshot({ path: `${SHOTS}/antique-choice.png` });
     await press(page, 'confirm');
     await waitFor(page, `g.openScreens().includes('UIMineRace') && !g.openScreens().includes('PopMineSelect')`);
 
