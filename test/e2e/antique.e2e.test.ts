@@ -17,6 +17,7 @@ interface AntiqueState {
   chosen: boolean;
   canClean: boolean;
   washes: number;
+  maxClean: number;
   raceStep: number;
   speaking: number;
   price: string;
@@ -82,7 +83,9 @@ describe('the antique game in the browser', () => {
     await press(page, 'choice');
     await waitFor(page, `g.antique.state().chosen && g.antique.point('clean') !== null`);
     await page.waitForTimeout(1200);
-    for (let n = 1; n <= 2; n++) {
+    // twice, or once for an antique that allows a single wash
+    const washes = Math.min(2, (await state(page)).maxClean);
+    for (let n = 1; n <= washes; n++) {
       await waitFor(page, `g.antique.state().canClean`);
       await page.waitForTimeout(1100); // the button ignores a second press within a second
       await press(page, 'clean');
