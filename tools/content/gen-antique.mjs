@@ -259,14 +259,15 @@ function popMineSelect() {
       { name: 'blackBg', width: 1280, height: 2400, opacity: 0, components: [sprite('dim')] },
       { name: 'blackNode', active: false },
       text('title', '请选择一个古董', 40, '#ffffff', { y: 430, bold: true, stroke: ['#3b2b1a', 4] }),
-      text('cleanLabel', '可冲洗次数：1次', 30, '#ffe58a', { y: -330, bold: true, stroke: ['#3b2b1a', 3], active: false }),
+      { ...text('cleanLabel', '可冲洗次数：1次', 30, '#ffe58a', { y: -330, bold: true, stroke: ['#3b2b1a', 3], active: false }), zIndex: 100 },
       {
         ...button('btnClean', 'btn_blue', 240, 90, 0, -420, null),
+        zIndex: 100,
         children: [text('face1', '开始冲洗', 34, '#ffffff', { y: 3, bold: true, stroke: ['#1f4f8f', 3] }), text('face2', '继续冲洗', 34, '#ffffff', { y: 3, bold: true, stroke: ['#1f4f8f', 3], active: false })],
       },
-      button('btnChange', 'btn_yellow', 200, 80, -220, -420, '换一个', { active: false }),
-      button('btnSelect', 'btn_green', 200, 80, 220, -420, '去鉴定', { active: false }),
-      { ...pic('dilogNode', 'bubble', 300, 110, { x: 120, y: 300, active: false }), children: [text('t', '', 28, '#3b2b1a', { y: 8, w: 270, h: 70, overflow: 'shrink' })] },
+      button('btnChange', 'btn_yellow', 200, 80, -220, -420, '换一个', { active: false, zIndex: 100 }),
+      button('btnSelect', 'btn_green', 200, 80, 220, -420, '去鉴定', { active: false, zIndex: 100 }),
+      { ...pic('dilogNode', 'bubble', 300, 110, { x: 120, y: 300, active: false, zIndex: 100 }), children: [text('t', '', 28, '#3b2b1a', { y: 8, w: 270, h: 70, overflow: 'shrink' })] },
     ],
   );
 }
