@@ -8,6 +8,7 @@ import { tween } from '../engine/action/Tween';
 import { tintTo } from '../engine/action/actions';
 import { Vec2 } from '../engine/math/Vec2';
 import type { Rect } from '../engine/math/Rect';
+import { assetManager } from '../engine/asset';
 import { BaseUI } from '../core/BaseUI';
 import { BaseEventName, Const } from '../core/Const';
 import { ListenerName } from '../core/ListenerName';
@@ -99,6 +100,8 @@ export class UIMining extends BaseUI {
       const bg = this.bg2;
       loadFrame('antiqueImg', 'bg/bg2', () => this.isValid && bg.isValid, (f) => setFrame(bg, f));
     }
+    // The pictures and antiques of the boxes, ahead of the first catch (a failure only logs).
+    for (const b of ['antiqueImg', 'antiques']) assetManager.loadBundle(b, () => {});
     UIMgr.getInstance().preLoadUI(UIID.PopMineSelect);
   }
 
