@@ -139,3 +139,8 @@ startGame();
   ...homeHandle(clientPointOf),
   ...homePanelHandle(clientPointOf),
 };
+
+// Browser tests of the antique game: a way in that exists only on a page loaded with "?antiquetest".
+if (new URLSearchParams(location.search).has('antiquetest')) {
+  void import('./antique/testEntrance').then((m) => m.installAntiqueTestEntrance((window as unknown as { __game: Record<string, unknown> }).__game, clientPointOf));
+}

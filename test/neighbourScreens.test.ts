@@ -1,13 +1,10 @@
-// The touch layer and the salvage scene, opened through the screen manager
-// with their real prefabs, headless, frames stepped at 1/60 s. The touch layer stays open over
-// every case, as it does in the game.
+// The touch layer, opened through the screen manager with its real prefab, headless, frames
+// stepped at 1/60 s. It stays open over every case, as it does in the game.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node, log } from '../src/engine';
 import { clock } from '../src/engine/sys/Clock';
 import { Button, ButtonEvent } from '../src/engine/ui/Button';
-import { Label } from '../src/engine/ui/Label';
 import { UIMgr, type UIId } from '../src/core/UIMgr';
-import { UIID } from '../src/core/UIConfig';
 import { BaseEventName } from '../src/core/Const';
 import { EventMgr } from '../src/core/EventMgr';
 import { ComUIID } from '../src/common/ComUIID';
@@ -18,8 +15,6 @@ let mgr: UIMgr;
 /** [event, screen id] of "openUi" and "CloseUI". */
 let trace: [string, UIId][];
 const listener = {};
-
-const text = (node: Node, path: string): string => node.getChildByPath(path)!.getComponent(Label)!.string;
 
 beforeEach(() => {
   ({ root, mgr } = startScreens());
@@ -52,37 +47,6 @@ describe('touch layer "com_UITouch"', () => {
     tap(btnNode);
     expect(clicks).toBe(1);
     expect(layer.getChildByName('touchNode')!.active).toBe(false);
-    expect(log.errors).toEqual([]);
-  });
-});
-
-describe('salvage scene UIMining', () => {
-  it('preloaded into the cache, opened from it, closed by its back button and kept for the next open', () => {
-    mgr.preLoadUI(UIID.UIMining);
-    settle();
-    const cached = mgr.uichace.get(UIID.UIMining)!;
-    expect(cached.node.parent).toBe(null);
-
-    mgr.openUI(UIID.UIMining, -1);
-    settle();
-    const node = screenNode(UIID.UIMining);
-    expect(node).toBe(cached.node);
-    expect(node.activeInHierarchy).toBe(true);
-    expect([text(node, 'titleBar/title'), text(node, 'tips'), text(node, 'btnClose/text')]).toEqual(['海底寻宝', '敬请期待', '去钓鱼']);
-
-    tap(node.getChildByName('btnClose')!);
-    step();
-    expect(trace).toEqual([
-      ['open', ComUIID.UITouch],
-      ['open', UIID.UIMining],
-      ['close', UIID.UIMining],
-    ]);
-    expect(mgr.getUIById(UIID.UIMining)).toBe(null);
-    expect(mgr.uichace.get(UIID.UIMining)).toBe(cached);
-
-    mgr.openUI(UIID.UIMining, -1);
-    settle();
-    expect(screenNode(UIID.UIMining)).toBe(cached.node);
     expect(log.errors).toEqual([]);
   });
 });

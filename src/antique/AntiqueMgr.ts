@@ -65,6 +65,10 @@ export class AntiqueMgr {
   npcRunPath: AnimationClip[] | null = null;
   /** False while a sold antique flies to the hall button. */
   canClick = true;
+  /** Pets drawn for the current hall visit. */
+  totalNpcNum = 0;
+  /** Pets on a path; not reset between visits. */
+  currentNpcNum = 0;
 
   private constructor() {
     // The salvage offer weighs down antiques already offered in this run.

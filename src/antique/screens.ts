@@ -1,2 +1,20 @@
-// The antique mini-game's screens.
+// The antique mini-game's screens and components.
 import './UIMining';
+import './UIMineTop';
+import './PopMinePay';
+import './UIMineGuide';
+import './AntiqueCtrl';
+import './PopMineSelect';
+import './UIMineRace';
+import './PopMineSell';
+import './PopMineLeave';
+import './AntiqueItem';
+import './UIMineStore';
+import './PopAntiqueTips';
+import './AntiqueCaseItem';
+import './UIMineCase';
+import './PopUnlockCase';
+import './AntiqueCaseCtrl';
+import './GoldCtrl';
+import './PetCtrl';
+import './UIShowCase';

@@ -35,18 +35,21 @@ export class AntiqueData extends BaseData<AntiqueRecord> {
   }
 
   getGoldNum(): number {
-    return this.data.goldNum || 0;
+    const n = Number(this.data.goldNum);
+    return Number.isFinite(n) ? n : 0;
   }
 
+  /** Adds n to the purse; a credit that is no finite number changes nothing. */
   addGoldNum(n: number): void {
-    this.data.goldNum = (this.data.goldNum || 0) + Number(n);
-    if (!Number.isFinite(this.data.goldNum)) this.data.goldNum = 0;
+    const add = Number(n);
+    if (!Number.isFinite(add)) return;
+    this.data.goldNum = this.getGoldNum() + add;
     this.saveData();
   }
 
   /** Takes n from the purse; it never goes below 0. */
   subGoldNum(n: number): void {
-    const left = (this.data.goldNum || 0) - Number(n);
+    const left = this.getGoldNum() - Number(n);
     this.data.goldNum = Number.isFinite(left) && left > 0 ? left : 0;
     this.saveData();
   }
@@ -103,7 +106,14 @@ export class AntiqueData extends BaseData<AntiqueRecord> {
 
   getShowCaseItemById(slotId: number): AntiqueSlotData | null {
     const id = Number(slotId);
-    for (const s of this.data.antiqueSlotData) if (s && s.slotId === id) return s;
+    for (const s of this.data.antiqueSlotData) {
+      if (!s || Number(s.slotId) !== id) continue;
+      // Stored fields read as numbers, so a text never concatenates.
+      s.slotId = id;
+      s.gold = Number(s.gold) || 0;
+      if (s.antiqueStoreId !== undefined && s.antiqueStoreId !== null) s.antiqueStoreId = Number(s.antiqueStoreId);
+      return s;
+    }
     return null;
   }
 

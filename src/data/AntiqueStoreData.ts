@@ -40,7 +40,7 @@ export class AntiqueStoreData extends BaseData<AntiqueStoreRecord> {
 
   /** Stores a sold antique in the first hole (or at the end) under a new id. */
   addToStore(goodId: number, price: string): AntiqueStoreItem {
-    this.data.storeId = (this.data.storeId || 0) + 1;
+    this.data.storeId = (Number(this.data.storeId) || 0) + 1;
     const item: AntiqueStoreItem = { id: this.data.storeId, goodId: Number(goodId), price, product: 100, isOnCase: false };
     const list = this.data.antiqueStores;
     const hole = list.indexOf(null);
@@ -53,7 +53,7 @@ export class AntiqueStoreData extends BaseData<AntiqueStoreRecord> {
   /** remove: the item's place becomes a hole; otherwise it is marked as on show. */
   subStoreItem(id: number, remove: boolean): void {
     const list = this.data.antiqueStores;
-    const i = list.findIndex((e) => e !== null && e.id === Number(id));
+    const i = list.findIndex((e) => e !== null && Number(e.id) === Number(id));
     if (i < 0) return;
     if (remove) list[i] = null;
     else list[i]!.isOnCase = true;
@@ -80,16 +80,17 @@ export class AntiqueStoreData extends BaseData<AntiqueStoreRecord> {
 
   getAntiqueStoresById(id: number): AntiqueStoreItem | null {
     const n = Number(id);
-    for (const e of this.data.antiqueStores) if (e && e.id === n) return e;
+    for (const e of this.data.antiqueStores) if (e && Number(e.id) === n) return e;
     return null;
   }
 
   getStoresNum(): number {
-    return this.data.storesNum;
+    const n = Number(this.data.storesNum);
+    return Number.isFinite(n) ? n : Const.defaultAntiqueStoreNum;
   }
 
   addStoresNum(n: number): void {
-    this.data.storesNum = this.data.storesNum + Number(n);
+    this.data.storesNum = this.getStoresNum() + (Number(n) || 0);
     this.saveData();
   }
 }

@@ -176,7 +176,8 @@ describe('menu', () => {
     const w = hudScene({ guildId: 6, fishCount: 5 });
     const from = w.opens.length;
     click(panelOf(w)[btn]);
-    expect(opened(w, from)).toEqual([id]);
+    // The button opens its screen first; what that screen opens of its own comes after.
+    expect(opened(w, from)[0]).toBe(id);
   });
 
   it('the antique button does nothing during a cast; the gift button toasts once the bait is owned', async () => {

@@ -25,4 +25,6 @@ for (const [script, key] of BROWSER_BENCHES) {
 }
 // The full aquarium: headless step, and its rendered frame when chromium is found.
 Object.assign(out, runPart('tools/bench/aquarium-bench.ts'));
+// The antique auction and hall: headless step, and their rendered frames when chromium is found.
+Object.assign(out, runPart('tools/bench/antique-bench.ts'));
 console.log(JSON.stringify(out, null, 2));
