@@ -11,28 +11,7 @@ import { HowlerAudioEngine } from './engine/web/HowlerAudioEngine';
 import { FetchAssetSource } from './engine/web/FetchAssetSource';
 import { startWebEngine } from './engine/web/WebPlatform';
 import { startGame } from './game/boot';
-import { Load } from './platform/Load';
-import { UIMgr } from './core/UIMgr';
 import { installWebHost } from './web/WebHost';
-import { PlatformManager } from './platform/PlatformManager';
-import { AdStubId } from './platform/BasePlatform';
-import { ComUIID } from './common/ComUIID';
-import { UIID } from './core/UIConfig';
-import { UserData } from './core/UserData';
-import { Main } from './fishing/Main';
-import type { FishingEndUI } from './fishing/FishingEndUI';
-import { FishCtrl } from './fishing/FishCtrl';
-import { BoneCtrl } from './fishing/BoneCtrl';
-import { BottleCtrl } from './fishing/BottleCtrl';
-import { input } from './engine/input';
-import { view } from './engine/sys/View';
-import type { Node } from './engine/scene/Node';
-import { collectionsProbe } from './home/collectionsProbe';
-import { Label } from './engine/ui/Label';
-import { AudioMgr } from './core/AudioMgr';
-import { commonHandle } from './common/webHandle';
-import { homeHandle } from './home/webHandle';
-import { homePanelHandle } from './home/panelWebHandle';
 
 const web = WebStorage.open();
 if (web) storage.setBackend(web);
@@ -46,101 +25,32 @@ director.on(DirectorEvent.AFTER_SCENE_LAUNCH, (name: string) => scenesSeen.push(
 
 // The Android host stand-in: answers the channel layer's requests, shows simulated videos.
 const webHost = installWebHost();
-let videoRewards = 0;
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
-
-/** Where a node's centre is on the page, in CSS pixels (null when it is not shown). */
-function clientPointOf(node: Node | null | undefined): { x: number; y: number } | null {
-  const p = node ? input.screenPointOf(node) : null;
-  if (!p) return null;
-  const o = view.getVisibleOrigin();
-  const f = view.designToFrame(p.x + o.x, p.y + o.y);
-  const r = canvas.getBoundingClientRect();
-  const vis = view.getVisibleSize();
-  const s = view.getScale();
-  return { x: r.left + (f.x * r.width) / (vis.width * s), y: r.top + (f.y * r.height) / (vis.height * s) };
-}
-
-/** Buttons the browser tests press, found by what they are. */
-const buttons: Record<string, () => Node | null | undefined> = {
-  cast: () => Main.INS?.mainUICtrl?.castingBtn,
-  start: () => Main.INS?.mainUICtrl?.btnStart,
-  sell: () => (UIMgr.getInstance().getUIById(UIID.FishingEndUI) as FishingEndUI | null)?.sellBtn,
-};
-/** A shown node of an open screen, by its path under the screen. */
-function screenChild(id: number, path: string): Node | null {
-  const n = UIMgr.getInstance().getUIById(id)?.node.getChildByPath(path) ?? null;
-  return n && n.activeInHierarchy ? n : null;
-}
 
 startWebEngine(canvas);
 startGame();
 
-// A small handle for the browser tests and for debugging in the console.
-(window as unknown as { __game: unknown }).__game = {
-  scene: () => director.getSceneName(),
-  scenesSeen: () => scenesSeen.slice(),
-  loadingStep: () => Load.lastStep,
-  errors: () => log.errors.slice(),
-  openScreens: () => UIMgr.getInstance().getOpenScreenNames(),
-  frame: () => director.frame,
-  /** Shows a short message, as the game's own code does. */
-  tip: (text: string) => UIMgr.getInstance().openUI(ComUIID.UITips, -1, text),
-  /** Asks for a rewarded video the way the game's screens do; its reward counts in videoRewards(). */
-  requestVideo: () => PlatformManager.getInstance().showVideoAd(AdStubId.GetPlayer, () => videoRewards++),
-  videoRewards: () => videoRewards,
-  /** The simulated host's video: null when none shows. */
-  hostVideo: () => webHost.videoState,
-  setHostVideoSeconds: (s: number) => {
-    webHost.videoSeconds = s;
+// A small handle for the browser tests and for debugging in the console (src/web/gameHandle.ts).
+// Its code is fetched the first time the page reads `window.__game`, which stays undefined
+// until it is in: readers poll for it.
+let handle: unknown;
+let asked = false;
+Object.defineProperty(window, '__game', {
+  configurable: true,
+  get(): unknown {
+    if (!asked) {
+      asked = true;
+      import('./web/gameHandle').then(
+        (m) => {
+          handle = m.createGameHandle({ canvas, webHost, scenesSeen });
+        },
+        (e: unknown) => {
+          asked = false;
+          log.error('测试接口加载失败', e instanceof Error ? e.message : String(e));
+        },
+      );
+    }
+    return handle;
   },
-  gold: () => UserData.getInstance().getGold(),
-  /** The hook controller's status (0 none, 1 flying, 2 in the water, 3 reeling in, 4 landed). */
-  hookStatus: () => Main.INS?.hookCtrl?.currentStatu ?? -1,
-  /** Where the hook is (0 none, 1 air, 2 entering the water, 3 under water). */
-  hookEnv: () => Main.INS?.hookCtrl?.currentEnv ?? -1,
-  buttonPoint: (name: string) => clientPointOf(buttons[name]?.()),
-  // The home collection screens.
-  ...collectionsProbe(clientPointOf),
-  /** Opens a screen by id, as the game's buttons do. */
-  openScreen: (id: number, ...values: unknown[]) => UIMgr.getInstance().openUI(id, -1, ...values),
-  /** Where a node of an open screen is on the page, and its text: null when it is not shown. */
-  screenNodePoint: (id: number, path: string) => clientPointOf(screenChild(id, path)),
-  screenNodeText: (id: number, path: string) => screenChild(id, path)?.getComponent(Label)?.string ?? null,
-  musicOn: () => AudioMgr.getInstance().canPlayMusic(),
-  codeStories: () => {
-    const c = UserData.getInstance().getCodeData();
-    return { code1Get: c.code1Get(), code2Get: c.code2Get(), code3Get: c.getCode3Get(), code3Use: c.getCode3Use() };
-  },
-  /** Test set-up: the tutorial done, and this many fish caught. */
-  setPlayer: (fish: number) => {
-    const d = UserData.getInstance().getData();
-    d.fishCount = fish;
-    d.guildId = 5;
-    UIMgr.getInstance().closeById(UIID.GuildUI);
-  },
-  ...commonHandle(clientPointOf),
-  /** Caught objects still drawn on the hook. */
-  hookCarries: () => {
-    let n = 0;
-    const walk = (node: Node): void => {
-      for (const c of node.children) {
-        if (c.activeInHierarchy && (c.getComponent(FishCtrl) || c.getComponent(BoneCtrl) || c.getComponent(BottleCtrl))) n++;
-        walk(c);
-      }
-    };
-    const hook = Main.INS?.hook;
-    if (hook) walk(hook);
-    return n;
-  },
-  /** How the design area sits in the window: device pixels per design unit and the visible design size. */
-  fit: () => ({ scale: view.getScale(), visible: { ...view.getVisibleSize() }, design: view.getDesignSize(), frame: view.getFrameSize() }),
-  ...homeHandle(clientPointOf),
-  ...homePanelHandle(clientPointOf),
-};
-
-// Browser tests of the antique game: a way in that exists only on a page loaded with "?antiquetest".
-if (new URLSearchParams(location.search).has('antiquetest')) {
-  void import('./antique/testEntrance').then((m) => m.installAntiqueTestEntrance((window as unknown as { __game: Record<string, unknown> }).__game, clientPointOf));
-}
+});

@@ -1,4 +1,7 @@
-// The antique mini-game's screens and components.
+// The antique mini-game's screens and components (the warehouse lists are virtual lists).
+import '../core/list/UISuperItem';
+import '../core/list/UISuperLayout';
+import '../core/list/UISuperScrollView';
 import './UIMining';
 import './UIMineTop';
 import './PopMinePay';

@@ -33,6 +33,3 @@ import '../core/CButton';
 import '../core/tips';
 import '../common/UITouch';
 import '../common/UIReward';
-import '../core/list/UISuperItem';
-import '../core/list/UISuperScrollView';
-import '../core/list/UISuperLayout';
