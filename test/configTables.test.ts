@@ -108,10 +108,10 @@ describe('FinishCfg', () => {
     }
   });
 
-  it('never reads "0kg" for a fish caught at the smallest size factor; the small fish weigh more with length', () => {
+  it('never reads "0kg" for a catch at the smallest size factor; the small fish weigh more with length', () => {
     const smallest = Math.min(...SIZE_BANDS.map((b) => b.from));
-    const fishKinds = [0, 1, 2, 4];
-    for (const r of fish.filter((row) => fishKinds.includes(num(row.isboos)))) {
+    // Every kind of row, candies and blessing cards too: the result screen shows their weight.
+    for (const r of fish) {
       const scale = num(r.scale);
       const { weight } = caughtSize(r as never, scale * smallest);
       expect(weight, `${String(r.id)} ${String(r.name)}`).toBeGreaterThanOrEqual(0.5);

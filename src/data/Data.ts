@@ -289,7 +289,8 @@ const readUnlock = (e: Record<string, unknown>): UnlockFish | null => {
 
 const readKeep = (e: Record<string, unknown>): BondeData | null => {
   const id = readNumber(e.id);
-  const n = readNumber(e.num);
+  // Saved without a count: the park shows it as one dinosaur.
+  const n = e.num === undefined || e.num === null ? 1 : readNumber(e.num);
   if (id === null || n === null) return null;
   return { id, num: n, itemId: optNumber(e, 'itemId', 0) };
 };

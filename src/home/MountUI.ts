@@ -49,7 +49,7 @@ export class MountUI extends BaseUI {
       const n = instantiate(template);
       n.active = true;
       const title = n.getChildByName('title')?.getComponent(Label);
-      if (title) title.string = String((row as { name?: unknown }).name ?? '');
+      if (title) title.string = row.name ?? '';
       const icon = n.getChildByName('icon')?.getComponent(Sprite) ?? null;
       if (icon) {
         this.loadSpriteFrame(row.bundle, row.gamePath, (f) => {

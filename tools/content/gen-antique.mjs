@@ -56,7 +56,7 @@ function button(name, art, w, h, x, y, caption, extra = {}, children = []) {
 
 const adIcon = (x, y) => pic('adIcon', 'video', 42, 32, { x, y });
 
-const dim = (opacity = 160) => ({ name: 'dim', width: 1280, height: 2400, opacity, components: [sprite('dim'), block] });
+const dim = (opacity = 160) => ({ name: 'dim', width: 8000, height: 8000, opacity, components: [sprite('dim'), block] });
 
 function screen(name, props, children, extra = {}) {
   return { name, width: 640, height: 1136, components: [{ type: name, props }, full], children, ...extra };
@@ -256,7 +256,7 @@ function popMineSelect() {
     },
     [
       { name: 'content', width: 640, height: 1136, components: [full, block] },
-      { name: 'blackBg', width: 1280, height: 2400, opacity: 0, components: [sprite('dim')] },
+      { name: 'blackBg', width: 8000, height: 8000, opacity: 0, components: [sprite('dim')] },
       { name: 'blackNode', active: false },
       text('title', '请选择一个古董', 40, '#ffffff', { y: 430, bold: true, stroke: ['#3b2b1a', 4] }),
       { ...text('cleanLabel', '可冲洗次数：1次', 30, '#ffe58a', { y: -330, bold: true, stroke: ['#3b2b1a', 3], active: false }), zIndex: 100 },

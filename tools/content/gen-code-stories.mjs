@@ -49,7 +49,7 @@ function button(name, art, w, h, x, y, children, extra = {}) {
 
 /** A full-screen backdrop that keeps touches from what lies below. */
 const backdrop = (name, art, opacity = 255) => ({ name, width: 640, height: 1136, opacity, components: [sprite(art), full, { type: 'BlockInputEvents' }] });
-const dim = (opacity = 170) => ({ name: 'dim', width: 1280, height: 2400, opacity, components: [sprite('dim'), { type: 'BlockInputEvents' }] });
+const dim = (opacity = 170) => ({ name: 'dim', width: 8000, height: 8000, opacity, components: [sprite('dim'), { type: 'BlockInputEvents' }] });
 
 function screen(name, props, children) {
   return { name, width: 640, height: 1136, components: [{ type: name, props }, full], children };
@@ -235,7 +235,7 @@ prefab(
     },
     [
       // The dim around the card takes taps and does nothing with them.
-      { name: 'btnClose', width: 1280, height: 2400, opacity: 170, components: [sprite('dim'), { type: 'Button', props: {} }] },
+      { name: 'btnClose', width: 8000, height: 8000, opacity: 170, components: [sprite('dim'), { type: 'Button', props: {} }] },
       {
         ...pic('panel', 'tips_card', 580, 820),
         children: [

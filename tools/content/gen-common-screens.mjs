@@ -40,7 +40,7 @@ function button(name, path, w, h, x, y, children = [], extra = {}) {
 }
 
 /** The dimmed backdrop that keeps touches from the screens below. */
-const backdrop = { name: 'dim', width: 1280, height: 2400, opacity: 170, components: [sprite('common/dim'), { type: 'BlockInputEvents' }] };
+const backdrop = { name: 'dim', width: 8000, height: 8000, opacity: 170, components: [sprite('common/dim'), { type: 'BlockInputEvents' }] };
 
 function screen(name, props, children, extra = {}) {
   return { name, width: 640, height: 1136, components: [{ type: name, props }], children, ...extra };
@@ -395,7 +395,7 @@ collectionScreen('UICollection2', { titleText: '新春集福', line: '集齐五�
 prefab(
   'UIGuide',
   screen('UIGuide', {}, [
-    { name: 'bg', width: 1280, height: 2400, opacity: 150, components: [sprite('common/dim'), { type: 'BlockInputEvents' }] },
+    { name: 'bg', width: 8000, height: 8000, opacity: 150, components: [sprite('common/dim'), { type: 'BlockInputEvents' }] },
     { name: 'mask', y: 120, width: 200, height: 200, components: [{ type: 'Mask', props: { type: 'ellipse' } }] },
     { name: 'hand', x: 60, y: 60, width: 90, height: 110, components: [sprite('common/hand')], children: [pic('hand1', 'common/hand', 90, 110, { opacity: 0 }), pic('hand2', 'common/hand', 90, 110, { opacity: 0 })] },
     pic('tipBg', 'common/tip_box', 440, 110, { y: -80, children: [text('tip', '开始完成每天的签到', 32, '#ff7a00')] }),

@@ -229,7 +229,7 @@ function buildFinishCfg() {
     const row = fishRow({
       id: 7001 + k, name, isboos: 6, star: 1, desc: '新春时节漂在海里的糖果红包，打开会有惊喜。',
       icon: 'goods/redpaper', aniName: `fish_${7001 + k}`, bundle2: 'fish1', sellprice: 200,
-      len: 20, weight: 0.2, scale: 0.6,
+      len: 20, weight: 0.6, scale: 0.6,
     });
     delete row.produce;
     delete row.productTime;
@@ -259,7 +259,7 @@ function buildFinishCfg() {
   CARDS.forEach((name, k) => {
     rows.push(fishRow({
       id: 9001 + k, name, isboos: 7, star: 3, desc: '写着吉祥话的福卡，集齐五福有好礼。',
-      icon: `goods/xiong${k + 1}`, sellprice: 300, productTime: specialTime(), len: 20, weight: 0.1, scale: 0.6,
+      icon: `goods/xiong${k + 1}`, sellprice: 300, productTime: specialTime(), len: 20, weight: 0.6, scale: 0.6,
     }));
   });
   if (special !== SPECIAL_COUNT) throw new Error(`special rows: ${special}`);

@@ -41,8 +41,8 @@ function button(name, frame, w, h, x, y, children = [], extra = {}) {
 
 const caption = (str, size = 32, stroke = '#237a32', extra = {}) => text('text', str, size, '#ffffff', { y: 3, stroke, ...extra });
 const closeCross = (name, x, y) => button(name, ui('btn_close'), 68, 68, x, y);
-const backdrop = (opacity = 170) => ({ name: 'dim', width: 1280, height: 2400, opacity, components: [sprite(ui('dim')), { type: 'BlockInputEvents' }] });
-const blocker = { name: 'block', width: 1280, height: 2400, components: [{ type: 'BlockInputEvents' }] };
+const backdrop = (opacity = 170) => ({ name: 'dim', width: 8000, height: 8000, opacity, components: [sprite(ui('dim')), { type: 'BlockInputEvents' }] });
+const blocker = { name: 'block', width: 8000, height: 8000, components: [{ type: 'BlockInputEvents' }] };
 
 function screen(name, props, children, extra = {}) {
   return { name, width: 640, height: 1136, components: [{ type: name, props }], children, ...extra };

@@ -51,7 +51,7 @@ function pill(name, art, x, y, caption, children = [], w = 240, h = 84) {
 }
 const badge = (name, x, y) => pic(name, ui('video'), 44, 34, { x, y });
 const closeBtn = (x, y) => ({ name: 'btnClose', x, y, width: 64, height: 64, components: [sprite(ui('btn_close')), button(0.9)] });
-const dim = { name: 'dim', width: 3000, height: 5000, opacity: 170, components: [sprite(ui('dim')), { type: 'BlockInputEvents' }] };
+const dim = { name: 'dim', width: 8000, height: 8000, opacity: 170, components: [sprite(ui('dim')), { type: 'BlockInputEvents' }] };
 
 /** A pop-up: dimmed backdrop and a panel that the open animation scales. */
 function popup(name, component, props, children, size = [540, 620]) {

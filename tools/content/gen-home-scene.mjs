@@ -54,7 +54,7 @@ function screen(name, props, panel, { height = 460, panelArt = pic('home/tall_pa
     height: 1136,
     components: [full, { type: name, props: { openAniType: 1, aniNode: { $node: 'panel' }, ...props } }],
     children: [
-      { name: 'dim', width: 3000, height: 5000, opacity: 170, components: [sprite(pic('guide/cover')), { type: 'BlockInputEvents' }] },
+      { name: 'dim', width: 8000, height: 8000, opacity: 170, components: [sprite(pic('guide/cover')), { type: 'BlockInputEvents' }] },
       { name: 'panel', width, height, components: [sprite(panelArt)], children: panel },
       ...extra,
     ],
@@ -360,7 +360,7 @@ function uiSweet() {
     height: 1136,
     components: [full, { type: 'UISweet', props: { openAniType: 1, aniNode: { $node: 'panel' }, icon: { $comp: 'panel/icon', type: 'Sprite' } } }],
     children: [
-      { name: 'dim', width: 3000, height: 5000, opacity: 190, components: [sprite(pic('guide/cover')), { type: 'BlockInputEvents' }] },
+      { name: 'dim', width: 8000, height: 8000, opacity: 190, components: [sprite(pic('guide/cover')), { type: 'BlockInputEvents' }] },
       {
         name: 'panel',
         width: 260,

@@ -571,7 +571,7 @@ function panelScreen(name, component, props, children) {
     height: 1136,
     components: [full, { type: component, props: { openAniType: 1, aniNode: { $node: 'panel' }, ...props } }],
     children: [
-      { name: 'dim', width: 3000, height: 5000, opacity: 160, components: [sprite(guidePic('cover')), { type: 'BlockInputEvents' }] },
+      { name: 'dim', width: 8000, height: 8000, opacity: 160, components: [sprite(guidePic('cover')), { type: 'BlockInputEvents' }] },
       { name: 'panel', width: 520, height: 420, components: [sprite(hudPic('panel'))], children },
     ],
   };

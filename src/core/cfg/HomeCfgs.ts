@@ -3,6 +3,8 @@ import type { NumText } from './CfgValue';
 /** A seat (boat) of the home scene. */
 export interface VehicleCfg {
   id: number;
+  /** Shown on the mount's card. */
+  name: string;
   bundle: string;
   gamePath: string;
   gamePosition: string;

@@ -148,7 +148,7 @@ export function mainTables(): Partial<GameTables> {
       { id: 7, content: '跌·第三步', isIncrease: false, step: 3 },
       { id: 8, content: '涨2', isIncrease: true },
     ],
-    VehicleCfg: [{ id: 1, bundle: 'resources', gamePath: 'chair/1', gamePosition: '0:0' }],
+    VehicleCfg: [{ id: 1, name: '小木船', bundle: 'resources', gamePath: 'chair/1', gamePosition: '0:0' }],
     BottleCfg: [
       { id: 1, context: '信一', contextB: '信一B' },
       { id: 2, context: '信二', contextB: '信二B' },
