@@ -6,21 +6,12 @@
 //   assets/prefabs/textures/collections/*   screen furniture of the handbook, park, roster, board, wall, letter
 //   assets/resources/player/<crew>/icon     the roster's large fisherman portraits
 // Run: node tools/art/gen-collections-art.mjs && node tools/build-manifests.mjs   (output is committed)
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
 import { rng } from '../lib/rng.mjs';
+import { write, svg } from '../lib/gen.mjs';
 
 export const EGGS = 8;
 const CELLS = 12;
-
-function svg(w, h, body, defs = '') {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${defs ? `<defs>${defs}</defs>` : ''}${body}</svg>\n`;
-}
-
-function write(file, text) {
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, text);
-}
 
 const f = (n) => Number(n.toFixed(1));
 

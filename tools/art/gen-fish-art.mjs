@@ -6,8 +6,9 @@
 //   --list prints each skeleton's family, size and mouth point (skeleton space, y up).
 //   --preview writes <dir>/page<k>.html with every fish at rest and mid-swing, and the pictures.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { rng } from '../lib/rng.mjs';
+import { write } from '../lib/gen.mjs';
 
 const CFG = 'assets/resources/configs/GameJsonCfg.json';
 const ASSETS = 'assets';
@@ -2515,11 +2516,6 @@ function iconPicture(row, rig) {
 }
 
 // ---------------------------------------------------------------- output
-
-function write(file, text) {
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, text);
-}
 
 function main(argv) {
   const pi = argv.indexOf('--preview');

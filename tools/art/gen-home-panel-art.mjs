@@ -6,24 +6,16 @@
 //     skeleton (fishFock.skel.json) with its four animations;
 //   - assets/resources/fishbait/y1..y5 when a bait picture is missing.
 // Run: node tools/art/gen-ui-art.mjs && node tools/art/gen-home-panel-art.mjs && node tools/build-manifests.mjs
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { rng } from '../lib/rng.mjs';
+import { write, svg, grad } from '../lib/gen.mjs';
 
 const MENU = 'assets/resources/textures/homepanel';
 const SCREENS = 'assets/prefabs/textures/homepanel';
 /** The top bar's coin: every coin of the panel and its screens is this picture. */
 export const HUD_COIN = 'assets/prefabs/textures/ui/coin.svg';
-
-function write(file, text) {
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, text);
-}
-function svg(w, h, body, defs = '') {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${defs ? `<defs>${defs}</defs>` : ''}${body}</svg>\n`;
-}
-const grad = (id, a, b) => `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
 
 /** A round menu button of 84 x 84 with its icon. */
 function menuButton(top, bottom, icon) {

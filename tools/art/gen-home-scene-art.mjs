@@ -6,17 +6,8 @@
 //   assets/prefabs/textures/home/       the pop-ups' own pictures
 // Seat hulls share the boat's outline (300 wide, from its deck down), so seat 1 lies exactly on the boat.
 // Run: node tools/art/gen-home-scene-art.mjs && node tools/build-manifests.mjs   (output is committed)
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-
-function write(file, text) {
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, text);
-}
-function svg(w, h, body, defs = '') {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${defs ? `<defs>${defs}</defs>` : ''}${body}</svg>\n`;
-}
-const grad = (id, a, b) => `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
+import { join } from 'node:path';
+import { write, svg, grad } from '../lib/gen.mjs';
 
 /** The boat's hull outline, from its deck line (y 8) down: 300 x 84. */
 const HULL = 'M6 16 L296 8 Q288 46 252 80 L54 80 Q22 58 6 16 Z';

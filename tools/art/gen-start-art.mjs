@@ -3,12 +3,9 @@
 // Run: node tools/art/gen-start-art.mjs   (output is committed)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { svg } from '../lib/gen.mjs';
 
 const OUT = 'assets/resources/textures';
-
-function svg(w, h, body, defs = '') {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${defs ? `<defs>${defs}</defs>` : ''}${body}</svg>\n`;
-}
 
 function write(path, text) {
   const file = join(OUT, path);

@@ -4,12 +4,9 @@
 // Run: node tools/art/gen-ui-art.mjs && node tools/build-manifests.mjs   (output is committed)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { svg } from '../lib/gen.mjs';
 
 const OUT = 'assets/prefabs/textures/ui';
-
-function svg(w, h, body, defs = '') {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${defs ? `<defs>${defs}</defs>` : ''}${body}</svg>\n`;
-}
 
 function write(name, text) {
   const file = join(OUT, `${name}.svg`);

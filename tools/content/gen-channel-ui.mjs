@@ -5,15 +5,10 @@
 // and their pictures into assets/resources/channel/textures/.
 // Laid out for the 640 x 1136 portrait design size, origin at the centre.
 // Run: node tools/content/gen-channel-ui.mjs && node tools/build-manifests.mjs   (output is committed)
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
+import { write } from '../lib/gen.mjs';
 
 const ROOT = 'assets/resources/channel';
-
-function write(file, text) {
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, text);
-}
 
 // ---------- pictures ----------
 

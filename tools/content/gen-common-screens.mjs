@@ -3,13 +3,9 @@
 // Their pictures are drawn by tools/art/gen-common-art.mjs into bundle "comimgs" and referenced from there.
 // Laid out for the 640 x 1136 portrait design size.
 // Run: node tools/content/gen-common-screens.mjs && node tools/build-manifests.mjs   (output is committed)
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-
-function write(file, text) {
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, text);
-}
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { write } from '../lib/gen.mjs';
 
 // ---------- node helpers ----------
 

@@ -4,14 +4,9 @@
 // pictures (textures/hud/, textures/guide/). The home scene's own nodes: tools/content/home-scene-tree.mjs.
 // Laid out for 640 x 1136 portrait.
 // Run: node tools/art/gen-home-scene-art.mjs && node tools/content/gen-home-scene.mjs && node tools/build-manifests.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
 import { button, full, label, outline, sprite } from './home-scene-tree.mjs';
+import { write } from '../lib/gen.mjs';
 
-function write(file, text) {
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, text);
-}
 const json = (v) => JSON.stringify(v, null, 1) + '\n';
 
 const pic = (p, bundle) => ({ $asset: `textures/${p}`, type: 'sprite', ...(bundle ? { bundle } : {}) });

@@ -9,22 +9,13 @@
 // Laid out for the 640 x 1136 portrait design size, controls within a thumb's reach.
 // PopOpenGiftUI and the home scene's own nodes: tools/content/gen-home-scene.mjs, home-scene-tree.mjs.
 // Run: node tools/content/gen-hud.mjs && node tools/content/gen-fishing-scene.mjs && node tools/build-manifests.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { write, svg, grad } from '../lib/gen.mjs';
 
-function write(file, text) {
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, text);
-}
 const json = (v) => JSON.stringify(v, null, 1) + '\n';
 
 // ---------------------------------------------------------------- pictures
-
-function svg(w, h, body, defs = '') {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${defs ? `<defs>${defs}</defs>` : ''}${body}</svg>\n`;
-}
-const grad = (id, a, b) => `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
 
 /** A round button face of 96 x 96 with an icon drawn inside. */
 function roundButton(top, bottom, icon) {

@@ -3,13 +3,8 @@
 // (The salvage scene comes from tools/content/gen-antique.mjs, the story-3 screen from tools/content/gen-code-stories.mjs.)
 // Laid out for the 640 x 1136 portrait design size.
 // Run: node tools/content/gen-neighbour-screens.mjs && node tools/build-manifests.mjs   (output is committed)
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-
-function write(file, text) {
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, text);
-}
+import { join } from 'node:path';
+import { write } from '../lib/gen.mjs';
 
 // ---------- pictures ----------
 

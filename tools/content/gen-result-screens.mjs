@@ -7,13 +7,8 @@
 // Pictures come from tools/art/gen-ui-art.mjs (assets/prefabs/textures/ui/).
 // Laid out for the 640 x 1136 portrait design size.
 // Run: node tools/art/gen-ui-art.mjs && node tools/content/gen-result-screens.mjs && node tools/build-manifests.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-
-function write(file, text) {
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, text);
-}
+import { join } from 'node:path';
+import { write } from '../lib/gen.mjs';
 
 function prefab(bundle, path, tree) {
   write(join('assets', bundle, `${path}.prefab.json`), JSON.stringify(tree, null, 1) + '\n');

@@ -4,13 +4,8 @@
 //                                            (+ assets/prefabs/textures/tips/*.svg)
 // Laid out for the 640 x 1136 portrait design size.
 // Run: node tools/content/gen-tips.mjs && node tools/build-manifests.mjs   (output is committed)
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-
-function write(file, text) {
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, text);
-}
+import { join } from 'node:path';
+import { write } from '../lib/gen.mjs';
 
 // ---------- pictures ----------
 
