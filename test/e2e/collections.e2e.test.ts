@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { serveDir } from './server';
-import { launchBrowser, phonePage } from './browser';
+import { call, drawn, gameOf, launchBrowser, phonePage, pointAt, read, waitFor } from './browser';
 
 interface Card {
   index: number;
@@ -27,7 +27,6 @@ interface G {
   hostVideo(): { finished: boolean } | null;
   setHostVideoSeconds(s: number): void;
 }
-type W = { __game?: G };
 
 const BOOK = 3;
 const PARK = 27;
@@ -57,25 +56,12 @@ afterAll(async () => {
   await server?.close();
 });
 
-const game = <T>(page: Page, fn: (g: G) => T): Promise<T> =>
-  page.evaluate((src) => new Function('g', `return (${src})(g)`)((window as unknown as W).__game), fn.toString()) as Promise<T>;
-
-async function waitFor(page: Page, cond: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(`(() => { const g = window.__game; return !!g && (${cond}); })()`, null, { timeout, polling: 50 });
-}
-
-async function drawn(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
-}
-
-async function point(page: Page, id: number, path: string): Promise<{ x: number; y: number }> {
-  await waitFor(page, `g.screenPoint(${id}, ${JSON.stringify(path)}) !== null`);
-  return page.evaluate(([i, p]) => (window as unknown as W).__game!.screenPoint(i as number, p as string)!, [id, path]);
-}
+const game = gameOf<G>();
+const point = (page: Page, id: number, path: string) => pointAt(page, call('g.screenPoint', id, path));
 
 /** Opens a screen by id and waits until it is open and drawn. */
 async function openScreen(page: Page, id: number, name: string): Promise<void> {
-  await page.evaluate((i) => (window as unknown as W).__game!.openScreen(i), id);
+  await read(page, call('g.openScreen', id));
   await waitFor(page, `g.openScreens().includes(${JSON.stringify(name)})`);
   await drawn(page);
 }
@@ -144,7 +130,7 @@ describe('the home collections in the browser', () => {
     await closeWith(page, WALL, 'btnClose', 'UIBonusWall');
 
     // The starfish board: cell 9 through a watched video, then fish 39's result screen.
-    await page.evaluate(() => (window as unknown as W).__game!.setHostVideoSeconds(1));
+    await game(page, (g) => g.setHostVideoSeconds(1));
     await openScreen(page, BOARD, 'UISignBonus');
     await waitFor(page, `g.starfishCell(9) !== null`);
     await page.screenshot({ path: `${SHOTS}/starfish.png` });

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { serveDir } from './server';
-import { launchBrowser, phonePage } from './browser';
+import { call, drawn, gameOf, launchBrowser, phonePage, pointAt, waitFor } from './browser';
 
 interface Fit {
   scale: number;
@@ -27,7 +27,7 @@ interface G {
   hookCarries(): number;
   fit(): Fit;
 }
-type W = { __game?: G; __landedAt?: number };
+type W = { __landedAt?: number };
 
 let server: Awaited<ReturnType<typeof serveDir>>;
 let browser: Browser;
@@ -44,21 +44,8 @@ afterAll(async () => {
   await server?.close();
 });
 
-const game = <T>(page: Page, fn: (g: G) => T): Promise<T> =>
-  page.evaluate((src) => new Function('g', `return (${src})(g)`)((window as unknown as W).__game), fn.toString()) as Promise<T>;
-
-async function waitFor(page: Page, cond: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(`(() => { const g = window.__game; return !!g && (${cond}); })()`, null, { timeout, polling: 50 });
-}
-
-async function button(page: Page, name: string): Promise<{ x: number; y: number }> {
-  await waitFor(page, `g.buttonPoint(${JSON.stringify(name)}) !== null`);
-  return page.evaluate((n) => (window as unknown as W).__game!.buttonPoint(n)!, name);
-}
-
-async function drawn(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
-}
+const game = gameOf<G>();
+const button = (page: Page, name: string) => pointAt(page, call('g.buttonPoint', name));
 
 /**
  * Casts with the real button until a fish is caught (at most six casts); true once its result
