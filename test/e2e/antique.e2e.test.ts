@@ -3,10 +3,8 @@
 // bidders speak and the price rolls, the sale result shows and pays; in group B the antique then
 // goes on show in the hall. Screenshots of the salvage scene, the auction mid-turn and the hall.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { serveDir } from './server';
-import { call, click, frames, gameOf, launchBrowser, phonePage, pointAt, waitFor } from './browser';
+import { call, click, closeBuild, frames, gameOf, openBuild, phonePage, pointAt, waitFor, type Served } from './browser';
 
 interface AntiqueState {
   purse: number;
@@ -27,20 +25,15 @@ interface AntiqueState {
   hallCoins: number;
 }
 
-let server: Awaited<ReturnType<typeof serveDir>>;
+let server: Served;
 let browser: Browser;
 const SHOTS = 'test-output/screenshots';
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveDir('dist');
-  browser = await launchBrowser();
+  ({ server, browser } = await openBuild());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => closeBuild(server, browser));
 
 interface G {
   antique: { state(): AntiqueState; open(group: string): void };

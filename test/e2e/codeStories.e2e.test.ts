@@ -3,10 +3,8 @@
 // bad entries are refused; codes 1 and 2 play stories one and two to the ending, code 3 turns
 // the next cast into the special dive whose story ends with the gift. Screenshots are kept.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { serveDir } from './server';
-import { call, drawn, frames, gameOf, launchBrowser, phonePage, read, tryClick, waitFor } from './browser';
+import { call, closeBuild, drawn, frames, gameOf, openBuild, phonePage, read, tryClick, waitFor, type Served } from './browser';
 import { CODE_STORY_CODES } from '../../src/data/CodeData';
 
 interface G {
@@ -29,20 +27,15 @@ interface G {
 const ID = { SettingUI: 74, Code1HelpUI: 40, Code1TipsUI: 41, CodeResultUI: 42, Code2HelpUI: 43, Code3HelpUI: 44 };
 const [C1, , C3] = CODE_STORY_CODES;
 
-let server: Awaited<ReturnType<typeof serveDir>>;
+let server: Served;
 let browser: Browser;
 const SHOTS = 'test-output/screenshots';
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveDir('dist');
-  browser = await launchBrowser();
+  ({ server, browser } = await openBuild());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => closeBuild(server, browser));
 
 const game = gameOf<G>();
 const node = (id: number, path: string) => call('g.screenNodePoint', id, path);

@@ -3,10 +3,8 @@
 // and a starfish cell claimed through the simulated video up to its fish's result screen.
 // Screenshots of the handbook, the park and the wall are kept.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { serveDir } from './server';
-import { call, drawn, gameOf, launchBrowser, phonePage, pointAt, read, waitFor } from './browser';
+import { call, closeBuild, drawn, gameOf, openBuild, phonePage, pointAt, read, waitFor, type Served } from './browser';
 
 interface Card {
   index: number;
@@ -41,20 +39,15 @@ const RECORD = {
   keeps: [{ id: 18, num: 2, itemId: 4001 }, { id: 21, num: 1, itemId: 4004 }],
 };
 
-let server: Awaited<ReturnType<typeof serveDir>>;
+let server: Served;
 let browser: Browser;
 const SHOTS = 'test-output/screenshots';
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveDir('dist');
-  browser = await launchBrowser();
+  ({ server, browser } = await openBuild());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => closeBuild(server, browser));
 
 const game = gameOf<G>();
 const point = (page: Page, id: number, path: string) => pointAt(page, call('g.screenPoint', id, path));

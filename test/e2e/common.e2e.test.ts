@@ -2,10 +2,8 @@
 // sign day 1, see the reward screen and the ticket arrive; spin the wheel with it and watch the
 // light walk to the prize. Screenshots of the sign-in, the wheel mid-walk and the reward screen.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { serveDir } from './server';
-import { call, click, drawn, frames, gameOf, launchBrowser, phonePage, waitFor } from './browser';
+import { call, click, closeBuild, drawn, frames, gameOf, openBuild, phonePage, waitFor, type Served } from './browser';
 
 interface G {
   scene(): string;
@@ -21,20 +19,15 @@ interface G {
   commonPoint(what: string): { x: number; y: number } | null;
 }
 
-let server: Awaited<ReturnType<typeof serveDir>>;
+let server: Served;
 let browser: Browser;
 const SHOTS = 'test-output/screenshots';
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveDir('dist');
-  browser = await launchBrowser();
+  ({ server, browser } = await openBuild());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => closeBuild(server, browser));
 
 const game = gameOf<G>();
 const press = (page: Page, what: string) => click(page, call('g.commonPoint', what));

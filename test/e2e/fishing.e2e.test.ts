@@ -3,10 +3,8 @@
 // reload and find the same gold. Screenshots of each stage are kept. A desktop window (1280 × 800)
 // shows the main scene and a result screen whole.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { serveDir } from './server';
-import { call, drawn, gameOf, launchBrowser, phonePage, pointAt, waitFor } from './browser';
+import { call, closeBuild, drawn, gameOf, openBuild, phonePage, pointAt, waitFor, type Served } from './browser';
 
 interface Fit {
   scale: number;
@@ -29,20 +27,15 @@ interface G {
 }
 type W = { __landedAt?: number };
 
-let server: Awaited<ReturnType<typeof serveDir>>;
+let server: Served;
 let browser: Browser;
 const SHOTS = 'test-output/screenshots';
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveDir('dist');
-  browser = await launchBrowser();
+  ({ server, browser } = await openBuild());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => closeBuild(server, browser));
 
 const game = gameOf<G>();
 const button = (page: Page, name: string) => pointAt(page, call('g.buttonPoint', name));

@@ -3,10 +3,8 @@
 // coins flying, the bait list with a bait bought and equipped. Screenshots of the panel, the bait
 // list and the aquarium are kept.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { serveDir } from './server';
-import { call, click, drawn, gameOf, launchBrowser, phonePage, waitFor } from './browser';
+import { call, click, closeBuild, drawn, gameOf, openBuild, phonePage, waitFor, type Served } from './browser';
 
 interface G {
   scene(): string;
@@ -24,20 +22,15 @@ interface G {
   baitEquipLabel(id: number): string | null;
 }
 
-let server: Awaited<ReturnType<typeof serveDir>>;
+let server: Served;
 let browser: Browser;
 const SHOTS = 'test-output/screenshots';
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveDir('dist');
-  browser = await launchBrowser();
+  ({ server, browser } = await openBuild());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => closeBuild(server, browser));
 
 const game = gameOf<G>();
 const press = (page: Page, what: string) => click(page, call('g.panelPoint', what));

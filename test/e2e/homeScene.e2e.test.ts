@@ -2,10 +2,8 @@
 // a catch followed by the gift, its video and the goods list, and a visitor badge counting down.
 // Screenshots: home-stage0, home-stage3, gift-list, visitor-badge.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { serveDir } from './server';
-import { call, click, drawn, frames, gameOf, launchBrowser, phonePage, pointAt, read, waitFor } from './browser';
+import { call, click, closeBuild, drawn, frames, gameOf, openBuild, phonePage, pointAt, read, waitFor, type Served } from './browser';
 
 interface Home {
   seat: string | null;
@@ -34,20 +32,15 @@ interface G {
 }
 type W = { __landedAt?: number; __holdFrom?: number };
 
-let server: Awaited<ReturnType<typeof serveDir>>;
+let server: Served;
 let browser: Browser;
 const SHOTS = 'test-output/screenshots';
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveDir('dist');
-  browser = await launchBrowser();
+  ({ server, browser } = await openBuild());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => closeBuild(server, browser));
 
 const game = gameOf<G>();
 /** Clicks a button of the HUD (`buttonPoint`) or of the home (`homePoint`) where it is shown. */

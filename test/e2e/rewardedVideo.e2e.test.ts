@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { serveDir } from './server';
-import { frames, gameOf, launchBrowser, phonePage, waitFor } from './browser';
+import { closeBuild, frames, gameOf, openBuild, phonePage, waitFor, type Served } from './browser';
 
 type G = {
   scene(): string;
@@ -13,19 +11,14 @@ type G = {
   setHostVideoSeconds(s: number): void;
 };
 
-let server: Awaited<ReturnType<typeof serveDir>>;
+let server: Served;
 let browser: Browser;
 
 beforeAll(async () => {
-  mkdirSync('test-output/screenshots', { recursive: true });
-  server = await serveDir('dist');
-  browser = await launchBrowser();
+  ({ server, browser } = await openBuild());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => closeBuild(server, browser));
 
 const game = gameOf<G>();
 const rewards = (page: Page) => game(page, (g) => g.videoRewards());

@@ -3,21 +3,16 @@
 // come from their pack.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { serveDir } from './server';
-import { frames, launchBrowser, phonePage, pointAt, waitFor } from './browser';
+import { closeBuild, frames, openBuild, phonePage, pointAt, waitFor, type Served } from './browser';
 
-let server: Awaited<ReturnType<typeof serveDir>>;
+let server: Served;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await serveDir('dist');
-  browser = await launchBrowser();
+  ({ server, browser } = await openBuild());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => closeBuild(server, browser));
 
 describe('sounds and packed pictures in the browser', () => {
   it('decodes every sound, loads every clip asked for, and fetches packs instead of their pictures', async () => {

@@ -1,22 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
-import { serveDir } from './server';
-import { drawn, gameOf, launchBrowser, phonePage, waitFor } from './browser';
+import { closeBuild, drawn, gameOf, openBuild, phonePage, waitFor, type Served } from './browser';
 
-let server: Awaited<ReturnType<typeof serveDir>>;
+let server: Served;
 let browser: Browser;
 
 beforeAll(async () => {
-  mkdirSync('test-output/screenshots', { recursive: true });
-  server = await serveDir('dist');
-  browser = await launchBrowser();
+  ({ server, browser } = await openBuild());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => closeBuild(server, browser));
 
 type G = { scene(): string; loadingStep(): number; errors(): string[]; scenesSeen(): string[]; openScreens(): string[]; tip(t: string): void };
 const game = gameOf<G>();
