@@ -24,6 +24,8 @@ import { commonHandle } from '../common/webHandle';
 import { homeHandle } from '../home/webHandle';
 import { homePanelHandle } from '../home/panelWebHandle';
 import type { SimulatedHost } from './SimulatedHost';
+import { CHUNK_NAMES, isChunkLoaded, loadChunk, type ChunkName } from '../core/Chunks';
+import { getComponentClass } from '../engine/scene/ClassRegistry';
 
 /** What the entry hands over: its canvas, the simulated host and the scenes launched so far. */
 export interface HandleContext {
@@ -119,6 +121,12 @@ export function createGameHandle({ canvas, webHost, scenesSeen }: HandleContext)
     fit: () => ({ scale: view.getScale(), visible: { ...view.getVisibleSize() }, design: view.getDesignSize(), frame: view.getFrameSize() }),
     ...homeHandle(clientPointOf),
     ...homePanelHandle(clientPointOf),
+    /** Code chunks whose code is in. */
+    loadedChunks: () => CHUNK_NAMES.filter(isChunkLoaded),
+    /** Fetches one code chunk; answers its error's message, or null once it is in. */
+    loadChunk: (name: ChunkName) => new Promise<string | null>((done) => loadChunk(name, (err) => done(err ? err.message : null))),
+    /** Whether a prefab may name this component type (some loaded code registered it). */
+    componentRegistered: (type: string) => getComponentClass(type) !== null,
   };
   // Browser tests of the antique game: a way in that exists only on a page loaded with "?antiquetest".
   if (new URLSearchParams(location.search).has('antiquetest')) {

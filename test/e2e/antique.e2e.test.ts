@@ -3,10 +3,8 @@
 // bidders speak and the price rolls, the sale result shows and pays; in group B the antique then
 // goes on show in the hall. Screenshots of the salvage scene, the auction mid-turn and the hall.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { serveDir } from './server';
-import { launchBrowser, phonePage } from './browser';
+import { call, click, closeBuild, frames, gameOf, openBuild, phonePage, pointAt, waitFor, type Served } from './browser';
 
 interface AntiqueState {
   purse: number;
@@ -27,47 +25,36 @@ interface AntiqueState {
   hallCoins: number;
 }
 
-let server: Awaited<ReturnType<typeof serveDir>>;
+let server: Served;
 let browser: Browser;
 const SHOTS = 'test-output/screenshots';
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveDir('dist');
-  browser = await launchBrowser();
+  ({ server, browser } = await openBuild());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => closeBuild(server, browser));
 
-async function waitFor(page: Page, cond: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(`(() => { const g = window.__game; return !!g && (${cond}); })()`, null, { timeout, polling: 50 });
+interface G {
+  antique: { state(): AntiqueState; open(group: string): void };
 }
-
-const state = (page: Page): Promise<AntiqueState> => page.evaluate(() => (window as unknown as { __game: { antique: { state(): AntiqueState } } }).__game.antique.state());
-
+const game = gameOf<G>();
+const state = (page: Page): Promise<AntiqueState> => game(page, (g) => g.antique.state());
 /** Waits until the named control has a point on the page, then clicks it with the mouse. */
-async function press(page: Page, name: string, timeout = 30_000): Promise<void> {
-  await waitFor(page, `g.antique.point(${JSON.stringify(name)}) !== null`, timeout);
-  const p = await page.evaluate((n) => (window as unknown as { __game: { antique: { point(n: string): { x: number; y: number } } } }).__game.antique.point(n), name);
-  await page.mouse.click(p.x, p.y);
-}
+const press = (page: Page, name: string, timeout = 30_000) => click(page, call('g.antique.point', name), timeout);
 
 describe('the antique game in the browser', () => {
   it('grabs a box, appraises the antique with speaking bidders and a rolling price, sells it and puts it on show', async () => {
     const { page, errors } = await phonePage(browser);
     await page.goto(`${server.url}?antiquetest`);
     await waitFor(page, `g.scene() === 'main' && !!g.antique && g.openScreens().includes('GuildUI')`);
-    await page.evaluate(() => (window as unknown as { __game: { antique: { open(g: string): void } } }).__game.antique.open('B'));
+    await game(page, (g) => g.antique.open('B'));
     await waitFor(page, `g.openScreens().includes('UIMining') && g.antique.point('cast') !== null`);
-    await page.waitForTimeout(1800); // the boat glides in (a fixed scene, for the picture only)
+    await frames(page, 110); // the boat glides in (a fixed scene, for the picture only)
     await page.screenshot({ path: `${SHOTS}/antique-salvage.png` });
 
     // the claw: press when it points at box 2 (a few frames ahead, for the press's way in), until a box is carried up
-    await waitFor(page, `g.antique.point('cast') !== null`);
-    const cast = await page.evaluate(() => (window as unknown as { __game: { antique: { point(n: string): { x: number; y: number } } } }).__game.antique.point('cast'));
+    const cast = await pointAt(page, `g.antique.point('cast')`);
     await page.mouse.move(cast.x, cast.y);
     const caught = `g.antique.state().held || g.openScreens().includes('PopMineSelect')`;
     for (let i = 0; i < 30 && !(await page.evaluate(`(() => { const g = window.__game; return ${caught}; })()`)); i++) {
@@ -82,17 +69,17 @@ describe('the antique game in the browser', () => {
     // choose the first antique and wash it twice
     await press(page, 'choice');
     await waitFor(page, `g.antique.state().chosen && g.antique.point('clean') !== null`);
-    await page.waitForTimeout(1200);
+    await frames(page, 72);
     // twice, or once for an antique that allows a single wash
     const washes = Math.min(2, (await state(page)).maxClean);
     for (let n = 1; n <= washes; n++) {
       await waitFor(page, `g.antique.state().canClean`);
-      await page.waitForTimeout(1100); // the button ignores a second press within a second
+      await frames(page, 66); // the button ignores a second press within a second
       await press(page, 'clean');
       await waitFor(page, `g.antique.state().washes === ${n}`);
     }
     await waitFor(page, `g.antique.state().canClean`);
-    await page.waitForTimeout(1100);
+    await frames(page, 66);
     await page.screenshot({ path: `${SHOTS}/antique-choice.png` });
     await press(page, 'confirm');
     await waitFor(page, `g.openScreens().includes('UIMineRace') && !g.openScreens().includes('PopMineSelect')`);
@@ -118,21 +105,21 @@ describe('the antique game in the browser', () => {
     expect(s.sellShown).toBe(true);
     await press(page, 'sell');
     await waitFor(page, `g.openScreens().includes('PopMineSell') && !g.openScreens().includes('UIMineRace')`);
-    await page.waitForTimeout(800);
+    await frames(page, 48);
     await page.screenshot({ path: `${SHOTS}/antique-sale.png` });
     await press(page, 'take');
     await waitFor(page, `!g.openScreens().includes('PopMineSell') && g.antique.state().stored === 1`);
     expect((await state(page)).purse).toBe(s.totalPrice);
 
     // the hall: slot 1, the antique, put on show
-    await page.waitForTimeout(1600); // the sold antique flies to the hall button
+    await frames(page, 96); // the sold antique flies to the hall button
     await press(page, 'hall');
     await waitFor(page, `g.openScreens().includes('UIShowCase')`);
-    await page.waitForTimeout(400);
+    await frames(page, 24);
     await press(page, 'slot1');
     await waitFor(page, `g.openScreens().includes('UIMineCase')`);
     await press(page, 'pick');
-    await page.waitForTimeout(1100);
+    await frames(page, 66);
     await press(page, 'place');
     await waitFor(page, `g.antique.state().hallSlotOnShow && !g.openScreens().includes('UIMineCase')`);
     await waitFor(page, `g.antique.state().hallCoins > 0`, 20_000);

@@ -3,10 +3,8 @@
 // bad entries are refused; codes 1 and 2 play stories one and two to the ending, code 3 turns
 // the next cast into the special dive whose story ends with the gift. Screenshots are kept.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { serveDir } from './server';
-import { launchBrowser, phonePage } from './browser';
+import { call, closeBuild, drawn, frames, gameOf, openBuild, phonePage, read, tryClick, waitFor, type Served } from './browser';
 import { CODE_STORY_CODES } from '../../src/data/CodeData';
 
 interface G {
@@ -25,64 +23,30 @@ interface G {
   hostVideo(): { finished: boolean } | null;
   errors(): string[];
 }
-type W = { __game?: G; __from?: number };
 
 const ID = { SettingUI: 74, Code1HelpUI: 40, Code1TipsUI: 41, CodeResultUI: 42, Code2HelpUI: 43, Code3HelpUI: 44 };
 const [C1, , C3] = CODE_STORY_CODES;
 
-let server: Awaited<ReturnType<typeof serveDir>>;
+let server: Served;
 let browser: Browser;
 const SHOTS = 'test-output/screenshots';
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveDir('dist');
-  browser = await launchBrowser();
+  ({ server, browser } = await openBuild());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => closeBuild(server, browser));
 
-const game = <T>(page: Page, fn: (g: G) => T): Promise<T> =>
-  page.evaluate((src) => new Function('g', `return (${src})(g)`)((window as unknown as W).__game), fn.toString()) as Promise<T>;
+const game = gameOf<G>();
+const node = (id: number, path: string) => call('g.screenNodePoint', id, path);
+const tryNode = (page: Page, id: number, path: string, timeoutMs?: number) => tryClick(page, node(id, path), timeoutMs);
 
-async function waitFor(page: Page, cond: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(`(() => { const g = window.__game; return !!g && (${cond}); })()`, null, { timeout, polling: 50 });
+/** Clicks the node once it is shown (looked for every frame: a node may hide between two frames). */
+async function clickNode(page: Page, id: number, path: string): Promise<void> {
+  if (!(await tryNode(page, id, path))) throw new Error(`not shown: ${id} ${path}`);
 }
 
-async function drawn(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
-}
-
-/** Frames to pass, counted by the game. */
-async function frames(page: Page, n: number): Promise<void> {
-  await page.evaluate(() => delete (window as unknown as W).__from);
-  await waitFor(page, `g.frame() - (window.__from ??= g.frame()) >= ${n}`);
-}
-
-/** Clicks the node once it is shown; false when it did not show within the time (a node may hide between two frames). */
-async function tryClick(page: Page, id: number, path: string, timeoutMs = 10_000): Promise<boolean> {
-  const q = `window.__game.screenNodePoint(${id}, ${JSON.stringify(path)})`;
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const p = (await page.evaluate(q)) as { x: number; y: number } | null;
-    if (p) {
-      await page.mouse.click(p.x, p.y);
-      return true;
-    }
-    await frames(page, 1);
-  }
-  return false;
-}
-
-/** Waits until the node is shown, then clicks it with the mouse. */
-async function click(page: Page, id: number, path: string): Promise<void> {
-  if (!(await tryClick(page, id, path))) throw new Error(`not shown: ${id} ${path}`);
-}
-
-const text = (page: Page, id: number, path: string) => page.evaluate(`window.__game.screenNodeText(${id}, ${JSON.stringify(path)})`) as Promise<string | null>;
+const text = (page: Page, id: number, path: string) => read<string | null>(page, call('g.screenNodeText', id, path));
 const isOpen = (name: string) => `g.openScreens().includes(${JSON.stringify(name)})`;
 
 async function openSettings(page: Page): Promise<void> {
@@ -93,21 +57,21 @@ async function openSettings(page: Page): Promise<void> {
 
 /** Types into the real input field (clicked like a player would), then confirms with the button or the return key. */
 async function enterCode(page: Page, typed: string, withReturn = false): Promise<void> {
-  await click(page, ID.SettingUI, 'panel/codeInput');
+  await clickNode(page, ID.SettingUI, 'panel/codeInput');
   await page.keyboard.press('Control+A');
   await page.keyboard.press('Backspace');
   // Plain keys are typed key by key; emoji and control characters arrive as a paste would.
   if (/^[\x20-\x7e]*$/.test(typed)) await page.keyboard.type(typed);
   else await page.keyboard.insertText(typed);
   if (withReturn) await page.keyboard.press('Enter');
-  else await click(page, ID.SettingUI, 'panel/btnConfirm');
+  else await clickNode(page, ID.SettingUI, 'panel/btnConfirm');
 }
 
 /** The home opens a story on the code's event; until its scene does, the test opens it the same way. */
 async function storyOpens(page: Page, name: keyof typeof ID): Promise<void> {
   await frames(page, 30);
   if (!(await game(page, (g) => g.openScreens()))
-    .includes(name)) await page.evaluate(`window.__game.openScreen(${ID[name]})`);
+    .includes(name)) await read(page, call('g.openScreen', ID[name]));
   await waitFor(page, isOpen(name));
   await frames(page, 20);
 }
@@ -123,15 +87,15 @@ describe('code stories in the browser', () => {
     // Music off in the settings, kept over a reload, back on.
     await openSettings(page);
     expect(await game(page, (g) => g.musicOn())).toBe(true);
-    await click(page, ID.SettingUI, 'panel/musicRow/musicToggle');
+    await clickNode(page, ID.SettingUI, 'panel/musicRow/musicToggle');
     await waitFor(page, `!g.musicOn()`);
     await page.reload();
     await waitFor(page, `g.scene() === 'main'`);
     await game(page, (g) => g.setPlayer(6));
     await openSettings(page);
     expect(await game(page, (g) => g.musicOn())).toBe(false);
-    expect(await page.evaluate(`window.__game.screenNodePoint(${ID.SettingUI}, 'panel/musicRow/musicToggle/on')`)).toBeNull();
-    await click(page, ID.SettingUI, 'panel/musicRow/musicToggle');
+    expect(await read(page, node(ID.SettingUI, 'panel/musicRow/musicToggle/on'))).toBeNull();
+    await clickNode(page, ID.SettingUI, 'panel/musicRow/musicToggle');
     await waitFor(page, `g.musicOn()`);
 
     // Bad entries: a toast each, the screen stays, nothing breaks.
@@ -149,25 +113,25 @@ describe('code stories in the browser', () => {
     await waitFor(page, `!${isOpen('SettingUI')}`);
     expect(await page.evaluate(() => document.querySelector('input[data-editbox]'))).toBeNull();
     await storyOpens(page, 'Code1HelpUI');
-    await click(page, ID.Code1HelpUI, 'btns/btn2');
+    await clickNode(page, ID.Code1HelpUI, 'btns/btn2');
     await frames(page, 40);
     await drawn(page);
     await page.screenshot({ path: `${SHOTS}/code-story1.png` });
     // Until the sleeper wakes (the remedy buttons go away).
     for (let i = 0; i < 12 && (await game(page, (g) => g.screenNodePoint(40, 'btns/btn1') !== null)); i++) {
-      await tryClick(page, ID.Code1HelpUI, `btns/btn${(i % 3) + 1}`, 3000);
+      await tryNode(page, ID.Code1HelpUI, `btns/btn${(i % 3) + 1}`, 3000);
       await frames(page, 80);
     }
     await waitFor(page, `g.codeStories().code1Get && g.screenNodeText(40, 'title') === '谢谢你，我醒过来了！'`);
     await frames(page, 60);
     await drawn(page);
     await page.screenshot({ path: `${SHOTS}/code-story1-awake.png` });
-    await click(page, ID.Code1HelpUI, 'btnOk');
+    await clickNode(page, ID.Code1HelpUI, 'btnOk');
     await waitFor(page, isOpen('Code1TipsUI'));
     await frames(page, 20);
     const code2 = (await text(page, ID.Code1TipsUI, 'panel/num'))!;
     expect(code2).toMatch(/^\d{4}$/);
-    await click(page, ID.Code1TipsUI, 'panel/btnAClose');
+    await clickNode(page, ID.Code1TipsUI, 'panel/btnAClose');
     await waitFor(page, `!${isOpen('Code1TipsUI')}`);
 
     // Story two from code 2: five hits, the last-hit video, the ending.
@@ -177,7 +141,7 @@ describe('code stories in the browser', () => {
     // A button takes one tap a second: hit until the last-hit pop-up shows.
     const lastHit = `g.screenNodePoint(${ID.Code2HelpUI}, 'popLastAttack/panel/btnAd') !== null`;
     for (let i = 0; i < 12 && !(await page.evaluate(`(() => { const g = window.__game; return ${lastHit}; })()`)); i++) {
-      await tryClick(page, ID.Code2HelpUI, 'btnAttack', 3000);
+      await tryNode(page, ID.Code2HelpUI, 'btnAttack', 3000);
       await frames(page, 70);
       if (i === 2) {
         await drawn(page);
@@ -185,15 +149,15 @@ describe('code stories in the browser', () => {
       }
     }
     await game(page, (g) => g.setHostVideoSeconds(1));
-    await click(page, ID.Code2HelpUI, 'popLastAttack/panel/btnAd');
+    await clickNode(page, ID.Code2HelpUI, 'popLastAttack/panel/btnAd');
     await page.waitForSelector('#host-video', { state: 'visible', timeout: 5_000 });
-    await page.waitForFunction(() => (window as unknown as W).__game!.hostVideo()?.finished === true, null, { timeout: 10_000 });
+    await waitFor(page, `g.hostVideo()?.finished === true`, 10_000);
     await page.click('#host-video-close');
     await waitFor(page, `g.codeStories().code2Get && !${isOpen('Code2HelpUI')}`, 10_000);
     await storyOpens(page, 'CodeResultUI');
     await drawn(page);
     await page.screenshot({ path: `${SHOTS}/code-ending.png` });
-    await click(page, ID.CodeResultUI, 'btnClose');
+    await clickNode(page, ID.CodeResultUI, 'btnClose');
     await waitFor(page, `!${isOpen('CodeResultUI')}`);
 
     // Story three from code 3: the next cast is the special dive.
@@ -214,21 +178,21 @@ describe('code stories in the browser', () => {
     await waitFor(page, isOpen('Code3HelpUI'), 60_000);
     await frames(page, 20);
     for (let i = 0; i < 3; i++) {
-      await click(page, ID.Code3HelpUI, 'btnAttack');
+      await clickNode(page, ID.Code3HelpUI, 'btnAttack');
       await frames(page, 40);
     }
     await drawn(page);
     await page.screenshot({ path: `${SHOTS}/code-story3.png` });
     for (let i = 0; i < 4 && !(await game(page, (g) => g.screenNodePoint(44, 'sealPanel') !== null)); i++) {
-      await click(page, ID.Code3HelpUI, 'btnAttack');
+      await clickNode(page, ID.Code3HelpUI, 'btnAttack');
       await frames(page, 70);
     }
-    await click(page, ID.Code3HelpUI, 'btnOpen');
+    await clickNode(page, ID.Code3HelpUI, 'btnOpen');
     await waitFor(page, `g.screenNodeText(44, 'tips/tipsTitle') === '谢谢你，送你一份礼物！'`);
     await frames(page, 70);
     await drawn(page);
     await page.screenshot({ path: `${SHOTS}/code-story3-gift.png` });
-    await click(page, ID.Code3HelpUI, 'btnOpen');
+    await clickNode(page, ID.Code3HelpUI, 'btnOpen');
     await waitFor(page, `g.codeStories().code3Get && ${isOpen('PopFishingEndUI')}`, 10_000);
 
     const logged = await game(page, (g) => g.errors());

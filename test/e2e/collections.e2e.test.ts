@@ -3,10 +3,8 @@
 // and a starfish cell claimed through the simulated video up to its fish's result screen.
 // Screenshots of the handbook, the park and the wall are kept.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { serveDir } from './server';
-import { launchBrowser, phonePage } from './browser';
+import { call, closeBuild, drawn, gameOf, openBuild, phonePage, pointAt, read, waitFor, type Served } from './browser';
 
 interface Card {
   index: number;
@@ -27,7 +25,6 @@ interface G {
   hostVideo(): { finished: boolean } | null;
   setHostVideoSeconds(s: number): void;
 }
-type W = { __game?: G };
 
 const BOOK = 3;
 const PARK = 27;
@@ -42,40 +39,22 @@ const RECORD = {
   keeps: [{ id: 18, num: 2, itemId: 4001 }, { id: 21, num: 1, itemId: 4004 }],
 };
 
-let server: Awaited<ReturnType<typeof serveDir>>;
+let server: Served;
 let browser: Browser;
 const SHOTS = 'test-output/screenshots';
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveDir('dist');
-  browser = await launchBrowser();
+  ({ server, browser } = await openBuild());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => closeBuild(server, browser));
 
-const game = <T>(page: Page, fn: (g: G) => T): Promise<T> =>
-  page.evaluate((src) => new Function('g', `return (${src})(g)`)((window as unknown as W).__game), fn.toString()) as Promise<T>;
-
-async function waitFor(page: Page, cond: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(`(() => { const g = window.__game; return !!g && (${cond}); })()`, null, { timeout, polling: 50 });
-}
-
-async function drawn(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
-}
-
-async function point(page: Page, id: number, path: string): Promise<{ x: number; y: number }> {
-  await waitFor(page, `g.screenPoint(${id}, ${JSON.stringify(path)}) !== null`);
-  return page.evaluate(([i, p]) => (window as unknown as W).__game!.screenPoint(i as number, p as string)!, [id, path]);
-}
+const game = gameOf<G>();
+const point = (page: Page, id: number, path: string) => pointAt(page, call('g.screenPoint', id, path));
 
 /** Opens a screen by id and waits until it is open and drawn. */
 async function openScreen(page: Page, id: number, name: string): Promise<void> {
-  await page.evaluate((i) => (window as unknown as W).__game!.openScreen(i), id);
+  await read(page, call('g.openScreen', id));
   await waitFor(page, `g.openScreens().includes(${JSON.stringify(name)})`);
   await drawn(page);
 }
@@ -144,7 +123,7 @@ describe('the home collections in the browser', () => {
     await closeWith(page, WALL, 'btnClose', 'UIBonusWall');
 
     // The starfish board: cell 9 through a watched video, then fish 39's result screen.
-    await page.evaluate(() => (window as unknown as W).__game!.setHostVideoSeconds(1));
+    await game(page, (g) => g.setHostVideoSeconds(1));
     await openScreen(page, BOARD, 'UISignBonus');
     await waitFor(page, `g.starfishCell(9) !== null`);
     await page.screenshot({ path: `${SHOTS}/starfish.png` });

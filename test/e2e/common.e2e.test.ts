@@ -2,10 +2,8 @@
 // sign day 1, see the reward screen and the ticket arrive; spin the wheel with it and watch the
 // light walk to the prize. Screenshots of the sign-in, the wheel mid-walk and the reward screen.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { serveDir } from './server';
-import { launchBrowser, phonePage } from './browser';
+import { call, click, closeBuild, drawn, frames, gameOf, openBuild, phonePage, waitFor, type Served } from './browser';
 
 interface G {
   scene(): string;
@@ -20,39 +18,19 @@ interface G {
   wheel(): { state: number; light: number; target: number; running: boolean } | null;
   commonPoint(what: string): { x: number; y: number } | null;
 }
-type W = { __game?: G };
 
-let server: Awaited<ReturnType<typeof serveDir>>;
+let server: Served;
 let browser: Browser;
 const SHOTS = 'test-output/screenshots';
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveDir('dist');
-  browser = await launchBrowser();
+  ({ server, browser } = await openBuild());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => closeBuild(server, browser));
 
-const game = <T>(page: Page, fn: (g: G) => T): Promise<T> =>
-  page.evaluate((src) => new Function('g', `return (${src})(g)`)((window as unknown as W).__game), fn.toString()) as Promise<T>;
-
-async function waitFor(page: Page, cond: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(`(() => { const g = window.__game; return !!g && (${cond}); })()`, null, { timeout, polling: 50 });
-}
-
-async function press(page: Page, what: string): Promise<void> {
-  await waitFor(page, `g.commonPoint(${JSON.stringify(what)}) !== null`);
-  const p = await page.evaluate((w) => (window as unknown as W).__game!.commonPoint(w)!, what);
-  await page.mouse.click(p.x, p.y);
-}
-
-async function drawn(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
-}
+const game = gameOf<G>();
+const press = (page: Page, what: string) => click(page, call('g.commonPoint', what));
 
 describe('common activities in the browser', () => {
   it('signs day 1 for a ticket and spins the wheel with it', async () => {
@@ -66,14 +44,14 @@ describe('common activities in the browser', () => {
 
     await game(page, (g) => g.openCommon('com_UISign'));
     await waitFor(page, `g.openScreens().includes('UISign') && g.commonPoint('signCell1') !== null`);
-    await page.waitForTimeout(600);
+    await frames(page, 36);
     await drawn(page);
     await page.screenshot({ path: `${SHOTS}/common-sign.png` });
     expect(await game(page, (g) => g.tickets())).toBe(0);
     await press(page, 'signCell1');
     await waitFor(page, `g.rewardShown() !== null`);
     expect(await game(page, (g) => g.rewardShown())).toEqual([4, 1]);
-    await page.waitForTimeout(700);
+    await frames(page, 42);
     await drawn(page);
     await page.screenshot({ path: `${SHOTS}/common-reward.png` });
     await press(page, 'rewardOk');
@@ -83,7 +61,7 @@ describe('common activities in the browser', () => {
     await game(page, (g) => g.closeCommon('com_UISign'));
     await game(page, (g) => g.openCommon('com_UILotty'));
     await waitFor(page, `g.wheel() !== null && g.commonPoint('wheelStart') !== null`);
-    await page.waitForTimeout(1500);
+    await frames(page, 90);
     await press(page, 'wheelStart');
     await waitFor(page, `g.wheel().state === 1`);
     expect(await game(page, (g) => g.tickets())).toBe(0);
@@ -91,7 +69,7 @@ describe('common activities in the browser', () => {
     const seen = new Set<number>();
     for (let k = 0; k < 12; k++) {
       seen.add((await game(page, (g) => g.wheel()!.light)) % 10);
-      await page.waitForTimeout(120);
+      await frames(page, 7);
     }
     expect(seen.size).toBeGreaterThan(2);
     await drawn(page);
@@ -102,7 +80,7 @@ describe('common activities in the browser', () => {
     // The prize is presented (reward screen for goods, coins for gold) and the spin ends.
     await waitFor(page, `g.rewardShown() !== null || !g.wheel().running`, 10_000);
     if (await game(page, (g) => g.rewardShown() !== null)) {
-      await page.waitForTimeout(500);
+      await frames(page, 30);
       await press(page, 'rewardOk');
     }
     await waitFor(page, `!g.wheel().running`, 10_000);

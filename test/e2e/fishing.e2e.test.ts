@@ -3,10 +3,8 @@
 // reload and find the same gold. Screenshots of each stage are kept. A desktop window (1280 × 800)
 // shows the main scene and a result screen whole.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { serveDir } from './server';
-import { launchBrowser, phonePage } from './browser';
+import { call, closeBuild, drawn, gameOf, openBuild, phonePage, pointAt, waitFor, type Served } from './browser';
 
 interface Fit {
   scale: number;
@@ -27,38 +25,20 @@ interface G {
   hookCarries(): number;
   fit(): Fit;
 }
-type W = { __game?: G; __landedAt?: number };
+type W = { __landedAt?: number };
 
-let server: Awaited<ReturnType<typeof serveDir>>;
+let server: Served;
 let browser: Browser;
 const SHOTS = 'test-output/screenshots';
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveDir('dist');
-  browser = await launchBrowser();
+  ({ server, browser } = await openBuild());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => closeBuild(server, browser));
 
-const game = <T>(page: Page, fn: (g: G) => T): Promise<T> =>
-  page.evaluate((src) => new Function('g', `return (${src})(g)`)((window as unknown as W).__game), fn.toString()) as Promise<T>;
-
-async function waitFor(page: Page, cond: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(`(() => { const g = window.__game; return !!g && (${cond}); })()`, null, { timeout, polling: 50 });
-}
-
-async function button(page: Page, name: string): Promise<{ x: number; y: number }> {
-  await waitFor(page, `g.buttonPoint(${JSON.stringify(name)}) !== null`);
-  return page.evaluate((n) => (window as unknown as W).__game!.buttonPoint(n)!, name);
-}
-
-async function drawn(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
-}
+const game = gameOf<G>();
+const button = (page: Page, name: string) => pointAt(page, call('g.buttonPoint', name));
 
 /**
  * Casts with the real button until a fish is caught (at most six casts); true once its result

@@ -3,10 +3,8 @@
 // coins flying, the bait list with a bait bought and equipped. Screenshots of the panel, the bait
 // list and the aquarium are kept.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { serveDir } from './server';
-import { launchBrowser, phonePage } from './browser';
+import { call, click, closeBuild, drawn, gameOf, openBuild, phonePage, waitFor, type Served } from './browser';
 
 interface G {
   scene(): string;
@@ -23,39 +21,19 @@ interface G {
   baitStock(id: number): number;
   baitEquipLabel(id: number): string | null;
 }
-type W = { __game?: G };
 
-let server: Awaited<ReturnType<typeof serveDir>>;
+let server: Served;
 let browser: Browser;
 const SHOTS = 'test-output/screenshots';
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveDir('dist');
-  browser = await launchBrowser();
+  ({ server, browser } = await openBuild());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => closeBuild(server, browser));
 
-const game = <T>(page: Page, fn: (g: G) => T): Promise<T> =>
-  page.evaluate((src) => new Function('g', `return (${src})(g)`)((window as unknown as W).__game), fn.toString()) as Promise<T>;
-
-async function waitFor(page: Page, cond: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(`(() => { const g = window.__game; return !!g && (${cond}); })()`, null, { timeout, polling: 50 });
-}
-
-async function press(page: Page, what: string): Promise<void> {
-  await waitFor(page, `g.panelPoint(${JSON.stringify(what)}) !== null`);
-  const p = await page.evaluate((w) => (window as unknown as W).__game!.panelPoint(w)!, what);
-  await page.mouse.click(p.x, p.y);
-}
-
-async function drawn(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
-}
+const game = gameOf<G>();
+const press = (page: Page, what: string) => click(page, call('g.panelPoint', what));
 
 /** A player past the tutorial with gold and four kept fish, some of them due to pay. */
 function savedPlayer(): string {

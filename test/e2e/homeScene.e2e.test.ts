@@ -2,10 +2,8 @@
 // a catch followed by the gift, its video and the goods list, and a visitor badge counting down.
 // Screenshots: home-stage0, home-stage3, gift-list, visitor-badge.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { serveDir } from './server';
-import { launchBrowser, phonePage } from './browser';
+import { call, click, closeBuild, drawn, frames, gameOf, openBuild, phonePage, pointAt, read, waitFor, type Served } from './browser';
 
 interface Home {
   seat: string | null;
@@ -32,40 +30,21 @@ interface G {
   setHostVideoSeconds(s: number): void;
   hostVideo(): { finished: boolean } | null;
 }
-type W = { __game?: G; __landedAt?: number; __holdFrom?: number };
+type W = { __landedAt?: number; __holdFrom?: number };
 
-let server: Awaited<ReturnType<typeof serveDir>>;
+let server: Served;
 let browser: Browser;
 const SHOTS = 'test-output/screenshots';
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveDir('dist');
-  browser = await launchBrowser();
+  ({ server, browser } = await openBuild());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => closeBuild(server, browser));
 
-const game = <T>(page: Page, fn: (g: G) => T): Promise<T> =>
-  page.evaluate((src) => new Function('g', `return (${src})(g)`)((window as unknown as W).__game), fn.toString()) as Promise<T>;
-
-async function waitFor(page: Page, cond: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(`(() => { const g = window.__game; return !!g && (${cond}); })()`, null, { timeout, polling: 50 });
-}
-
+const game = gameOf<G>();
 /** Clicks a button of the HUD (`buttonPoint`) or of the home (`homePoint`) where it is shown. */
-async function press(page: Page, name: string, of: 'buttonPoint' | 'homePoint' = 'homePoint'): Promise<void> {
-  await waitFor(page, `g.${of}(${JSON.stringify(name)}) !== null`);
-  const at = await page.evaluate(([n, f]) => (window as unknown as W).__game![f as 'homePoint'](n as string)!, [name, of] as const);
-  await page.mouse.click(at.x, at.y);
-}
-
-async function drawn(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
-}
+const press = (page: Page, name: string, of: 'buttonPoint' | 'homePoint' = 'homePoint') => click(page, call(`g.${of}`, name));
 
 /** Opens the game on a stored player record (past the tutorial) and waits for the home scene. */
 async function openWith(page: Page, record: Record<string, unknown>): Promise<void> {
@@ -74,7 +53,7 @@ async function openWith(page: Page, record: Record<string, unknown>): Promise<vo
   await page.reload();
   await waitFor(page, `g.scene() === 'main' && g.home() !== null && g.home().seat !== null`);
   // The opening camera pan.
-  await page.waitForTimeout(3500);
+  await frames(page, 210);
   await drawn(page);
 }
 
@@ -84,8 +63,7 @@ async function catchAFish(page: Page): Promise<void> {
   await press(page, 'start');
   for (let cast = 0; cast < 6; cast++) {
     await waitFor(page, `g.hookStatus() === 0 || g.hookStatus() === 4`);
-    await waitFor(page, `g.buttonPoint('cast') !== null`);
-    const at = await page.evaluate(() => (window as unknown as W).__game!.buttonPoint('cast')!);
+    const at = await pointAt(page, `g.buttonPoint('cast')`);
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
     await waitFor(page, `(window.__holdFrom ??= g.frame()) <= g.frame() - 40`);
@@ -133,7 +111,7 @@ describe('the home scene in the browser', () => {
     await waitFor(page, `g.hostVideo() !== null && g.hostVideo().finished === true`, 15_000);
     await page.click('#host-video-close');
     await waitFor(page, `g.openScreens().includes('PopOpenGiftUI') && !g.openScreens().includes('PopGiftUI')`);
-    await page.waitForTimeout(600);
+    await frames(page, 36);
     await drawn(page);
     await page.screenshot({ path: `${SHOTS}/gift-list.png` });
     const before = await game(page, (g) => g.gold());
@@ -174,12 +152,12 @@ describe('the home scene in the browser', () => {
       ['PopFucuang', 54, [null]],
     ];
     for (const [name, id, values] of screens) {
-      await page.evaluate(([i, v]) => (window as unknown as W).__game!.openScreen(i as number, ...(v as unknown[])), [id, values] as const);
+      await read(page, call('g.openScreen', id, ...values));
       await waitFor(page, `g.openScreens().includes(${JSON.stringify(name)})`, 10_000);
-      await page.waitForTimeout(500);
+      await frames(page, 30);
       await drawn(page);
       await page.screenshot({ path: `${SHOTS}/home-${name}.png` });
-      await page.evaluate((i) => (window as unknown as W).__game!.closeScreen(i), id);
+      await read(page, call('g.closeScreen', id));
       await waitFor(page, `!g.openScreens().includes(${JSON.stringify(name)})`, 10_000);
     }
     const failed = (await game(page, (g) => g.errors())).filter((e) => e.includes('界面打开失败') && screens.some(([n]) => e.includes(n)));

@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { serveDir } from './server';
-import { launchBrowser, phonePage } from './browser';
+import { closeBuild, frames, gameOf, openBuild, phonePage, waitFor, type Served } from './browser';
 
 type G = {
   scene(): string;
@@ -13,30 +11,26 @@ type G = {
   setHostVideoSeconds(s: number): void;
 };
 
-let server: Awaited<ReturnType<typeof serveDir>>;
+let server: Served;
 let browser: Browser;
 
 beforeAll(async () => {
-  mkdirSync('test-output/screenshots', { recursive: true });
-  server = await serveDir('dist');
-  browser = await launchBrowser();
+  ({ server, browser } = await openBuild());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => closeBuild(server, browser));
 
-const rewards = (page: Page) => page.evaluate(() => (window as unknown as { __game: G }).__game.videoRewards());
-const requestVideo = (page: Page) => page.evaluate(() => (window as unknown as { __game: G }).__game.requestVideo());
+const game = gameOf<G>();
+const rewards = (page: Page) => game(page, (g) => g.videoRewards());
+const requestVideo = (page: Page) => game(page, (g) => g.requestVideo());
 /** Console errors of the channel layer and the host (other areas' missing art is not this test's). */
 const channelErrors = (list: string[]) => list.filter((e) => /host|HostBridge|Ad_Mgr|视频|广告/i.test(e));
 
 async function atFishing(): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await phonePage(browser);
   await page.goto(server.url);
-  await page.waitForFunction(() => (window as unknown as { __game?: G }).__game?.scene() === 'main', null, { timeout: 30_000 });
-  await page.evaluate(() => (window as unknown as { __game: G }).__game.setHostVideoSeconds(2));
+  await waitFor(page, `g.scene() === 'main'`);
+  await game(page, (g) => g.setHostVideoSeconds(2));
   return { page, errors };
 }
 
@@ -49,14 +43,14 @@ describe('rewarded video through the simulated host', () => {
     await page.screenshot({ path: 'test-output/screenshots/rewarded-video.png' });
     expect(await rewards(page)).toBe(0);
 
-    await page.waitForFunction(() => (window as unknown as { __game: G }).__game.hostVideo()?.finished === true, null, { timeout: 10_000 });
+    await waitFor(page, `g.hostVideo()?.finished === true`, 10_000);
     expect(await rewards(page)).toBe(1);
     expect(await page.textContent('#host-video-count')).toBe('视频已播放完毕');
     await page.click('#host-video-close');
     await page.waitForSelector('#host-video', { state: 'detached', timeout: 5_000 });
     expect(await rewards(page)).toBe(1);
     expect(channelErrors(errors)).toEqual([]);
-    expect(channelErrors(await page.evaluate(() => (window as unknown as { __game: G }).__game.errors()))).toEqual([]);
+    expect(channelErrors(await game(page, (g) => g.errors()))).toEqual([]);
   });
 
   it('closed early grants nothing', async () => {
@@ -65,10 +59,10 @@ describe('rewarded video through the simulated host', () => {
     await page.waitForSelector('#host-video', { state: 'visible', timeout: 5_000 });
     await page.click('#host-video-close');
     await page.waitForSelector('#host-video', { state: 'detached', timeout: 5_000 });
-    // Longer than the video would have run: still nothing.
-    await page.waitForTimeout(2_500);
+    // Longer than the video would have run (2 s, about 120 frames): still nothing.
+    await frames(page, 150);
     expect(await rewards(page)).toBe(0);
-    expect(await page.evaluate(() => (window as unknown as { __game: G }).__game.hostVideo())).toBeNull();
+    expect(await game(page, (g) => g.hostVideo())).toBeNull();
     expect(channelErrors(errors)).toEqual([]);
   });
 });

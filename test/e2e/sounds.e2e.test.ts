@@ -3,30 +3,22 @@
 // come from their pack.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { serveDir } from './server';
-import { launchBrowser, phonePage } from './browser';
+import { closeBuild, frames, openBuild, phonePage, pointAt, waitFor, type Served } from './browser';
 
-let server: Awaited<ReturnType<typeof serveDir>>;
+let server: Served;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await serveDir('dist');
-  browser = await launchBrowser();
+  ({ server, browser } = await openBuild());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => closeBuild(server, browser));
 
 describe('sounds and packed pictures in the browser', () => {
   it('decodes every sound, loads every clip asked for, and fetches packs instead of their pictures', async () => {
     const { page, errors } = await phonePage(browser);
     await page.goto(server.url);
-    await page.waitForFunction(() => {
-      const g = (window as unknown as { __game?: { scene(): string; openScreens(): string[] } }).__game;
-      return !!g && g.scene() === 'main' && g.openScreens().includes('GuildUI');
-    }, null, { timeout: 30_000, polling: 50 });
+    await waitFor(page, `g.scene() === 'main' && g.openScreens().includes('GuildUI')`);
 
     // Every file of the two sound bundles, decoded by the browser's own decoder.
     const decoded = await page.evaluate(async () => {
@@ -54,16 +46,12 @@ describe('sounds and packed pictures in the browser', () => {
 
     // A cast as a player makes it: the first touch unlocks audio (the music starts), then the
     // cast, the flight and the splash ask for their clips.
-    const at = await page.evaluate(() => (window as unknown as { __game: { buttonPoint(n: string): { x: number; y: number } | null } }).__game.buttonPoint('cast'));
-    expect(at).not.toBeNull();
-    await page.mouse.move(at!.x, at!.y);
+    const at = await pointAt(page, `g.buttonPoint('cast')`);
+    await page.mouse.move(at.x, at.y);
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    await frames(page, 42); // the power bar rises while the button is held
     await page.mouse.up();
-    await page.waitForFunction(() => (window as unknown as { __game: { hookEnv(): number } }).__game.hookEnv() === 3, null, {
-      timeout: 30_000,
-      polling: 50,
-    });
+    await waitFor(page, `g.hookEnv() === 3`);
     // The clips the game itself asked for (one player each) all reached "loaded".
     await page.waitForFunction(() => {
       const h = (window as unknown as { Howler?: { _howls: { state(): string }[] } }).Howler;

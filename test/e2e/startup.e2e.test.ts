@@ -1,37 +1,27 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
-import { serveDir } from './server';
-import { launchBrowser, phonePage } from './browser';
+import { closeBuild, drawn, gameOf, openBuild, phonePage, waitFor, type Served } from './browser';
 
-let server: Awaited<ReturnType<typeof serveDir>>;
+let server: Served;
 let browser: Browser;
 
 beforeAll(async () => {
-  mkdirSync('test-output/screenshots', { recursive: true });
-  server = await serveDir('dist');
-  browser = await launchBrowser();
+  ({ server, browser } = await openBuild());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => closeBuild(server, browser));
+
+type G = { scene(): string; loadingStep(): number; errors(): string[]; scenesSeen(): string[]; openScreens(): string[]; tip(t: string): void };
+const game = gameOf<G>();
 
 describe('production build in a phone-sized browser', () => {
   it('runs the loading scene and reaches the fishing scene with no error', async () => {
     const { page, errors } = await phonePage(browser);
     await page.goto(server.url);
-    await page.waitForFunction(() => (window as unknown as { __game?: { scene(): string } }).__game?.scene() === 'main', null, {
-      timeout: 30_000,
-    });
-    const state = await page.evaluate(() => {
-      const g = (window as unknown as { __game: { scene(): string; loadingStep(): number; errors(): string[]; scenesSeen(): string[] } })
-        .__game;
-      return { scene: g.scene(), step: g.loadingStep(), errors: g.errors(), seen: g.scenesSeen() };
-    });
+    await waitFor(page, `g.scene() === 'main'`);
+    const state = await game(page, (g) => ({ scene: g.scene(), step: g.loadingStep(), errors: g.errors(), seen: g.scenesSeen() }));
     // Let a few frames draw before the picture is kept.
-    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await drawn(page);
     await page.screenshot({ path: 'test-output/screenshots/main.png' });
     expect(state.scene).toBe('main');
     expect(state.step).toBe(100);
@@ -47,17 +37,12 @@ describe('short messages in the browser', () => {
   it('shows a "com_UITips" message over the fishing scene and removes it after its time', async () => {
     const { page, errors } = await phonePage(browser);
     await page.goto(server.url);
-    type G = { scene(): string; openScreens(): string[]; tip(t: string): void };
-    await page.waitForFunction(() => (window as unknown as { __game?: G }).__game?.scene() === 'main', null, { timeout: 30_000 });
-    await page.evaluate(() => (window as unknown as { __game: G }).__game.tip('金币不足'));
-    await page.waitForFunction(() => (window as unknown as { __game: G }).__game.openScreens().includes('UITips'), null, {
-      timeout: 10_000,
-    });
-    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await waitFor(page, `g.scene() === 'main'`);
+    await game(page, (g) => g.tip('金币不足'));
+    await waitFor(page, `g.openScreens().includes('UITips')`, 10_000);
+    await drawn(page);
     await page.screenshot({ path: 'test-output/screenshots/tip.png' });
-    await page.waitForFunction(() => !(window as unknown as { __game: G }).__game.openScreens().includes('UITips'), null, {
-      timeout: 15_000,
-    });
+    await waitFor(page, `!g.openScreens().includes('UITips')`, 15_000);
     expect(errors.filter((e) => !e.includes('prefabs'))).toEqual([]);
   });
 });

@@ -43,7 +43,11 @@ const headless = {
 
 let render: unknown = 'skipped: chromium not found';
 if (findChromium()) {
-  const { runBenchPage } = await import('./benchPage');
-  render = await runBenchPage('tools/bench/aquarium-page', 'test-output/aquarium-bench-page', ['prefabs', 'resources', 'fish1', 'fish2', 'fish3', 'fish4']);
+  const { runBenchPage } = await import('./pageBench');
+  render = await runBenchPage({
+    root: 'tools/bench/aquarium-page',
+    outDir: 'test-output/aquarium-bench-page',
+    bundles: ['prefabs', 'resources', 'fish1', 'fish2', 'fish3', 'fish4'],
+  });
 }
 console.log(JSON.stringify({ aquarium: { headless, render } }));

@@ -6,9 +6,10 @@ import { runBenchPage } from './pageBench';
 const bench = await runBenchPage({
   root: 'tools/bench/handbook-page',
   outDir: 'test-output/handbook-bench-page',
-  withAssets: true,
+  bundles: true,
   timeoutMs: 180_000,
   build: {
+    target: 'es2020',
     chunkSizeWarningLimit: 4000,
     // The page imports the collection screens at once, which the game loads lazily.
     rollupOptions: { onwarn: (warning, warn) => (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' ? undefined : warn(warning)) },

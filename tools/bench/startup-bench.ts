@@ -2,12 +2,15 @@
 // context each run, so a cold cache) times the first frame of the fishing scene "main" from
 // navigation, with the requests and bytes fetched before it. Also the build's sizes by kind.
 // Prints JSON: medians of five runs.
-import { build } from 'vite';
-import { mkdtempSync, rmSync } from 'node:fs';
+//
+// The frame is found by reading the test handle (`window.__game`), whose code the page fetches on
+// that first read: a request no player makes. Its chunk (named by the build's manifest) is left
+// out of the requests and bytes counted.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { serveDir } from '../../test/e2e/server';
-import { launchBrowser, phonePage } from '../../test/e2e/browser';
+import { phonePage } from '../../test/e2e/browser';
+import { buildPage, withServedBrowser } from './pageBench';
 // @ts-expect-error plain JS helper
 import { measureBuild } from '../lib/buildSize.mjs';
 
@@ -26,12 +29,15 @@ interface Run {
 }
 
 try {
-  await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await buildPage({ configFile: 'vite.config.ts', outDir, build: { manifest: true } });
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string }>;
+  const handleFile = manifest['src/web/gameHandle.ts']?.file;
+  if (!handleFile) throw new Error('startup bench: the test handle has no chunk of its own in the build');
+  // The manifest is the bench's, not the game's: gone before the sizes are taken.
+  rmSync(join(outDir, '.vite'), { recursive: true, force: true });
   const size = measureBuild(outDir);
-  const server = await serveDir(outDir);
-  const browser = await launchBrowser();
   const runs: Run[] = [];
-  try {
+  await withServedBrowser(outDir, async (browser, url) => {
     for (let i = 0; i < RUNS; i++) {
       const { page } = await phonePage(browser);
       // After every animation frame: the first one that ran with the scene "main" is the one drawn.
@@ -44,28 +50,27 @@ try {
             if (w.__firstMainAt === undefined && w.__game?.scene() === 'main') w.__firstMainAt = performance.now();
           });
       });
-      await page.goto(server.url);
+      await page.goto(url);
       await page.waitForFunction(() => (window as unknown as { __firstMainAt?: number }).__firstMainAt !== undefined, null, {
         timeout: 60_000,
         polling: 50,
       });
-      const r = await page.evaluate(() => {
+      const r = await page.evaluate((handle) => {
         const at = (window as unknown as { __firstMainAt: number }).__firstMainAt;
         const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-        const res = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime < at);
+        const res = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+          (e) => e.startTime < at && !new URL(e.name).pathname.endsWith(`/${handle}`),
+        );
         return {
           firstMainMs: at,
           requests: 1 + res.length,
           bytes: nav.transferSize + res.reduce((s, e) => s + e.transferSize, 0),
         };
-      });
+      }, handleFile);
       runs.push(r);
       await page.context().close();
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
   console.log(
     JSON.stringify({
       buildSize: {

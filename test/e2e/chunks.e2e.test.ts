@@ -1,0 +1,93 @@
+// Each lazy code chunk on its own in the production build: with nothing but the first chunk and
+// that one loaded, every component type named by the prefabs of its screens is registered. (Node
+// runs import every chunk up front, so a chunk leaning on another one's registrations shows only
+// here.)
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { call, closeBuild, openBuild, phonePage, read, type Served } from './browser';
+import { CHUNK_NAMES, type ChunkName } from '../../src/core/Chunks';
+import { UICF } from '../../src/core/UIConfig';
+import { ComUICF } from '../../src/common/ComUIConfig';
+
+let server: Served;
+let browser: Browser;
+
+beforeAll(async () => {
+  ({ server, browser } = await openBuild());
+});
+
+afterAll(() => closeBuild(server, browser));
+
+type Index = { assets: Record<string, { type: string; file: string }> };
+const indexes = new Map<string, Promise<Index>>();
+
+async function served(path: string): Promise<unknown> {
+  const res = await fetch(new URL(path, server.url));
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+  return res.json();
+}
+
+const indexOf = (bundle: string): Promise<Index> => {
+  if (!indexes.has(bundle)) indexes.set(bundle, served(`assets/${bundle}/index.json`) as Promise<Index>);
+  return indexes.get(bundle)!;
+};
+
+/**
+ * Component types named anywhere in a prefab's node tree, and in the prefabs it refers to
+ * (`{ $asset, type: 'prefab' }` in props), followed once each.
+ */
+async function componentTypes(bundle: string, path: string, types: Set<string>, seen: Set<string>): Promise<void> {
+  const key = `${bundle}/${path}`;
+  if (seen.has(key)) return;
+  seen.add(key);
+  const entry = (await indexOf(bundle)).assets[path];
+  if (entry?.type !== 'prefab') throw new Error(`no prefab ${key}`);
+  const nested: [string, string][] = [];
+  const walk = (v: unknown): void => {
+    if (Array.isArray(v)) return v.forEach(walk);
+    if (!v || typeof v !== 'object') return;
+    const o = v as Record<string, unknown>;
+    if (Array.isArray(o.components)) for (const c of o.components as { type?: unknown }[]) if (typeof c.type === 'string') types.add(c.type);
+    if (typeof o.$asset === 'string' && (o.type === 'prefab' || o.type === undefined)) nested.push([typeof o.bundle === 'string' ? o.bundle : bundle, o.$asset]);
+    Object.values(o).forEach(walk);
+  };
+  walk(await served(`assets/${bundle}/${entry.file}`));
+  for (const [b, p] of nested) {
+    // An untyped reference is a prefab only when its bundle lists it as one.
+    if ((await indexOf(b)).assets[p]?.type === 'prefab') await componentTypes(b, p, types, seen);
+  }
+}
+
+/** The prefabs of a chunk's screens (phone and iOS variants) that the build has. */
+async function screenPrefabs(chunk: ChunkName): Promise<[string, string][]> {
+  const out: [string, string][] = [];
+  for (const c of [...Object.values(UICF), ...Object.values(ComUICF)]) {
+    if (c.chunk !== chunk) continue;
+    for (const p of [c.prefab, c.iosprefab]) if (p && (await indexOf(c.bundleName)).assets[p]?.type === 'prefab') out.push([c.bundleName, p]);
+  }
+  return out;
+}
+
+describe('each lazy chunk on its own in the browser', () => {
+  it.each(CHUNK_NAMES)('chunk "%s" registers every component its screens\' prefabs name', async (chunk) => {
+    const prefabs = await screenPrefabs(chunk);
+    expect(prefabs.length).toBeGreaterThan(0);
+    const types = new Set<string>();
+    const seen = new Set<string>();
+    for (const [bundle, path] of prefabs) await componentTypes(bundle, path, types, seen);
+
+    const { page, errors } = await phonePage(browser);
+    await page.goto(server.url);
+    // As early as the handle is in, before the game opens a lazy screen of its own.
+    expect(await read(page, call('g.loadChunk', chunk))).toBeNull();
+    // One synchronous read: what is loaded and what is registered at the same moment.
+    const now = await read<{ loaded: string[]; missing: string[] }>(
+      page,
+      `{ loaded: g.loadedChunks(), missing: ${JSON.stringify([...types].sort())}.filter((t) => !g.componentRegistered(t)) }`,
+    );
+    expect(now.loaded).toEqual([chunk]);
+    expect({ chunk, missing: now.missing }).toEqual({ chunk, missing: [] });
+    expect(errors.filter((e) => e.includes('代码块'))).toEqual([]);
+    await page.context().close();
+  }, 60_000);
+});
