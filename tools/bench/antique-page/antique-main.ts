@@ -3,10 +3,7 @@
 // once mid-turn in an auction of three bidders and once in the hall with nine antiques on show.
 import { resetEngine } from '../../../src/engine';
 import { director } from '../../../src/engine/scene/Director';
-import { Scene } from '../../../src/engine/scene/Scene';
-import { Node } from '../../../src/engine/scene/Node';
-import { Camera } from '../../../src/engine/scene/Camera';
-import { Canvas } from '../../../src/engine/ui/Canvas';
+import { screenStage } from '../screenStage';
 import { assetManager } from '../../../src/engine/asset';
 import { FetchAssetSource } from '../../../src/engine/web/FetchAssetSource';
 import { runRenderBench } from '../../../src/engine/web/renderBench';
@@ -47,18 +44,7 @@ try {
   DataMgr.getInstance().setAntiqueSceneCfg(boxes);
   UserData.getInstance().trackData = new TrackData();
   UserData.getInstance().trackData.getData();
-  const scene = new Scene('antiqueBench');
-  const canvasNode = new Node('Canvas');
-  canvasNode.addComponent(Canvas);
-  scene.addChild(canvasNode);
-  const cam = new Node('Main Camera');
-  cam.addComponent(Camera);
-  canvasNode.addChild(cam);
-  const root = new Node('uiRoot');
-  root.setContentSize(640, 1136);
-  canvasNode.addChild(root);
-  director.runSceneImmediate(scene);
-  UIMgr.getInstance().Init(root);
+  const { scene } = screenStage('antiqueBench');
   UIMgr.getInstance().addUICnf(ComUICF);
   prepareAntiqueRecords();
   openAuction();

@@ -5,20 +5,12 @@ import { assetManager } from '../../../src/engine/asset';
 import { FetchAssetSource } from '../../../src/engine/web/FetchAssetSource';
 import { runRenderBench } from '../../../src/engine/web/renderBench';
 import { openFullTank } from '../aquariumTank';
+import { stepUntilInTime } from '../screenStage';
 
 const w = window as unknown as { __bench?: unknown; __benchError?: string };
 
-const wait = (cond: () => boolean, ms: number): Promise<void> =>
-  new Promise((ok, fail) => {
-    const t0 = performance.now();
-    const tick = (): void => {
-      director.step(1 / 60);
-      if (cond()) ok();
-      else if (performance.now() - t0 > ms) fail(new Error('aquarium bench: timed out'));
-      else setTimeout(tick, 0);
-    };
-    tick();
-  });
+// Loads answer asynchronously in the browser: wait in real time, stepping frames.
+const wait = (cond: () => boolean, ms: number): Promise<void> => stepUntilInTime(cond, ms, 'aquarium bench');
 
 try {
   const tables = await (await fetch('assets/resources/configs/GameJsonCfg.json')).json();

@@ -5,10 +5,7 @@ import { resetEngine } from '../../../src/engine';
 import '../../../src/engine/ui';
 import '../../../src/engine/anim';
 import { director } from '../../../src/engine/scene/Director';
-import { Scene } from '../../../src/engine/scene/Scene';
-import { Node } from '../../../src/engine/scene/Node';
-import { Camera } from '../../../src/engine/scene/Camera';
-import { Canvas } from '../../../src/engine/ui/Canvas';
+import { screenStage, stepUntilInTime } from '../screenStage';
 import { assetManager } from '../../../src/engine/asset';
 import { FetchAssetSource } from '../../../src/engine/web/FetchAssetSource';
 import { random } from '../../../src/engine/sys/Random';
@@ -30,32 +27,11 @@ function stepUntil(cond: () => boolean, max: number): void {
 try {
   resetEngine();
   assetManager.setSource(new FetchAssetSource('assets/'));
-  const scene = new Scene('wheel-bench');
-  const canvasNode = new Node('Canvas');
-  canvasNode.addComponent(Canvas);
-  scene.addChild(canvasNode);
-  const cam = new Node('Main Camera');
-  cam.addComponent(Camera);
-  canvasNode.addChild(cam);
-  const uiRoot = new Node('uiRoot');
-  uiRoot.setContentSize(640, 1136);
-  canvasNode.addChild(uiRoot);
-  director.runSceneImmediate(scene);
-  UIMgr.getInstance().Init(uiRoot);
+  const { scene } = screenStage('wheel-bench');
   let ready = false;
   CommonModel.Instance().initCommon(() => (ready = true));
   // Loads answer asynchronously in the browser: wait in real time, stepping frames.
-  const wait = (cond: () => boolean, ms: number): Promise<void> =>
-    new Promise((ok, fail) => {
-      const t0 = performance.now();
-      const tick = (): void => {
-        director.step(1 / 60);
-        if (cond()) ok();
-        else if (performance.now() - t0 > ms) fail(new Error('wheel bench: timed out'));
-        else setTimeout(tick, 0);
-      };
-      tick();
-    });
+  const wait = (cond: () => boolean, ms: number): Promise<void> => stepUntilInTime(cond, ms, 'wheel bench');
   const wheel = (): UILotty | null => UIMgr.getInstance().getUIById(ComUIID.UILotty) as UILotty | null;
   await wait(() => ready, 30_000);
   UIMgr.getInstance().openUI(ComUIID.UILotty, -1);
