@@ -6,28 +6,25 @@ import { runHeadless } from '../src/game/HeadlessRunner';
 import { NodeFileSource } from '../src/engine/asset/NodeFileSource';
 import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
 import { director } from '../src/engine/scene/Director';
-import { instantiate, type Prefab } from '../src/engine/scene/instantiate';
 import type { Node } from '../src/engine/scene/Node';
 import { input } from '../src/engine/input/InputManager';
 import { ButtonEvent } from '../src/engine/ui/Button';
 import { Label } from '../src/engine/ui/Label';
 import { resetGame } from '../src/core/GameReset';
-import { Const, HookStatus } from '../src/core/Const';
+import { HookStatus } from '../src/core/Const';
 import { UIMgr } from '../src/core/UIMgr';
 import { BaseUI } from '../src/core/BaseUI';
 import { UIID } from '../src/core/UIConfig';
 import { UserData } from '../src/core/UserData';
-import { DataMgr } from '../src/core/DataMgr';
-import type { FishEntry } from '../src/core/cfg/FishCfgs';
 import type { Data } from '../src/data/Data';
 import { EditorManager } from '../src/platform/EditorManager';
 import { Main } from '../src/fishing/Main';
-import { FishCtrl } from '../src/fishing/FishCtrl';
 import type { FishingEndUI } from '../src/fishing/FishingEndUI';
 import type { FishAquarmUI } from '../src/home/FishAquarmUI';
 import type { FishBaitUI } from '../src/home/FishBaitUI';
 import type { PopReceiveUI } from '../src/home/aquariumPops';
 import { instantVideos } from './support/homeDriver';
+import { fishAtLanding } from './support/landing';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -43,19 +40,6 @@ function tap(node: Node | null | undefined): boolean {
   input.touchStart(++touch, p.x, p.y);
   input.touchEnd(touch, p.x, p.y);
   return true;
-}
-
-/** A fish of row `id` where the current cast's hook comes to rest. */
-function fishAtLanding(main: Main, id: number): void {
-  for (const n of main.finishNodes!.children) n.active = false;
-  const layer = main.finishNodes!;
-  const node = instantiate(main.fishItem as Prefab) as Node;
-  layer.addChild(node);
-  const row = DataMgr.getInstance().getFishById(id)!;
-  const at = layer.convertToNodeSpaceAR(main.hook!.parent!.convertToWorldSpaceAR(Const.EndPoint));
-  const entry = { ...row, depthId: 1, sceneId: Const.currentPullScenId, x: at.x, y: at.y, scale2: 0.8 } as FishEntry;
-  node.getComponent(FishCtrl)!.init(false, entry, Const.currentPullScenId, 7, main.hook);
-  node.setPosition(at.x, at.y);
 }
 
 /** Runs the steps in turn, one try per frame after `gap` frames; a step answers true when done. */
@@ -118,7 +102,7 @@ function catchAndKeep(fishId: number): ((m: Main) => boolean)[] {
     },
     (m) => {
       if (idle(m)) return false;
-      fishAtLanding(m, fishId);
+      fishAtLanding(m, fishId, true);
       return true;
     },
     () => !!screen<FishingEndUI>(UIID.FishingEndUI)?.aquariumBtn?.activeInHierarchy,

@@ -6,23 +6,19 @@ import { runHeadless } from '../src/game/HeadlessRunner';
 import { NodeFileSource } from '../src/engine/asset/NodeFileSource';
 import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
 import { director } from '../src/engine/scene/Director';
-import { instantiate, type Prefab } from '../src/engine/scene/instantiate';
-import type { Node } from '../src/engine/scene/Node';
 import { input } from '../src/engine/input/InputManager';
 import { resetGame } from '../src/core/GameReset';
-import { Const } from '../src/core/Const';
 import { EventMgr } from '../src/core/EventMgr';
 import { ListenerName } from '../src/core/ListenerName';
 import { UIMgr } from '../src/core/UIMgr';
 import { UIID } from '../src/core/UIConfig';
 import { UserData } from '../src/core/UserData';
-import { DataMgr } from '../src/core/DataMgr';
 import { cfgNum } from '../src/core/cfg/CfgValue';
 import type { FishEntry } from '../src/core/cfg/FishCfgs';
 import { Main } from '../src/fishing/Main';
-import { FishCtrl } from '../src/fishing/FishCtrl';
 import type { GuildUI } from '../src/fishing/GuildUI';
 import type { FishingEndUI } from '../src/fishing/FishingEndUI';
+import { fishAtLanding } from './support/landing';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -32,18 +28,6 @@ afterEach(() => {
 const assets = () => new NodeFileSource('assets', { sync: true });
 const screen = <T>(uid: number): T | null => UIMgr.getInstance().getUIById(uid) as T | null;
 const stored = (mem: MemoryStorage): Record<string, unknown> => JSON.parse(mem.getItem('GAMESAVEFISH') ?? '{}');
-
-/** Puts a fish of row `id` where the current cast's hook comes to rest. */
-function fishAtLanding(main: Main, id: number): void {
-  const layer = main.finishNodes!;
-  const node = instantiate(main.fishItem as Prefab) as Node;
-  layer.addChild(node);
-  const row = DataMgr.getInstance().getFishById(id)!;
-  const at = layer.convertToNodeSpaceAR(main.hook!.parent!.convertToWorldSpaceAR(Const.EndPoint));
-  const entry = { ...row, depthId: 1, sceneId: Const.currentPullScenId, x: at.x, y: at.y, scale2: 0.8 } as FishEntry;
-  node.getComponent(FishCtrl)!.init(false, entry, Const.currentPullScenId, 7, main.hook);
-  node.setPosition(at.x, at.y);
-}
 
 interface Trace {
   phase: string;

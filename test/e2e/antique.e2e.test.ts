@@ -2,9 +2,9 @@
 // with real pointer events: the claw grabs a box, an antique is washed and appraised while the
 // bidders speak and the price rolls, the sale result shows and pays; in group B the antique then
 // goes on show in the hall. Screenshots of the salvage scene, the auction mid-turn and the hall.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { call, click, closeBuild, frames, gameOf, openBuild, phonePage, pointAt, waitFor, type Served } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { call, click, frames, gameOf, phonePage, pointAt, SHOTS, useBuild, waitFor } from './browser';
 
 interface AntiqueState {
   purse: number;
@@ -25,15 +25,7 @@ interface AntiqueState {
   hallCoins: number;
 }
 
-let server: Served;
-let browser: Browser;
-const SHOTS = 'test-output/screenshots';
-
-beforeAll(async () => {
-  ({ server, browser } = await openBuild());
-});
-
-afterAll(() => closeBuild(server, browser));
+const build = useBuild();
 
 interface G {
   antique: { state(): AntiqueState; open(group: string): void };
@@ -45,8 +37,8 @@ const press = (page: Page, name: string, timeout = 30_000) => click(page, call('
 
 describe('the antique game in the browser', () => {
   it('grabs a box, appraises the antique with speaking bidders and a rolling price, sells it and puts it on show', async () => {
-    const { page, errors } = await phonePage(browser);
-    await page.goto(`${server.url}?antiquetest`);
+    const { page, errors } = await phonePage(build.browser);
+    await page.goto(`${build.server.url}?antiquetest`);
     await waitFor(page, `g.scene() === 'main' && !!g.antique && g.openScreens().includes('GuildUI')`);
     await game(page, (g) => g.antique.open('B'));
     await waitFor(page, `g.openScreens().includes('UIMining') && g.antique.point('cast') !== null`);

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { serveDir } from './server';
@@ -26,13 +27,26 @@ export type Served = Awaited<ReturnType<typeof serveDir>>;
 
 /** The production build served on the loopback and a browser for it (screenshots' folder made). */
 export async function openBuild(dir = 'dist'): Promise<{ server: Served; browser: Browser }> {
-  mkdirSync('test-output/screenshots', { recursive: true });
+  mkdirSync(SHOTS, { recursive: true });
   return { server: await serveDir(dir), browser: await launchBrowser() };
 }
 
 export async function closeBuild(server: Served | undefined, browser: Browser | undefined): Promise<void> {
   await browser?.close();
   await server?.close();
+}
+
+/** Where the browser tests keep their screenshots. */
+export const SHOTS = 'test-output/screenshots';
+
+/** The served production build and one browser for a test file: opened before its tests, closed after them. */
+export function useBuild(dir = 'dist'): { server: Served; browser: Browser } {
+  const build = {} as { server: Served; browser: Browser };
+  beforeAll(async () => {
+    Object.assign(build, await openBuild(dir));
+  });
+  afterAll(() => closeBuild(build.server, build.browser));
+  return build;
 }
 
 /** A phone-sized portrait page that records console errors and page errors. */

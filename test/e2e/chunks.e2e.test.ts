@@ -2,27 +2,19 @@
 // that one loaded, every component type named by the prefabs of its screens is registered. (Node
 // runs import every chunk up front, so a chunk leaning on another one's registrations shows only
 // here.)
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { call, closeBuild, openBuild, phonePage, read, type Served } from './browser';
+import { describe, expect, it } from 'vitest';
+import { call, phonePage, read, useBuild } from './browser';
 import { CHUNK_NAMES, type ChunkName } from '../../src/core/Chunks';
 import { UICF } from '../../src/core/UIConfig';
 import { ComUICF } from '../../src/common/ComUIConfig';
 
-let server: Served;
-let browser: Browser;
-
-beforeAll(async () => {
-  ({ server, browser } = await openBuild());
-});
-
-afterAll(() => closeBuild(server, browser));
+const build = useBuild();
 
 type Index = { assets: Record<string, { type: string; file: string }> };
 const indexes = new Map<string, Promise<Index>>();
 
 async function served(path: string): Promise<unknown> {
-  const res = await fetch(new URL(path, server.url));
+  const res = await fetch(new URL(path, build.server.url));
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
   return res.json();
 }
@@ -76,8 +68,8 @@ describe('each lazy chunk on its own in the browser', () => {
     const seen = new Set<string>();
     for (const [bundle, path] of prefabs) await componentTypes(bundle, path, types, seen);
 
-    const { page, errors } = await phonePage(browser);
-    await page.goto(server.url);
+    const { page, errors } = await phonePage(build.browser);
+    await page.goto(build.server.url);
     // As early as the handle is in, before the game opens a lazy screen of its own.
     expect(await read(page, call('g.loadChunk', chunk))).toBeNull();
     // One synchronous read: what is loaded and what is registered at the same moment.

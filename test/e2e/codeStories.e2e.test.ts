@@ -2,9 +2,9 @@
 // and real typing into the code entry's input field: the music switch is kept over a reload;
 // bad entries are refused; codes 1 and 2 play stories one and two to the ending, code 3 turns
 // the next cast into the special dive whose story ends with the gift. Screenshots are kept.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { call, closeBuild, drawn, frames, gameOf, openBuild, phonePage, read, tryClick, waitFor, type Served } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { call, drawn, frames, gameOf, phonePage, read, SHOTS, tryClick, useBuild, waitFor } from './browser';
 import { CODE_STORY_CODES } from '../../src/data/CodeData';
 
 interface G {
@@ -27,15 +27,7 @@ interface G {
 const ID = { SettingUI: 74, Code1HelpUI: 40, Code1TipsUI: 41, CodeResultUI: 42, Code2HelpUI: 43, Code3HelpUI: 44 };
 const [C1, , C3] = CODE_STORY_CODES;
 
-let server: Served;
-let browser: Browser;
-const SHOTS = 'test-output/screenshots';
-
-beforeAll(async () => {
-  ({ server, browser } = await openBuild());
-});
-
-afterAll(() => closeBuild(server, browser));
+const build = useBuild();
 
 const game = gameOf<G>();
 const node = (id: number, path: string) => call('g.screenNodePoint', id, path);
@@ -78,8 +70,8 @@ async function storyOpens(page: Page, name: keyof typeof ID): Promise<void> {
 
 describe('code stories in the browser', () => {
   it('keeps the music switch over a reload; refuses bad entries; plays all three stories from their codes', async () => {
-    const { page, errors } = await phonePage(browser);
-    await page.goto(server.url);
+    const { page, errors } = await phonePage(build.browser);
+    await page.goto(build.server.url);
     await waitFor(page, `g.scene() === 'main'`);
     await game(page, (g) => g.setPlayer(6));
     await frames(page, 30);

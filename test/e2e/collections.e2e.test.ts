@@ -2,9 +2,9 @@
 // scrolled with its cards reused, the dinosaur park with kept dinosaurs walking, the egg wall,
 // and a starfish cell claimed through the simulated video up to its fish's result screen.
 // Screenshots of the handbook, the park and the wall are kept.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { call, closeBuild, drawn, gameOf, openBuild, phonePage, pointAt, read, waitFor, type Served } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { call, drawn, gameOf, phonePage, pointAt, read, SHOTS, useBuild, waitFor } from './browser';
 
 interface Card {
   index: number;
@@ -39,15 +39,7 @@ const RECORD = {
   keeps: [{ id: 18, num: 2, itemId: 4001 }, { id: 21, num: 1, itemId: 4004 }],
 };
 
-let server: Served;
-let browser: Browser;
-const SHOTS = 'test-output/screenshots';
-
-beforeAll(async () => {
-  ({ server, browser } = await openBuild());
-});
-
-afterAll(() => closeBuild(server, browser));
+const build = useBuild();
 
 const game = gameOf<G>();
 const point = (page: Page, id: number, path: string) => pointAt(page, call('g.screenPoint', id, path));
@@ -79,8 +71,8 @@ async function cardsMatchRows(page: Page): Promise<number[]> {
 
 describe('the home collections in the browser', () => {
   it('scrolls the handbook, shows the park walking and the wall, and claims a starfish', async () => {
-    const { page, errors } = await phonePage(browser);
-    await page.goto(server.url);
+    const { page, errors } = await phonePage(build.browser);
+    await page.goto(build.server.url);
     await waitFor(page, `g.scene() === 'main'`);
     await page.evaluate((r) => localStorage.setItem('GAMESAVEFISH', JSON.stringify(r)), RECORD);
     await page.reload();

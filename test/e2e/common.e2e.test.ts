@@ -1,9 +1,9 @@
 // The common activities in the production build with real pointer events: open the sign-in,
 // sign day 1, see the reward screen and the ticket arrive; spin the wheel with it and watch the
 // light walk to the prize. Screenshots of the sign-in, the wheel mid-walk and the reward screen.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { call, click, closeBuild, drawn, frames, gameOf, openBuild, phonePage, waitFor, type Served } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { call, click, drawn, frames, gameOf, phonePage, SHOTS, useBuild, waitFor } from './browser';
 
 interface G {
   scene(): string;
@@ -19,27 +19,19 @@ interface G {
   commonPoint(what: string): { x: number; y: number } | null;
 }
 
-let server: Served;
-let browser: Browser;
-const SHOTS = 'test-output/screenshots';
-
-beforeAll(async () => {
-  ({ server, browser } = await openBuild());
-});
-
-afterAll(() => closeBuild(server, browser));
+const build = useBuild();
 
 const game = gameOf<G>();
 const press = (page: Page, what: string) => click(page, call('g.commonPoint', what));
 
 describe('common activities in the browser', () => {
   it('signs day 1 for a ticket and spins the wheel with it', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await phonePage(build.browser);
     // A player past the tutorial who has landed five fish.
     await page.addInitScript(() => {
       if (!localStorage.getItem('GAMESAVEFISH')) localStorage.setItem('GAMESAVEFISH', JSON.stringify({ guildId: 6, fishCount: 5, isOpened: true, gold: 500 }));
     });
-    await page.goto(server.url);
+    await page.goto(build.server.url);
     await waitFor(page, `g.scene() === 'main' && g.openScreens().includes('TopUI')`);
 
     await game(page, (g) => g.openCommon('com_UISign'));

@@ -2,9 +2,9 @@
 // button, release, watch the hook fly, sink and come back, sell the fish, see the gold rise,
 // reload and find the same gold. Screenshots of each stage are kept. A desktop window (1280 × 800)
 // shows the main scene and a result screen whole.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { call, closeBuild, drawn, gameOf, openBuild, phonePage, pointAt, waitFor, type Served } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { call, drawn, gameOf, phonePage, pointAt, SHOTS, useBuild, waitFor } from './browser';
 
 interface Fit {
   scale: number;
@@ -27,15 +27,7 @@ interface G {
 }
 type W = { __landedAt?: number };
 
-let server: Served;
-let browser: Browser;
-const SHOTS = 'test-output/screenshots';
-
-beforeAll(async () => {
-  ({ server, browser } = await openBuild());
-});
-
-afterAll(() => closeBuild(server, browser));
+const build = useBuild();
 
 const game = gameOf<G>();
 const button = (page: Page, name: string) => pointAt(page, call('g.buttonPoint', name));
@@ -85,12 +77,12 @@ async function catchAFish(page: Page, shots: boolean): Promise<boolean> {
 
 describe('a new player in the browser', () => {
   it('casts with the button, catches a fish, sells it and keeps the gold after a reload', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await phonePage(build.browser);
     const warnings: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'warning') warnings.push(m.text());
     });
-    await page.goto(server.url);
+    await page.goto(build.server.url);
     await waitFor(page, `g.scene() === 'main' && g.openScreens().includes('GuildUI')`);
     await drawn(page);
     await page.screenshot({ path: `${SHOTS}/hud.png` });
@@ -122,9 +114,9 @@ describe('a new player in the browser', () => {
 
 describe('a desktop window (1280 × 800)', () => {
   it('shows the main scene and a result screen whole, centred, the sides in the scene\'s colours', async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const context = await build.browser.newContext({ viewport: { width: 1280, height: 800 } });
     const page = await context.newPage();
-    await page.goto(server.url);
+    await page.goto(build.server.url);
     await waitFor(page, `g.scene() === 'main' && g.openScreens().includes('GuildUI')`);
     await drawn(page);
     // The whole design area fits the window: its full height shows, and at least its full width.

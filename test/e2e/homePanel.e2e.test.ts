@@ -2,9 +2,9 @@
 // panel ("升级成功" and the new level), the aquarium with several kept fish swimming and their
 // coins flying, the bait list with a bait bought and equipped. Screenshots of the panel, the bait
 // list and the aquarium are kept.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { call, click, closeBuild, drawn, gameOf, openBuild, phonePage, waitFor, type Served } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { call, click, drawn, gameOf, phonePage, SHOTS, useBuild, waitFor } from './browser';
 
 interface G {
   scene(): string;
@@ -22,15 +22,7 @@ interface G {
   baitEquipLabel(id: number): string | null;
 }
 
-let server: Served;
-let browser: Browser;
-const SHOTS = 'test-output/screenshots';
-
-beforeAll(async () => {
-  ({ server, browser } = await openBuild());
-});
-
-afterAll(() => closeBuild(server, browser));
+const build = useBuild();
 
 const game = gameOf<G>();
 const press = (page: Page, what: string) => click(page, call('g.panelPoint', what));
@@ -49,7 +41,7 @@ function savedPlayer(): string {
 
 describe('home panel in the browser', () => {
   it('upgrades the rod, shows the aquarium with swimming and paying fish, buys and equips a bait', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await phonePage(build.browser);
     await page.addInitScript((rec) => {
       if (!localStorage.getItem('__seeded')) {
         for (const k of Object.keys(localStorage)) localStorage.removeItem(k);
@@ -57,7 +49,7 @@ describe('home panel in the browser', () => {
         localStorage.setItem('__seeded', '1');
       }
     }, savedPlayer());
-    await page.goto(server.url);
+    await page.goto(build.server.url);
     await waitFor(page, `g.scene() === 'main' && g.rodLevel() === 'Lv.1' && g.panelPoint('rodUp') !== null`, 60_000);
     await drawn(page);
     await page.screenshot({ path: `${SHOTS}/home-panel.png` });

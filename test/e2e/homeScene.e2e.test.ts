@@ -1,9 +1,9 @@
 // The home scene in the production build with real pointer events: seat and house at stages 0 and 3,
 // a catch followed by the gift, its video and the goods list, and a visitor badge counting down.
 // Screenshots: home-stage0, home-stage3, gift-list, visitor-badge.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { call, click, closeBuild, drawn, frames, gameOf, openBuild, phonePage, pointAt, read, waitFor, type Served } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { call, click, drawn, frames, gameOf, phonePage, pointAt, read, SHOTS, useBuild, waitFor } from './browser';
 
 interface Home {
   seat: string | null;
@@ -32,15 +32,7 @@ interface G {
 }
 type W = { __landedAt?: number; __holdFrom?: number };
 
-let server: Served;
-let browser: Browser;
-const SHOTS = 'test-output/screenshots';
-
-beforeAll(async () => {
-  ({ server, browser } = await openBuild());
-});
-
-afterAll(() => closeBuild(server, browser));
+const build = useBuild();
 
 const game = gameOf<G>();
 /** Clicks a button of the HUD (`buttonPoint`) or of the home (`homePoint`) where it is shown. */
@@ -48,7 +40,7 @@ const press = (page: Page, name: string, of: 'buttonPoint' | 'homePoint' = 'home
 
 /** Opens the game on a stored player record (past the tutorial) and waits for the home scene. */
 async function openWith(page: Page, record: Record<string, unknown>): Promise<void> {
-  await page.goto(server.url);
+  await page.goto(build.server.url);
   await page.evaluate((r) => localStorage.setItem('GAMESAVEFISH', JSON.stringify(r)), { guildId: 6, ...record });
   await page.reload();
   await waitFor(page, `g.scene() === 'main' && g.home() !== null && g.home().seat !== null`);
@@ -81,7 +73,7 @@ const homeErrors = (list: string[]) => list.filter((e) => /MainFishUI|PopGiftUI|
 
 describe('the home scene in the browser', () => {
   it('shows the seat and the lighthouse, then the full house at stage 3', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await phonePage(build.browser);
     await openWith(page, { buildLevel: 0 });
     const h0 = (await game(page, (g) => g.home()))!;
     expect([h0.seat, h0.stages, h0.hint]).toEqual(['chair1', [true, false, false, false], true]);
@@ -95,7 +87,7 @@ describe('the home scene in the browser', () => {
   }, 120_000);
 
   it('after a catch: the gift, its video and the goods list, whose gold arrives', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await phonePage(build.browser);
     // No house hint, no visitor (too few fish), no gold fish: the gift comes next.
     await openWith(page, { gold: 0, fishCount: 2, showBuildTips: 1, goldFishProbability: -1 });
     await game(page, (g) => {
@@ -121,8 +113,8 @@ describe('the home scene in the browser', () => {
   }, 240_000);
 
   it('a visitor badge counts down', async () => {
-    const { page } = await phonePage(browser);
-    await page.goto(server.url);
+    const { page } = await phonePage(build.browser);
+    await page.goto(build.server.url);
     const now = await page.evaluate(() => Math.floor(Date.now() / 1000));
     await openWith(page, { otherFishData: { id: 4, time: now + 600, len: 5200, depth: -450 } });
     await waitFor(page, `g.home().visitorBadge && g.home().visitorTime !== ''`);
@@ -136,7 +128,7 @@ describe('the home scene in the browser', () => {
   }, 120_000);
 
   it('opens every home pop-up from its prefab', async () => {
-    const { page } = await phonePage(browser);
+    const { page } = await phonePage(build.browser);
     await openWith(page, { gold: 5000, buildLevel: 1 });
     // Screen ids: seat list, mama, house, wish, gift, goods list, holiday gift, holiday mode, candy, video offer.
     const screens: [string, number, unknown[]][] = [

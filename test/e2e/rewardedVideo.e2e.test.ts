@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { closeBuild, frames, gameOf, openBuild, phonePage, waitFor, type Served } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { frames, gameOf, phonePage, useBuild, waitFor } from './browser';
 
 type G = {
   scene(): string;
@@ -11,14 +11,7 @@ type G = {
   setHostVideoSeconds(s: number): void;
 };
 
-let server: Served;
-let browser: Browser;
-
-beforeAll(async () => {
-  ({ server, browser } = await openBuild());
-});
-
-afterAll(() => closeBuild(server, browser));
+const build = useBuild();
 
 const game = gameOf<G>();
 const rewards = (page: Page) => game(page, (g) => g.videoRewards());
@@ -27,8 +20,8 @@ const requestVideo = (page: Page) => game(page, (g) => g.requestVideo());
 const channelErrors = (list: string[]) => list.filter((e) => /host|HostBridge|Ad_Mgr|视频|广告/i.test(e));
 
 async function atFishing(): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await phonePage(browser);
-  await page.goto(server.url);
+  const { page, errors } = await phonePage(build.browser);
+  await page.goto(build.server.url);
   await waitFor(page, `g.scene() === 'main'`);
   await game(page, (g) => g.setHostVideoSeconds(2));
   return { page, errors };

@@ -1,23 +1,15 @@
 // In the production build: every sound file of the game decodes in the browser, every clip the
 // game asked for on the way to the fishing scene is loaded, and the pictures of packed folders
 // come from their pack.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { closeBuild, frames, openBuild, phonePage, pointAt, waitFor, type Served } from './browser';
+import { describe, expect, it } from 'vitest';
+import { frames, phonePage, pointAt, useBuild, waitFor } from './browser';
 
-let server: Served;
-let browser: Browser;
-
-beforeAll(async () => {
-  ({ server, browser } = await openBuild());
-});
-
-afterAll(() => closeBuild(server, browser));
+const build = useBuild();
 
 describe('sounds and packed pictures in the browser', () => {
   it('decodes every sound, loads every clip asked for, and fetches packs instead of their pictures', async () => {
-    const { page, errors } = await phonePage(browser);
-    await page.goto(server.url);
+    const { page, errors } = await phonePage(build.browser);
+    await page.goto(build.server.url);
     await waitFor(page, `g.scene() === 'main' && g.openScreens().includes('GuildUI')`);
 
     // Every file of the two sound bundles, decoded by the browser's own decoder.

@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { closeBuild, drawn, gameOf, openBuild, phonePage, waitFor, type Served } from './browser';
+import { describe, expect, it } from 'vitest';
+import { drawn, gameOf, phonePage, useBuild, waitFor } from './browser';
 
-let server: Served;
-let browser: Browser;
-
-beforeAll(async () => {
-  ({ server, browser } = await openBuild());
-});
-
-afterAll(() => closeBuild(server, browser));
+const build = useBuild();
 
 type G = { scene(): string; loadingStep(): number; errors(): string[]; scenesSeen(): string[]; openScreens(): string[]; tip(t: string): void };
 const game = gameOf<G>();
 
 describe('production build in a phone-sized browser', () => {
   it('runs the loading scene and reaches the fishing scene with no error', async () => {
-    const { page, errors } = await phonePage(browser);
-    await page.goto(server.url);
+    const { page, errors } = await phonePage(build.browser);
+    await page.goto(build.server.url);
     await waitFor(page, `g.scene() === 'main'`);
     const state = await game(page, (g) => ({ scene: g.scene(), step: g.loadingStep(), errors: g.errors(), seen: g.scenesSeen() }));
     // Let a few frames draw before the picture is kept.
@@ -35,8 +27,8 @@ describe('production build in a phone-sized browser', () => {
 
 describe('short messages in the browser', () => {
   it('shows a "com_UITips" message over the fishing scene and removes it after its time', async () => {
-    const { page, errors } = await phonePage(browser);
-    await page.goto(server.url);
+    const { page, errors } = await phonePage(build.browser);
+    await page.goto(build.server.url);
     await waitFor(page, `g.scene() === 'main'`);
     await game(page, (g) => g.tip('金币不足'));
     await waitFor(page, `g.openScreens().includes('UITips')`, 10_000);
