@@ -5,9 +5,10 @@ import { assetsPlugin } from './tools/vite-assets-plugin.ts';
 // planck ships its ES-class sources next to a prebuilt bundle whose ES5 class wrappers the
 // bundler cannot drop; built from the sources, only the classes the game uses stay. Its
 // package marks the sources side-effect free, but the index and the Collide* modules it
-// re-exports register the shape-pair collision functions when imported: keep those.
+// re-exports register the shape-pair collision functions when imported: keep those of the
+// shapes the game makes (circles and polygons; it has no edge or chain shapes).
 const PLANCK_INDEX = fileURLToPath(new URL('./node_modules/planck/src/index.ts', import.meta.url));
-const PLANCK_REGISTERS = /[\\/]planck[\\/]src[\\/](index|collision[\\/]shape[\\/]Collide\w+)\.ts$/;
+const PLANCK_REGISTERS = /[\\/]planck[\\/]src[\\/](index|collision[\\/]shape[\\/]Collide(Circle|Polygon|CirclePolygon))\.ts$/;
 const planckFromSource: Plugin = {
   name: 'planck-from-source',
   enforce: 'pre',
@@ -22,7 +23,9 @@ const planckFromSource: Plugin = {
 export default defineConfig({
   base: './',
   plugins: [assetsPlugin(), planckFromSource],
-  build: { outDir: 'dist', emptyOutDir: true, target: 'es2020', chunkSizeWarningLimit: 2000 },
+  // ES2022 runs on every current phone browser; one without module preloading fetches a lazy
+  // chunk's imports when the chunk runs, so the preload polyfill is left out.
+  build: { outDir: 'dist', emptyOutDir: true, target: 'es2022', modulePreload: { polyfill: false }, chunkSizeWarningLimit: 2000 },
   test: {
     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
     exclude: ['test/e2e/**', 'node_modules/**'],

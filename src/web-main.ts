@@ -3,11 +3,10 @@ import { director, DirectorEvent } from './engine/scene/Director';
 import { storage } from './engine/sys/Storage';
 import { http } from './engine/sys/Http';
 import { log } from './engine/sys/Log';
-import { audioEngine } from './engine/audio/AudioEngine';
 import { assetManager } from './engine/asset';
 import { WebStorage } from './engine/web/WebStorage';
 import { FetchTransport } from './engine/web/FetchTransport';
-import { HowlerAudioEngine } from './engine/web/HowlerAudioEngine';
+import { setLazyAudioBackend } from './engine/audio/LazyAudioBackend';
 import { FetchAssetSource } from './engine/web/FetchAssetSource';
 import { startWebEngine } from './engine/web/WebPlatform';
 import { startGame } from './game/boot';
@@ -17,7 +16,8 @@ const web = WebStorage.open();
 if (web) storage.setBackend(web);
 else log.warn('localStorage unavailable: progress is kept for this visit only');
 http.setTransport(new FetchTransport());
-audioEngine.setBackend(new HowlerAudioEngine());
+// The audio library is fetched beside the start-up: sound waits for the first touch anyway.
+void setLazyAudioBackend(() => import('./engine/web/HowlerAudioEngine').then((m) => new m.HowlerAudioEngine()));
 assetManager.setSource(new FetchAssetSource('assets/'));
 
 const scenesSeen: string[] = [];

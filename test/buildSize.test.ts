@@ -11,22 +11,24 @@ import { measureBuild } from '../tools/lib/buildSize.mjs';
 
 const KB = 1024;
 /** gzipped; the goal is 150 KB (see docs/budget.md), this ceiling keeps it from growing meanwhile */
-const FIRST_CHUNK_GZIP_MAX = 193 * KB;
+const FIRST_CHUNK_GZIP_MAX = 164 * KB;
 const SOUNDS_MAX = 400 * KB;
 
 /** Lazy chunk index → the screen modules it imports. */
 const LAZY_INDEXES = [
+  'src/fishing/popScreens.ts',
   'src/common/screens.ts',
   'src/home/panelScreens.ts',
   'src/home/sceneScreens.ts',
   'src/home/collectionScreens.ts',
   'src/antique/screens.ts',
   'src/code/screens.ts',
+  'src/Ad/quickGamePages.ts',
 ];
 
 function screensOf(index: string): string[] {
   const dir = index.slice(0, index.lastIndexOf('/'));
-  return [...readFileSync(index, 'utf8').matchAll(/^import '\.\/([^']+)';/gm)].map((m) => resolve(dir, `${m[1]}.ts`));
+  return [...readFileSync(index, 'utf8').matchAll(/^import '(\.\.?\/[^']+)';/gm)].map((m) => resolve(dir, `${m[1]}.ts`));
 }
 
 let outDir = '';

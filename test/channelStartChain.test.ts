@@ -1,7 +1,7 @@
 // The start chain from "Main_Portrait" on an app channel and on quick-game channels, with and
 // without stored privacy consent: headless, real assets, fixed frames.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, input, type Node } from '../src/engine';
+import { director, input, log, type Node } from '../src/engine';
 import { DirectorEvent } from '../src/engine/scene/Director';
 import { storage } from '../src/engine/sys/Storage';
 import { hostPort } from '../src/engine/sys/HostPort';
@@ -20,6 +20,7 @@ import { GameTime } from './fakes/gameTime';
 import { bootChannel } from './support/channelBoot';
 import { http } from '../src/engine/sys/Http';
 import { AdSettings } from '../src/Ad/AdSettings';
+import { loadChunk, resetChunkOverrides, setChunkLoaderForTests } from '../src/core/Chunks';
 
 const CONSENT_KEY: Partial<Record<AD_PLATFORM, string>> = {
   [AD_PLATFORM.OPPO_RPK]: 'oppo_Kestova_Lurvane',
@@ -134,6 +135,21 @@ describe('quick-game channels', () => {
     time.step(2.5);
     expect(native).toHaveBeenCalledTimes(1);
     expect([page(), healthShown(), director.getSceneName()]).toEqual(['Scene_PrivacyPolicy_Health', false, 'Main_Portrait']);
+  });
+
+  it('when the channel pages\' code cannot be fetched, loading goes on without them and no channel request leaves', async () => {
+    setChunkLoaderForTests('quickGame', () => Promise.reject(new Error('offline')));
+    try {
+      boot(AD_PLATFORM.OPPO_RPK);
+      time.step(0.1);
+      await vi.waitFor(() => expect(page()).toBe('Scene_Loading'));
+      expect(log.errors.some((l) => l.includes('渠道页面加载失败'))).toBe(true);
+      expect([Ad_Mgr.Instance.AD, consentPage(), host.calls]).toEqual([null, null, []]);
+      time.until(() => director.getSceneName() === 'load', 3);
+    } finally {
+      resetChunkOverrides();
+      await new Promise<void>((done) => loadChunk('quickGame', () => done()));
+    }
   });
 
   it('a quick-game channel without an ad object (HUAWEI_RPK) goes straight to loading', () => {

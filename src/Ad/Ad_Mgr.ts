@@ -14,8 +14,6 @@ import { AD_PLATFORM, AD_TYPE, isQuickGameChannel, parseShowTime } from './Ad_Da
 import { AdSettings } from './AdSettings';
 import type { Ad_Base } from './Ad_Base';
 import { Treeless_Component } from './Treeless_Component';
-import { oppo_Ad } from './oppo/oppo_Ad';
-import { vivo_Ad } from './vivo/vivo_Ad';
 
 /** What the manager takes from the start scene's root. */
 export interface Ad_Main {
@@ -68,6 +66,12 @@ export class Ad_Mgr extends Treeless_Component {
   static resetForTests(): void {
     Ad_Mgr.instance?.unscheduleAllCallbacks();
     Ad_Mgr.instance = null;
+  }
+
+  /** The quick-game channels' ad objects, registered by their code chunk. */
+  private static readonly channelAds = new Map<AD_PLATFORM, () => Ad_Base>();
+  static registerChannelAd(platform: AD_PLATFORM, make: () => Ad_Base): void {
+    Ad_Mgr.channelAds.set(platform, make);
   }
 
   /** The channel of the build. */
@@ -133,7 +137,7 @@ export class Ad_Mgr extends Treeless_Component {
   /** Quick-game set-up, from the privacy-and-health page. */
   init_Ad(): void {
     this.is_Show_Custom_Interval = true;
-    this.AD = this.Ad_Platform === AD_PLATFORM.OPPO_RPK ? oppo_Ad.Instance : this.Ad_Platform === AD_PLATFORM.VIVO_RPK ? vivo_Ad.Instance : null;
+    this.AD = Ad_Mgr.channelAds.get(this.Ad_Platform)?.() ?? null;
     if (this._Main) {
       this._Prefab_PrivacyPolicy = this._Main.Prefab_PrivacyPolicy;
       this._Prefab_Box = this._Main.Prefab_Box;

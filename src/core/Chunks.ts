@@ -5,17 +5,21 @@ import { log } from '../engine/sys/Log';
  * their own, fetched the first time one of their screens opens. Each chunk is one index
  * module that imports (and so registers) its screens' components.
  */
-export type ChunkName = 'common' | 'homePanel' | 'homeScene' | 'homeCollections' | 'antique' | 'code';
+export type ChunkName = 'fishingPops' | 'common' | 'homePanel' | 'homeScene' | 'homeCollections' | 'antique' | 'code' | 'quickGame';
 
 type ChunkLoader = () => Promise<unknown>;
 
 const LOADERS: Record<ChunkName, ChunkLoader> = {
+  // Fetched by the loading page's preload of the catch screen, while "main" loads.
+  fishingPops: () => import('../fishing/popScreens'),
   common: () => import('../common/screens'),
   homePanel: () => import('../home/panelScreens'),
   homeScene: () => import('../home/sceneScreens'),
   homeCollections: () => import('../home/collectionScreens'),
   antique: () => import('../antique/screens'),
   code: () => import('../code/screens'),
+  // The pages and ad objects of the quick-game channels, fetched at start on those channels only.
+  quickGame: () => import('../Ad/quickGamePages'),
 };
 
 export const CHUNK_NAMES = Object.keys(LOADERS) as ChunkName[];

@@ -1,8 +1,23 @@
 // Every component class a scene or prefab file can name registers itself on import.
 // Screens outside the first chunk register from their chunk's index (src/core/Chunks.ts).
-import '../engine/ui';
+// Engine components the first chunk's scenes and screens name; the scroll view and the text
+// field register from the chunks whose screens use them.
+import '../engine/ui/Sprite';
+import '../engine/ui/Label';
+import '../engine/ui/LabelOutline';
+import '../engine/ui/Layout';
+import '../engine/ui/Widget';
+import '../engine/ui/Mask';
+import '../engine/ui/ProgressBar';
+import '../engine/ui/Graphics';
+import '../engine/ui/Canvas';
+import '../engine/ui/Button';
+import '../engine/ui/Toggle';
 import '../engine/anim';
-import '../engine/physics';
+import '../engine/physics/RigidBody';
+import '../engine/physics/RopeJoint';
+import '../engine/physics/BoxCollider';
+import '../engine/physics/PolygonCollider';
 import '../engine/scene/Camera';
 import '../scene/MyMain';
 import '../scene/components';
@@ -10,7 +25,6 @@ import '../platform/Load';
 import '../fishing/Main';
 import '../fishing/MainUI';
 import '../fishing/GuildUI';
-import '../fishing/PopSaveDest';
 import '../fishing/HookCollider';
 import '../fishing/RopeJoint';
 import '../fishing/RopeNode';
@@ -19,11 +33,6 @@ import '../fishing/FishCtrl';
 import '../fishing/BoneCtrl';
 import '../fishing/BottleCtrl';
 import '../fishing/OtherFishCtrl';
-import '../fishing/FishingEndUI';
-import '../fishing/PopFishingEndUI';
-import '../fishing/PopGoldFishUI';
-import '../fishing/PopSellFishUI';
-import '../fishing/FishInfoUI';
 import '../home/TopUI';
 import '../home/MainSettingUI';
 import '../home/MainFishUI';

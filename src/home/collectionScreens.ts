@@ -1,4 +1,5 @@
 // Home collection screens: handbook, dinosaur park, fishermen, starfish board, egg wall, bottles.
+import '../engine/ui/ScrollView';
 import '../core/list/UISuperScrollView';
 import '../core/list/List';
 import './FishBookUI';

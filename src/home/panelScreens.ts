@@ -1,4 +1,5 @@
 // Home panel screens: bait list and purchase, unlimited bait, aquarium and its pop-ups.
+import '../engine/ui/ScrollView';
 import './PopBuyFishBait';
 import './FishBaitUI';
 import './UIUnLimitedBait';

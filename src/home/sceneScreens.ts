@@ -1,4 +1,5 @@
 // Home scene screens: seats, mama, house building, gold-fish wish, gifts, holiday pop-ups.
+import '../engine/ui/ScrollView';
 import './MountUI';
 import './HomeTalkScreens';
 import './PopBuyBuildUI';

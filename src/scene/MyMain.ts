@@ -5,8 +5,9 @@ import { Game_Mgr } from '../template/Game_Mgr';
 import { Ad_Mgr } from '../Ad/Ad_Mgr';
 import { Scene_Mgr } from './Scene_Mgr';
 import { Scene_Data } from './Scene_Data';
+import { loadChunk } from '../core/Chunks';
+import { log } from '../engine/sys/Log';
 import './Scene_Loading';
-import './Scene_PrivacyPolicy_Health';
 
 /**
  * Root of the start scene "Main_Portrait": starts the template, registers itself with the page
@@ -40,7 +41,17 @@ export class MyMain extends Component {
     ads._Cur_Node = this.node;
     scenes._Prefab_Scene_Loading = this.Prefab_Scene_Loading;
     if (ads.Is_RPK) {
-      scenes.Show_Scene_By_Prefab(Scene_Data.SCENE._PrivacyPolicy_Health, this.Prefab_Scene_PrivacyPolicy_Health);
+      // The channel's pages and ads come in their own code chunk. Without it no channel
+      // request can leave the game, so loading goes on without them.
+      loadChunk('quickGame', (err) => {
+        if (!this.isValid) return;
+        if (!err) {
+          scenes.Show_Scene_By_Prefab(Scene_Data.SCENE._PrivacyPolicy_Health, this.Prefab_Scene_PrivacyPolicy_Health);
+          return;
+        }
+        log.error('渠道页面加载失败', err.message);
+        scenes.Show_Scene_Loading();
+      });
     } else {
       ads._Ad_Buttons = this.Ad_Buttons;
       scenes.Show_Scene_Loading();

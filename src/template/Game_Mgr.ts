@@ -1,5 +1,6 @@
 import { director } from '../engine/scene/Director';
-import { physics, collisionManager } from '../engine/physics';
+import { physicsManager as physics } from '../engine/physics/PhysicsManager';
+import { collisionManager } from '../engine/physics/CollisionManager';
 import { storage } from '../engine/sys/Storage';
 import { log } from '../engine/sys/Log';
 import { onGameReset } from '../core/GameReset';

@@ -60,9 +60,10 @@ describe('requests the web host takes', () => {
     [sdk, 'showUserPrivacy', undefined, 'panel 隐私协议'],
     [bridge, 'buy', '110', 'video 3'],
     [bridge, 'buy', '1000', 'video 3'],
-  ])('%s %s(%s) → %s', (cls, method, arg, shown) => {
+  ])('%s %s(%s) → %s', async (cls, method, arg, shown) => {
     host.callStatic(cls(), method, arg);
-    expect(screen.events).toEqual([shown]);
+    // The policy's text arrives a moment later.
+    await vi.waitFor(() => expect(screen.events).toEqual([shown]));
   });
 
   it.each([

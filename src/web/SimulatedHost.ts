@@ -2,7 +2,6 @@ import type { HostPort } from '../engine/sys/HostPort';
 import { callGlobalEntry } from '../engine/sys/GlobalEntry';
 import { log } from '../engine/sys/Log';
 import { AdSettings } from '../Ad/AdSettings';
-import { privacyPolicyText, PRIVACY_TITLE } from '../Ad/PrivacyTexts';
 import { HOST_ANSWER_ENTRY, HostCode } from '../platform/HostBridge';
 
 /** What the simulated video shows. */
@@ -47,8 +46,16 @@ export class SimulatedHost implements HostPort {
     const s = AdSettings.get();
     if (className === s.hostBridgeClass && method === 'buy') return this.buy(arg);
     if (className === s.hostSdkManagerClass && method === 'showKeFu') return this.screen.showPanel('客服中心', this.kefuText());
-    if (className === s.hostSdkManagerClass && method === 'showUserPrivacy') return this.screen.showPanel(PRIVACY_TITLE, privacyPolicyText());
+    if (className === s.hostSdkManagerClass && method === 'showUserPrivacy') return this.showPrivacy();
     log.warn('模拟宿主: 未知调用', className, method);
+  }
+
+  /** The policy's long text is fetched when it is first shown. */
+  private showPrivacy(): void {
+    import('../Ad/PrivacyTexts').then(
+      (m) => this.screen.showPanel(m.PRIVACY_TITLE, m.privacyPolicyText()),
+      (e: unknown) => log.error('隐私协议加载失败', e instanceof Error ? e.message : String(e)),
+    );
   }
 
   callIos(className: string, method: string): void {
@@ -88,7 +95,7 @@ export class SimulatedHost implements HostPort {
       case HostCode.GengDuo:
         return this.screen.showPanel('更多游戏', '更多好玩的游戏，敬请期待！');
       case HostCode.YinSi:
-        return this.screen.showPanel(PRIVACY_TITLE, privacyPolicyText());
+        return this.showPrivacy();
       case HostCode.Logout:
         return this.screen.showPanel('退出游戏', '在手机上，这里会退出游戏。\n网页版请直接关闭页面。');
       case HostCode.KeFu:

@@ -50,9 +50,18 @@ async function componentTypes(bundle: string, path: string, types: Set<string>, 
   }
 }
 
+/** Chunks whose pages the start scene names instead of the screen registry. */
+const START_PAGES: Partial<Record<ChunkName, [string, string][]>> = {
+  quickGame: [
+    ['resources', 'channel/Scene_PrivacyPolicy_Health'],
+    ['resources', 'channel/PrivacyPolicy'],
+    ['resources', 'channel/UI_Box'],
+  ],
+};
+
 /** The prefabs of a chunk's screens (phone and iOS variants) that the build has. */
 async function screenPrefabs(chunk: ChunkName): Promise<[string, string][]> {
-  const out: [string, string][] = [];
+  const out: [string, string][] = [...(START_PAGES[chunk] ?? [])];
   for (const c of [...Object.values(UICF), ...Object.values(ComUICF)]) {
     if (c.chunk !== chunk) continue;
     for (const p of [c.prefab, c.iosprefab]) if (p && (await indexOf(c.bundleName)).assets[p]?.type === 'prefab') out.push([c.bundleName, p]);

@@ -199,7 +199,7 @@ export const audioEngine = {
   /** Unlocks the backend and starts the deferred plays. Safe to call on every touch. */
   unlock(): void {
     backend.unlock();
-    flush();
+    if (!backend.needsUnlock()) flush();
   },
 
   /** True while `id` is a play waiting for unlock (or for its resume). */

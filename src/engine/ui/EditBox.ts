@@ -1,5 +1,6 @@
 import { Component } from '../scene/Component';
 import { registerComponent } from '../scene/ClassRegistry';
+import { getEditBoxBackend, setEditBoxBackend } from './editBoxBackend';
 import type { Node } from '../scene/Node';
 import { input } from '../input/InputManager';
 import { log } from '../sys/Log';
@@ -32,8 +33,6 @@ export interface EditBoxBackend {
   create(box: EditBox): EditBoxView | null;
 }
 
-let backend: EditBoxBackend | null = null;
-
 /** Longest text a box takes when `maxLength` is not a sensible number. */
 const MAX_LENGTH_CAP = 256;
 
@@ -48,11 +47,11 @@ const MAX_LENGTH_CAP = 256;
  */
 export class EditBox extends Component {
   static setBackend(b: EditBoxBackend | null): void {
-    backend = b;
+    setEditBoxBackend(b);
   }
 
   static getBackend(): EditBoxBackend | null {
-    return backend;
+    return getEditBoxBackend();
   }
 
   placeholder = '';
@@ -105,6 +104,7 @@ export class EditBox extends Component {
   }
 
   onEnable(): void {
+    const backend = getEditBoxBackend();
     if (!this._view && backend) {
       try {
         this._view = backend.create(this);

@@ -20,8 +20,7 @@ import { domSurfaceFactory, type Canvas2D, type SurfaceFactory } from './Canvas2
 import { CanvasRenderer } from './CanvasRenderer';
 import { createSurfaceMeasurer } from './CanvasText';
 import { DomInput, type DomCanvas, type DomWindow } from './DomInput';
-import { domEditBoxBackend } from './DomEditBox';
-import { EditBox } from '../ui/EditBox';
+import { getEditBoxBackend, setEditBoxBackend } from '../ui/editBoxBackend';
 
 export const MAX_FRAME_DT = 1 / 20;
 const FIRST_FRAME_DT = 1 / 60;
@@ -114,8 +113,16 @@ export function startWebEngine(canvas: HTMLCanvasElement | WebCanvas, options: W
 
   // Text entries get real input fields over the canvas (only where there is a page).
   const doc = (globalThis as { document?: Document }).document;
-  const ownsEditBoxes = !!doc?.body && !EditBox.getBackend();
-  if (ownsEditBoxes) EditBox.setBackend(domEditBoxBackend(doc!, c, view));
+  // Their code is fetched beside the start-up; a box enabled before it is in stays canvas-drawn.
+  const ownsEditBoxes = !!doc?.body && !getEditBoxBackend();
+  if (ownsEditBoxes) {
+    import('./DomEditBox').then(
+      (m) => {
+        if (running && !getEditBoxBackend()) setEditBoxBackend(m.domEditBoxBackend(doc!, c, view));
+      },
+      (e: unknown) => log.error('输入框模块加载失败', e instanceof Error ? e.message : String(e)),
+    );
+  }
 
   // Several game frames in one display frame draw only the last.
   let drawStep = true;
@@ -163,7 +170,7 @@ export function startWebEngine(canvas: HTMLCanvasElement | WebCanvas, options: W
       if (renderer) director.unregisterSystem('post', 'render');
       dom.dispose();
       offResize();
-      if (ownsEditBoxes) EditBox.setBackend(null);
+      if (ownsEditBoxes) setEditBoxBackend(null);
       if (measurer) textMetrics.setMeasurer(null);
     },
   };
