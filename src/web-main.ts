@@ -3,6 +3,7 @@ import { director, DirectorEvent } from './engine/scene/Director';
 import { storage } from './engine/sys/Storage';
 import { http } from './engine/sys/Http';
 import { log } from './engine/sys/Log';
+import { random } from './engine/sys/Random';
 import { assetManager } from './engine/asset';
 import { WebStorage } from './engine/web/WebStorage';
 import { FetchTransport } from './engine/web/FetchTransport';
@@ -11,6 +12,10 @@ import { FetchAssetSource } from './engine/web/FetchAssetSource';
 import { startWebEngine } from './engine/web/WebPlatform';
 import { startGame } from './game/boot';
 import { installWebHost } from './web/WebHost';
+
+// Browser tests fix the game's random sequence with "?seed=N".
+const seed = new URLSearchParams(location.search).get('seed');
+if (seed !== null && Number.isFinite(Number(seed))) random.seed(Number(seed));
 
 const web = WebStorage.open();
 if (web) storage.setBackend(web);
