@@ -11,7 +11,7 @@ import { setLazyAudioBackend } from './engine/audio/LazyAudioBackend';
 import { FetchAssetSource } from './engine/web/FetchAssetSource';
 import { startWebEngine } from './engine/web/WebPlatform';
 import { startGame } from './game/boot';
-import { installWebHost } from './web/WebHost';
+import { setLazyHost } from './web/lazyHost';
 
 // Browser tests fix the game's random sequence with "?seed=N".
 const seed = new URLSearchParams(location.search).get('seed');
@@ -28,8 +28,9 @@ assetManager.setSource(new FetchAssetSource('assets/'));
 const scenesSeen: string[] = [];
 director.on(DirectorEvent.AFTER_SCENE_LAUNCH, (name: string) => scenesSeen.push(name));
 
-// The Android host stand-in: answers the channel layer's requests, shows simulated videos.
-const webHost = installWebHost();
+// The Android host stand-in: answers the channel layer's requests, shows simulated videos. Its
+// code is fetched beside the start-up; calls made before it is in wait for it.
+const webHost = setLazyHost(() => import('./web/WebHost').then((m) => m.installWebHost()));
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 
@@ -46,15 +47,15 @@ Object.defineProperty(window, '__game', {
   get(): unknown {
     if (!asked) {
       asked = true;
-      import('./web/gameHandle').then(
-        (m) => {
-          handle = m.createGameHandle({ canvas, webHost, scenesSeen });
-        },
-        (e: unknown) => {
+      Promise.all([import('./web/gameHandle'), webHost])
+        .then(([m, host]) => {
+          if (!host) throw new Error('no web host');
+          handle = m.createGameHandle({ canvas, webHost: host, scenesSeen });
+        })
+        .catch((e: unknown) => {
           asked = false;
           log.error('测试接口加载失败', e instanceof Error ? e.message : String(e));
-        },
-      );
+        });
     }
     return handle;
   },
