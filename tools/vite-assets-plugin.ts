@@ -22,12 +22,83 @@ function filesUnder(dir: string, rel = '', out: string[] = []): string[] {
   return out;
 }
 
+/** Transparent space around each picture of an atlas, in picture pixels. */
+const ATLAS_GAP = 4;
+/** Atlas rows are filled up to this width (wider only for a wider picture). */
+const ATLAS_ROW = 1024;
+
+/** A pack as the browser reads it: one SVG holding every picture, and where each one lies in it. */
+export interface SvgPack {
+  svg: string;
+  /** file name → [x, y, width, height] in the atlas. */
+  at: Record<string, [number, number, number, number]>;
+}
+
+const SVG_ROOT = /^<svg\s[^>]*>/;
+
+/** The whole-pixel size of a picture whose root element gives one, else null. */
+function svgSize(text: string): { w: number; h: number } | null {
+  const root = SVG_ROOT.exec(text)?.[0];
+  if (!root) return null;
+  const w = /\swidth="(\d+)"/.exec(root);
+  const h = /\sheight="(\d+)"/.exec(root);
+  if (!w || !h || +w[1] <= 0 || +h[1] <= 0) return null;
+  return { w: +w[1], h: +h[1] };
+}
+
+/**
+ * Lays SVG pictures out side by side in one SVG (each as a nested <svg> at its place, its ids
+ * prefixed so that gradients and clips of different pictures never meet), so the browser parses
+ * one document for the lot. Pictures without a whole-pixel size on their root are left out.
+ */
+export function packSvgAtlas(pictures: Record<string, string>): SvgPack {
+  const items = Object.keys(pictures)
+    .sort()
+    .map((name) => ({ name, text: pictures[name].trim(), size: svgSize(pictures[name].trim()) }))
+    .filter((i): i is { name: string; text: string; size: { w: number; h: number } } => i.size !== null)
+    // Tallest first fills the rows evenly; name order breaks ties so builds stay identical.
+    .sort((a, b) => b.size.h - a.size.h || (a.name < b.name ? -1 : 1));
+  const rowMax = Math.max(ATLAS_ROW, ...items.map((i) => i.size.w + 2 * ATLAS_GAP));
+  const at: SvgPack['at'] = {};
+  const parts: string[] = [];
+  let x = 0;
+  let y = 0;
+  let rowH = 0;
+  let width = 0;
+  items.forEach((item, n) => {
+    const { w, h } = item.size;
+    if (x > 0 && x + w + 2 * ATLAS_GAP > rowMax) {
+      y += rowH;
+      x = 0;
+      rowH = 0;
+    }
+    const px = x + ATLAS_GAP;
+    const py = y + ATLAS_GAP;
+    at[item.name] = [px, py, w, h];
+    const prefix = `a${n}-`;
+    const body = item.text
+      .replace(/(\sid=")([^"]+)"/g, (_m, lead: string, id: string) => `${lead}${prefix}${id}"`)
+      .replace(/url\(#([^)]+)\)/g, (_m, id: string) => `url(#${prefix}${id})`)
+      .replace(/(href=")#([^"]+)"/g, (_m, lead: string, id: string) => `${lead}#${prefix}${id}"`)
+      .replace(/^<svg\s/, `<svg x="${px}" y="${py}" `);
+    parts.push(body);
+    x += w + 2 * ATLAS_GAP;
+    rowH = Math.max(rowH, h + 2 * ATLAS_GAP);
+    width = Math.max(width, x);
+  });
+  const height = y + rowH;
+  return {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${parts.join('')}</svg>`,
+    at,
+  };
+}
+
 /**
  * Shrinks a copied assets folder in place: JSON loses its indentation, and the SVG pictures of a
- * folder that load together go into one pack, `<folder>/.pack.json` ({ file name: SVG text }),
- * named in the bundle's index under `packs` (folder → pack file), so the loader fetches one file
- * where it fetched many. Asset names and paths do not change; the single files stay in place.
- * Returns what it did.
+ * folder that load together go into one pack, `<folder>/.pack.json` (an atlas: one SVG holding
+ * them all and where each lies, see `packSvgAtlas`), named in the bundle's index under `packs`
+ * (folder → pack file), so the loader fetches and parses one file where it did many. Asset names
+ * and paths do not change; the single files stay in place. Returns what it did.
  */
 export function shrinkAssets(assetsDir: string): { json: number; packs: number; packedFiles: number } {
   let json = 0;
@@ -65,11 +136,14 @@ export function shrinkAssets(assetsDir: string): { json: number; packs: number; 
         bytes += text.length;
       }
       if (bytes > PACK_MAX_BYTES) continue;
+      const atlas = packSvgAtlas(pack);
+      const inAtlas = Object.keys(atlas.at).length;
+      if (inAtlas < PACK_MIN_FILES) continue;
       const packFile = folder ? `${folder}/.pack.json` : '.pack.json';
-      writeFileSync(join(root, packFile), JSON.stringify(pack));
+      writeFileSync(join(root, packFile), JSON.stringify(atlas));
       table[folder] = packFile;
       packs++;
-      packedFiles += list.length;
+      packedFiles += inAtlas;
     }
     if (Object.keys(table).length) index.packs = table;
     writeFileSync(indexFile, JSON.stringify(index));
