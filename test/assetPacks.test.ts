@@ -54,23 +54,36 @@ describe('shrinking the built assets', () => {
   let dir = '';
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('packs a folder of pictures into an atlas named in the index, and leaves small or heavy folders alone', () => {
+  it('packs a folder of pictures into an atlas named in the index; a heavy one only when one prefab names all of it', () => {
     dir = mkdtempSync(join(tmpdir(), 'packs-'));
     const b = join(dir, 'b');
-    for (const f of ['icons', 'pair', 'heavy']) mkdirSync(join(b, f), { recursive: true });
-    writeFileSync(join(b, 'index.json'), JSON.stringify({ name: 'b', assets: {} }, null, 2));
-    for (const n of ['a', 'b', 'c']) writeFileSync(join(b, 'icons', `${n}.svg`), pic(10, 10, gradient('#0f0')));
-    for (const n of ['a', 'b']) writeFileSync(join(b, 'pair', `${n}.svg`), pic(10, 10));
-    for (const n of ['a', 'b', 'c']) writeFileSync(join(b, 'heavy', `${n}.svg`), pic(10, 10, `<path d="${'M0 0 '.repeat(4000)}"/>`));
-    writeFileSync(join(b, 'data.json'), JSON.stringify({ x: [1, 2] }, null, 2));
+    const assets: Record<string, { type: string; file: string }> = {};
+    const put = (folder: string, names: string[], body = '') => {
+      mkdirSync(join(b, folder), { recursive: true });
+      for (const n of names) {
+        writeFileSync(join(b, folder, `${n}.svg`), pic(10, 10, body));
+        assets[`${folder}/${n}`] = { type: 'sprite', file: `${folder}/${n}.svg` };
+      }
+    };
+    const heavy = `<path d="${'M0 0 '.repeat(4000)}"/>`;
+    put('icons', ['a', 'b', 'c'], gradient('#0f0'));
+    put('pair', ['a', 'b']);
+    put('lone', ['a']);
+    put('heavy', ['a', 'b', 'c'], heavy);
+    put('scene', ['a', 'b', 'c'], heavy);
+    writeFileSync(join(b, 'index.json'), JSON.stringify({ name: 'b', assets }, null, 2));
+    // One prefab names every picture of "scene" (and one of "heavy"); a picture of another bundle does not count.
+    const ref = (path: string, bundle?: string) => ({ $asset: path, type: 'sprite', ...(bundle ? { bundle } : {}) });
+    const prefab = { name: 'p', children: [{ components: [{ props: { a: ref('scene/a'), b: ref('scene/b'), list: [ref('scene/c'), ref('heavy/a'), ref('heavy/b', 'other')] } }] }] };
+    writeFileSync(join(b, 'p.prefab.json'), JSON.stringify(prefab, null, 2));
 
-    expect(shrinkAssets(dir)).toEqual({ json: 2, packs: 1, packedFiles: 3 });
+    expect(shrinkAssets(dir)).toEqual({ json: 2, packs: 3, packedFiles: 8 });
     const index = JSON.parse(readFileSync(join(b, 'index.json'), 'utf8'));
-    expect(index.packs).toEqual({ icons: 'icons/.pack.json' });
+    expect(index.packs).toEqual({ icons: 'icons/.pack.json', pair: 'pair/.pack.json', scene: 'scene/.pack.json' });
     const packed = JSON.parse(readFileSync(join(b, 'icons/.pack.json'), 'utf8'));
     expect(Object.keys(packed.at).sort()).toEqual(['a.svg', 'b.svg', 'c.svg']);
     expect(packed.svg.startsWith('<svg ')).toBe(true);
-    expect(readFileSync(join(b, 'data.json'), 'utf8')).toBe('{"x":[1,2]}');
+    expect(readFileSync(join(b, 'p.prefab.json'), 'utf8')).toBe(JSON.stringify(prefab));
     // The single files stay for a browser that cannot read the pack.
     expect(readFileSync(join(b, 'icons/a.svg'), 'utf8')).toContain('id="g"');
   });

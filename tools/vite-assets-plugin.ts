@@ -8,9 +8,23 @@ const TYPES: Record<string, string> = {
 };
 
 /** Pictures of one folder are packed when the folder has at least this many... */
-const PACK_MIN_FILES = 3;
-/** ...and they weigh at most this much together (a pack is fetched whole). */
+const PACK_MIN_FILES = 2;
+/**
+ * ...and they weigh at most this much together (a pack is fetched whole), unless one scene or
+ * prefab names them all (they always load together then).
+ */
 const PACK_MAX_BYTES = 48 * 1024;
+
+/** Asset paths a scene or prefab names in this bundle (`{ "$asset": path }`, no other bundle). */
+function namedAssets(value: unknown, bundle: string, out = new Set<string>()): Set<string> {
+  if (Array.isArray(value)) for (const v of value) namedAssets(v, bundle, out);
+  else if (value && typeof value === 'object') {
+    const o = value as Record<string, unknown>;
+    if (typeof o.$asset === 'string' && (o.bundle === undefined || o.bundle === bundle)) out.add(o.$asset);
+    for (const v of Object.values(o)) namedAssets(v, bundle, out);
+  }
+  return out;
+}
 
 function filesUnder(dir: string, rel = '', out: string[] = []): string[] {
   for (const name of readdirSync(dir).sort()) {
@@ -110,11 +124,15 @@ export function shrinkAssets(assetsDir: string): { json: number; packs: number; 
     if (!statSync(root).isDirectory() || !existsSync(indexFile)) continue;
     const files = filesUnder(root);
     const folders = new Map<string, string[]>();
+    const named: Set<string>[] = [];
     for (const f of files) {
       if (f.endsWith('.json')) {
         if (f === 'index.json') continue;
         const full = join(root, f);
-        writeFileSync(full, JSON.stringify(JSON.parse(readFileSync(full, 'utf8'))));
+        const data = JSON.parse(readFileSync(full, 'utf8')) as unknown;
+        writeFileSync(full, JSON.stringify(data));
+        const refs = namedAssets(data, bundle);
+        if (refs.size > 0) named.push(refs);
         json++;
       } else if (f.endsWith('.svg')) {
         const slash = f.lastIndexOf('/');
@@ -124,10 +142,13 @@ export function shrinkAssets(assetsDir: string): { json: number; packs: number; 
         list.push(f);
       }
     }
-    const index = JSON.parse(readFileSync(indexFile, 'utf8')) as { packs?: Record<string, string> };
+    const index = JSON.parse(readFileSync(indexFile, 'utf8')) as { assets?: Record<string, { file: string }>; packs?: Record<string, string> };
+    const pathOf = new Map(Object.entries(index.assets ?? {}).map(([path, e]) => [e.file, path]));
     const table: Record<string, string> = {};
     for (const [folder, list] of folders) {
       if (list.length < PACK_MIN_FILES) continue;
+      const paths = list.map((f) => pathOf.get(f));
+      const together = paths.every((p) => p !== undefined) && named.some((refs) => paths.every((p) => refs.has(p!)));
       const pack: Record<string, string> = {};
       let bytes = 0;
       for (const f of list) {
@@ -135,7 +156,7 @@ export function shrinkAssets(assetsDir: string): { json: number; packs: number; 
         pack[f.slice(folder ? folder.length + 1 : 0)] = text;
         bytes += text.length;
       }
-      if (bytes > PACK_MAX_BYTES) continue;
+      if (bytes > PACK_MAX_BYTES && !together) continue;
       const atlas = packSvgAtlas(pack);
       const inAtlas = Object.keys(atlas.at).length;
       if (inAtlas < PACK_MIN_FILES) continue;
