@@ -28,7 +28,8 @@ export class Scene_Loading extends Scene_Base {
   update(dt: number): void {
     if (this.leaving) return;
     this.elapsed += dt;
-    const p = Math.min(1, this.elapsed / LOADING_PAGE_SECONDS);
+    // Summed frame steps fall a hair short (30 × 1/60 < 0.5): the bar fills on its own frame.
+    const p = Math.min(1, (this.elapsed + 1e-9) / LOADING_PAGE_SECONDS);
     this.setBar(p);
     if (p >= 1) {
       this.leaving = true;
