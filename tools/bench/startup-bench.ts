@@ -7,7 +7,8 @@
 // that first read: a request no player makes. Its chunk (named by the build's manifest) is left
 // out of the requests and bytes counted, and it is first read while the loading page's fixed wait
 // runs (HANDLE_AFTER_MS after the start scene's file came in), so its fetch and evaluation stay
-// off the measured path.
+// off the measured path. The page calls the bench back on that frame (no polling of the page,
+// whose first evaluation costs the page's main thread some milliseconds).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -44,9 +45,12 @@ try {
   await withServedBrowser(outDir, async (browser, url) => {
     for (let i = 0; i < RUNS; i++) {
       const { page } = await phonePage(browser);
+      let reached: () => void = () => {};
+      const mainDrawn = new Promise<void>((ok) => (reached = ok));
+      await page.exposeFunction('__benchMainDrawn', () => reached());
       // After every animation frame: the first one that ran with the scene "main" is the one drawn.
       await page.addInitScript((handleAfterMs) => {
-        const w = window as unknown as { __firstMainAt?: number; __game?: { scene(): string } };
+        const w = window as unknown as { __firstMainAt?: number; __game?: { scene(): string }; __benchMainDrawn(): void };
         const raf = window.requestAnimationFrame.bind(window);
         let readFrom = Infinity;
         window.requestAnimationFrame = (cb) =>
@@ -57,14 +61,18 @@ try {
               if (start) readFrom = (start as PerformanceResourceTiming).responseEnd + handleAfterMs;
             }
             if (performance.now() < readFrom) return;
-            if (w.__firstMainAt === undefined && w.__game?.scene() === 'main') w.__firstMainAt = performance.now();
+            if (w.__firstMainAt === undefined && w.__game?.scene() === 'main') {
+              w.__firstMainAt = performance.now();
+              w.__benchMainDrawn();
+            }
           });
       }, HANDLE_AFTER_MS);
       await page.goto(url);
-      await page.waitForFunction(() => (window as unknown as { __firstMainAt?: number }).__firstMainAt !== undefined, null, {
-        timeout: 60_000,
-        polling: 50,
-      });
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        mainDrawn,
+        new Promise((_, fail) => (timer = setTimeout(() => fail(new Error('startup bench: no frame of "main" within 60 s')), 60_000))),
+      ]).finally(() => clearTimeout(timer));
       const r = await page.evaluate((handle) => {
         const at = (window as unknown as { __firstMainAt: number }).__firstMainAt;
         const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
