@@ -15,11 +15,11 @@ describe('picture atlas', () => {
     const pictures: Record<string, string> = { 'wide.svg': pic(1500, 40) };
     for (let i = 0; i < 30; i++) pictures[`p${i}.svg`] = pic(60 + i, 30 + (i % 7) * 10);
     const { svg, at } = packSvgAtlas(pictures);
-    const [, width, height] = /^<svg [^>]*width="(\d+)" height="(\d+)"/.exec(svg)!.map(Number);
+    const [, width, height] = /^<svg [^>]*width='(\d+)' height='(\d+)'/.exec(svg)!.map(Number);
     const boxes = Object.entries(at);
     expect(boxes.map(([n]) => n).sort()).toEqual(Object.keys(pictures).sort());
     for (const [name, [x, y, w, h]] of boxes) {
-      expect(svg).toContain(`<svg x="${x}" y="${y}" xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"`);
+      expect(svg).toContain(`<svg x='${x}' y='${y}' xmlns='http://www.w3.org/2000/svg' width='${w}' height='${h}'`);
       expect(x >= 4 && y >= 4 && x + w + 4 <= width && y + h + 4 <= height).toBe(true);
       for (const [other, [x2, y2, w2, h2]] of boxes) {
         if (other === name) continue;
@@ -34,11 +34,13 @@ describe('picture atlas', () => {
 
   it('keeps the gradients and clips of each picture its own', () => {
     const { svg } = packSvgAtlas({ 'a.svg': pic(10, 10, gradient('#f00')), 'b.svg': pic(10, 10, gradient('#00f')) });
-    const ids = [...svg.matchAll(/ id="([^"]+)"/g)].map((m) => m[1]);
+    const ids = [...svg.matchAll(/ id='([^']+)'/g)].map((m) => m[1]);
     expect(new Set(ids).size).toBe(4);
     // Each nested picture refers only to ids it defines itself.
+    // Attributes come single-quoted (nothing to escape in the pack's JSON).
+    expect(svg).not.toContain('"');
     for (const part of svg.split('<svg x=').slice(1)) {
-      const own = [...part.matchAll(/ id="([^"]+)"/g)].map((m) => m[1]).sort();
+      const own = [...part.matchAll(/ id='([^']+)'/g)].map((m) => m[1]).sort();
       const refs = [...part.matchAll(/url\(#([^)]+)\)/g)].map((m) => m[1]).sort();
       expect(refs).toEqual(own);
     }

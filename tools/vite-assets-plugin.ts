@@ -91,10 +91,12 @@ export function packSvgAtlas(pictures: Record<string, string>): SvgPack {
     at[item.name] = [px, py, w, h];
     const prefix = `a${n}-`;
     const body = item.text
-      .replace(/(\sid=")([^"]+)"/g, (_m, lead: string, id: string) => `${lead}${prefix}${id}"`)
+      // Single-quoted attributes need no escaping in the pack's JSON.
+      .replace(/="([^"'<>]*)"/g, "='$1'")
+      .replace(/(\sid=)(['"])([^'"]+)\2/g, (_m, lead: string, q: string, id: string) => `${lead}${q}${prefix}${id}${q}`)
       .replace(/url\(#([^)]+)\)/g, (_m, id: string) => `url(#${prefix}${id})`)
-      .replace(/(href=")#([^"]+)"/g, (_m, lead: string, id: string) => `${lead}#${prefix}${id}"`)
-      .replace(/^<svg\s/, `<svg x="${px}" y="${py}" `);
+      .replace(/(href=['"])#([^'"]+)(['"])/g, (_m, lead: string, id: string, end: string) => `${lead}#${prefix}${id}${end}`)
+      .replace(/^<svg\s/, `<svg x='${px}' y='${py}' `);
     parts.push(body);
     x += w + 2 * ATLAS_GAP;
     rowH = Math.max(rowH, h + 2 * ATLAS_GAP);
@@ -102,7 +104,7 @@ export function packSvgAtlas(pictures: Record<string, string>): SvgPack {
   });
   const height = y + rowH;
   return {
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${parts.join('')}</svg>`,
+    svg: `<svg xmlns='http://www.w3.org/2000/svg' width='${width}' height='${height}' viewBox='0 0 ${width} ${height}'>${parts.join('')}</svg>`,
     at,
   };
 }
