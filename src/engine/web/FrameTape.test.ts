@@ -130,6 +130,15 @@ describe('frame tape', () => {
     expect(page.ops('drawImage').filter((c) => c.args[0] === bg).length).toBeGreaterThan(2);
   });
 
+  it('draws an unchanged frame whole again once the page’s pixels were lost', () => {
+    const { show, tape } = rig();
+    for (const x of [10, 11, 12, 12]) show({ fishX: x });
+    tape.invalidate();
+    expect(drawsOf(show({ fishX: 12 }))).toEqual(direct({ fishX: 12 }, { fishX: 12 }));
+    // The next frame builds on the whole one again.
+    expect(show({ fishX: 12 })).toEqual([]);
+  });
+
   it('draws everything again after the canvas is resized', () => {
     const { show, page } = rig();
     for (const x of [10, 11, 12]) show({ fishX: x });

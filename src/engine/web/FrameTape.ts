@@ -250,6 +250,11 @@ export class FrameTape implements Canvas2D {
     }
   }
 
+  /** The page's pixels were lost (resized, context restored): the next frame is drawn whole. */
+  invalidate(): void {
+    this.shownWidth = this.shownHeight = -1;
+  }
+
   /** Puts the frame recorded since the last call onto the page, then starts the next tape. */
   present(): void {
     const tape = this.tape;

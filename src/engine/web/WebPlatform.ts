@@ -112,6 +112,7 @@ export function startWebEngine(canvas: HTMLCanvasElement | WebCanvas, options: W
     maxPixelRatio: options.maxPixelRatio,
     unlock: () => audioEngine.unlock(),
     needsUnlock: () => audioEngine.needsUnlock(),
+    wiped: () => tape?.invalidate(),
   });
   syncScreen();
 
