@@ -26,6 +26,28 @@ class FakeImage {
   }
 }
 
+class FakeRequest {
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  responseType = '';
+  status = 0;
+  responseText = '';
+  private url = '';
+  open(_method: string, url: string): void {
+    this.url = url;
+  }
+  send(): void {
+    fetched.push(this.url);
+    const rel = this.url.replace(/^assets\//, '');
+    setTimeout(() => {
+      if (rel === 'b/offline.json') return this.onerror?.();
+      this.status = rel in files ? 200 : 404;
+      this.responseText = rel in files ? files[rel] : 'not found';
+      this.onload?.();
+    });
+  }
+}
+
 const index = JSON.stringify({ name: 'b', assets: {}, packs: { icons: 'icons/.pack.json' } });
 const pack = JSON.stringify({ svg: '<svg/>', at: { 'a.svg': [4, 4, 10, 12], 'b.svg': [22, 4, 8, 6] } });
 
@@ -43,11 +65,7 @@ beforeEach(() => {
   decoded = [];
   brokenBlobs = false;
   vi.stubGlobal('Image', FakeImage);
-  vi.stubGlobal('fetch', async (url: string) => {
-    fetched.push(url);
-    const rel = url.replace(/^assets\//, '');
-    return rel in files ? new Response(files[rel]) : new Response('not found', { status: 404 });
-  });
+  vi.stubGlobal('XMLHttpRequest', FakeRequest);
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -86,6 +104,15 @@ describe('picture packs', () => {
     expect(decoded.filter((u) => !u.startsWith('blob:'))).toEqual(['assets/b/icons/a.svg', 'assets/b/icons/b.svg']);
     expect(a.source).toBeInstanceOf(FakeImage);
     expect([b.width, b.height]).toEqual([30, 20]);
+  });
+
+  it.each([
+    ['a missing file', 'b/none.json', 'HTTP 404'],
+    ['a failed request', 'b/offline.json', 'cannot read b/offline.json'],
+  ])('answers an error for %s', async (_case, url, message) => {
+    const src = new FetchAssetSource('assets/');
+    const err = await new Promise<Error | null>((ok) => src.readText(url, (e) => ok(e)));
+    expect(err?.message).toBe(message);
   });
 
   it('loads pictures of a bundle without packs from their files', async () => {

@@ -1,5 +1,5 @@
 /**
- * Browser asset source: text through fetch, pictures through Image, from the served assets/ folder.
+ * Browser asset source: text through XMLHttpRequest, pictures through Image, from the served assets/ folder.
  * A bundle's index may name packs (folder → pack file, written by the build): a pack holds the
  * SVG pictures of its folder laid out in one atlas SVG with where each lies ({ svg, at }). The
  * pictures of such a folder come from one fetch and one decode of the atlas: each one's texture
@@ -86,8 +86,20 @@ export class FetchAssetSource implements AssetSource {
     return this.base + url;
   }
 
+  /**
+   * Through XMLHttpRequest, not fetch: in the page, the first fetch() call after the game's code
+   * has run holds the main thread about 30 ms (measured in chromium on the start-up path); a
+   * request does not.
+   */
   private fetchText(url: string): Promise<string> {
-    return fetch(this.base + url).then((res) => (res.ok ? res.text() : Promise.reject(new Error(`HTTP ${res.status}`))));
+    return new Promise((ok, fail) => {
+      const req = new XMLHttpRequest();
+      req.open('GET', this.base + url);
+      req.responseType = 'text';
+      req.onload = () => (req.status >= 200 && req.status < 300 ? ok(req.responseText) : fail(new Error(`HTTP ${req.status}`)));
+      req.onerror = () => fail(new Error(`cannot read ${url}`));
+      req.send();
+    });
   }
 
   private loadImageFrom(src: string, url: string, cb: ImageCallback): void {
