@@ -33,19 +33,24 @@ function readPack(text: string): Pack {
 
 function decodeSvg(svg: string): Promise<HTMLImageElement> {
   const url = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
+  const img = loadImg(url);
+  void img.finally(() => URL.revokeObjectURL(url)).catch(() => {});
+  return img;
+}
+
+/** The picture at `src`, once decoded. */
+function loadImg(src: string): Promise<HTMLImageElement> {
   return new Promise((ok, fail) => {
     const img = new Image();
     img.onload = () => {
       img.onload = img.onerror = null;
-      URL.revokeObjectURL(url);
       ok(img);
     };
     img.onerror = () => {
       img.onload = img.onerror = null;
-      URL.revokeObjectURL(url);
-      fail(new Error('cannot decode a picture pack'));
+      fail(new Error('cannot decode'));
     };
-    img.src = url;
+    img.src = src;
   });
 }
 
@@ -87,9 +92,9 @@ export class FetchAssetSource implements AssetSource {
   }
 
   /**
-   * Through XMLHttpRequest, not fetch: in the page, the first fetch() call after the game's code
-   * has run holds the main thread about 30 ms (measured in chromium on the start-up path); a
-   * request does not.
+   * Through XMLHttpRequest, not fetch: on the start-up path in chromium the first fetch() call
+   * held the main thread about 30 ms, and each fetch answered through more tasks (the response,
+   * then its body) than a request's one load event.
    */
   private fetchText(url: string): Promise<string> {
     return new Promise((ok, fail) => {
@@ -103,18 +108,10 @@ export class FetchAssetSource implements AssetSource {
   }
 
   private loadImageFrom(src: string, url: string, cb: ImageCallback): void {
-    const img = new Image();
-    img.onload = () => {
-      img.onload = img.onerror = null;
-      const w = img.naturalWidth || img.width;
-      const h = img.naturalHeight || img.height;
-      cb(null, new Texture2D(w, h, img, url));
-    };
-    img.onerror = () => {
-      img.onload = img.onerror = null;
-      cb(new Error(`cannot load picture ${url}`), null);
-    };
-    img.src = src;
+    loadImg(src).then(
+      (img) => cb(null, new Texture2D(img.naturalWidth || img.width, img.naturalHeight || img.height, img, url)),
+      () => cb(new Error(`cannot load picture ${url}`), null),
+    );
   }
 
   private notePacks(bundleDir: string, indexText: string): void {
