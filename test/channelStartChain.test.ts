@@ -21,6 +21,9 @@ import { bootChannel } from './support/channelBoot';
 import { http } from '../src/engine/sys/Http';
 import { AdSettings } from '../src/Ad/AdSettings';
 import { loadChunk, resetChunkOverrides, setChunkLoaderForTests } from '../src/core/Chunks';
+import { assetManager } from '../src/engine/asset';
+import { Prefab } from '../src/engine/scene/instantiate';
+import { Scene_Loading } from '../src/scene/Scene_Loading';
 
 const CONSENT_KEY: Partial<Record<AD_PLATFORM, string>> = {
   [AD_PLATFORM.OPPO_RPK]: 'oppo_Kestova_Lurvane',
@@ -73,6 +76,19 @@ describe('app channel (XIAOMI_APK)', () => {
     expect(Scene_Data.Scene_Map.Scene_PrivacyPolicy_Health).toBeUndefined();
     time.until(() => director.getSceneName() === 'main', 12);
     expect(scenes).toEqual(['Main_Portrait', 'load', 'main']);
+  });
+});
+
+describe('the loading page', () => {
+  it('leads on after 0.5 s of frames, and the scene it leads to is loaded while its bar fills', () => {
+    boot(AD_PLATFORM.XIAOMI_APK);
+    const updates = vi.spyOn(Scene_Loading.prototype, 'update');
+    const asked = vi.spyOn(director, 'loadScene');
+    const askedLoad = () => asked.mock.calls.some(([name]) => name === 'load');
+    time.until(() => updates.mock.calls.length > 0, 2);
+    time.until(askedLoad, 2);
+    expect(updates.mock.calls.length).toBe(30);
+    expect(assetManager.getBundle('resources')!.get('scenes/load', Prefab)).not.toBeNull();
   });
 });
 

@@ -1,5 +1,7 @@
+import { assetManager } from '../engine/asset';
 import { registerComponent } from '../engine/scene/ClassRegistry';
 import { director } from '../engine/scene/Director';
+import { Prefab } from '../engine/scene/instantiate';
 import { ProgressBar } from '../engine/ui/ProgressBar';
 import { Scene_Base } from '../template/Scene_Base';
 
@@ -16,12 +18,18 @@ export class Scene_Loading extends Scene_Base {
 
   start(): void {
     this.setBar(0);
+    // The scene file the bar leads to (and what it names) loads while the bar fills, so the
+    // switch finds it ready; the bar's own time stays as it is.
+    assetManager.loadBundle('resources', (err, bundle) => {
+      if (!err && bundle) bundle.preload(`scenes/${LOAD_SCENE}`, Prefab);
+    });
   }
 
   update(dt: number): void {
     if (this.leaving) return;
     this.elapsed += dt;
-    const p = Math.min(1, this.elapsed / LOADING_PAGE_SECONDS);
+    // Summed frame steps fall a hair short (30 × 1/60 < 0.5): the bar fills on its own frame.
+    const p = Math.min(1, (this.elapsed + 1e-9) / LOADING_PAGE_SECONDS);
     this.setBar(p);
     if (p >= 1) {
       this.leaving = true;

@@ -5,7 +5,10 @@
 //
 // The frame is found by reading the test handle (`window.__game`), whose code the page fetches on
 // that first read: a request no player makes. Its chunk (named by the build's manifest) is left
-// out of the requests and bytes counted.
+// out of the requests and bytes counted, and it is first read while the loading page's fixed wait
+// runs (HANDLE_AFTER_MS after the start scene's file came in), so its fetch and evaluation stay
+// off the measured path. The page calls the bench back on that frame (no polling of the page,
+// whose first evaluation costs the page's main thread some milliseconds).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +18,8 @@ import { buildPage, withServedBrowser } from './pageBench';
 import { measureBuild } from '../lib/buildSize.mjs';
 
 const RUNS = 5;
+/** The start scene is on screen within this time of its file arriving, and its loading page waits 0.5 s. */
+const HANDLE_AFTER_MS = 300;
 const outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
 const kb = (n: number) => +(n / 1024).toFixed(1);
 const median = (v: number[]) => {
@@ -40,21 +45,34 @@ try {
   await withServedBrowser(outDir, async (browser, url) => {
     for (let i = 0; i < RUNS; i++) {
       const { page } = await phonePage(browser);
+      let reached: () => void = () => {};
+      const mainDrawn = new Promise<void>((ok) => (reached = ok));
+      await page.exposeFunction('__benchMainDrawn', () => reached());
       // After every animation frame: the first one that ran with the scene "main" is the one drawn.
-      await page.addInitScript(() => {
-        const w = window as unknown as { __firstMainAt?: number; __game?: { scene(): string } };
+      await page.addInitScript((handleAfterMs) => {
+        const w = window as unknown as { __firstMainAt?: number; __game?: { scene(): string }; __benchMainDrawn(): void };
         const raf = window.requestAnimationFrame.bind(window);
+        let readFrom = Infinity;
         window.requestAnimationFrame = (cb) =>
           raf((t) => {
             cb(t);
-            if (w.__firstMainAt === undefined && w.__game?.scene() === 'main') w.__firstMainAt = performance.now();
+            if (readFrom === Infinity) {
+              const start = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/scenes/Main_Portrait.prefab.json'));
+              if (start) readFrom = (start as PerformanceResourceTiming).responseEnd + handleAfterMs;
+            }
+            if (performance.now() < readFrom) return;
+            if (w.__firstMainAt === undefined && w.__game?.scene() === 'main') {
+              w.__firstMainAt = performance.now();
+              w.__benchMainDrawn();
+            }
           });
-      });
+      }, HANDLE_AFTER_MS);
       await page.goto(url);
-      await page.waitForFunction(() => (window as unknown as { __firstMainAt?: number }).__firstMainAt !== undefined, null, {
-        timeout: 60_000,
-        polling: 50,
-      });
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        mainDrawn,
+        new Promise((_, fail) => (timer = setTimeout(() => fail(new Error('startup bench: no frame of "main" within 60 s')), 60_000))),
+      ]).finally(() => clearTimeout(timer));
       const r = await page.evaluate((handle) => {
         const at = (window as unknown as { __firstMainAt: number }).__firstMainAt;
         const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;

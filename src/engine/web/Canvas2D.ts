@@ -79,9 +79,20 @@ export const domSurfaceFactory: SurfaceFactory = (width, height) => {
   return ctx ? { image: c, ctx } : null;
 };
 
+const versions = new WeakMap<object, number>();
+
 /** Sets a surface's pixel size (which also clears it). */
 export function resizeSurface(s: Surface, width: number, height: number): void {
   const img = s.image as { width: number; height: number };
   img.width = Math.max(1, width | 0);
   img.height = Math.max(1, height | 0);
+  versions.set(img, (versions.get(img) ?? 0) + 1);
+}
+
+/**
+ * How often a surface's picture was made again in place (it is resized, which clears it, before
+ * every repaint); 0 for any other picture. Tells a repainted surface from the one drawn before.
+ */
+export function surfaceVersion(img: object): number {
+  return versions.get(img) ?? 0;
 }

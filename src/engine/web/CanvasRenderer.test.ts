@@ -18,6 +18,7 @@ import { Sprite } from '../ui/Sprite';
 import { DEFAULT_FONT_FAMILY } from './CanvasText';
 import { LabelBitmapCache } from './LabelBitmapCache';
 import { CanvasRenderer, DEFAULT_BACKGROUND } from './CanvasRenderer';
+import { AtlasRegion } from './AtlasRegion';
 import { frameToScreen } from './DomInput';
 import { RecordingContext2D, recordingSurfaceFactory, type RecordedCall } from './RecordingContext2D';
 import {
@@ -210,6 +211,29 @@ describe('sprites', () => {
     ]);
     expect(tinted.ops('fillRect')[0].state.fillStyle).toBe('rgb(255,0,0)');
     void plain;
+  });
+
+  it('draws a picture that lies in an atlas from its place there, plain and tinted', () => {
+    const s = freshScene();
+    const atlas = { naturalWidth: 1024 } as unknown as CanvasImageSource;
+    const inAtlas = new SpriteFrame(new Texture2D(128, 128, new AtlasRegion(atlas, 300, 400)), { x: 10, y: 20, width: 50, height: 40 });
+    const plain = spriteNode(s, 'plain', 100, 100, 50, 40);
+    plain.sp.spriteFrame = inAtlas;
+    const tinted = spriteNode(s, 'tinted', 200, 100, 50, 40);
+    tinted.sp.spriteFrame = inAtlas;
+    tinted.n.color = new Color(0, 255, 0, 255);
+    const { ctx, r, made } = rig();
+    r.render(s);
+    r.render(s);
+    const draws = ctx.ops('drawImage');
+    expect(draws).toHaveLength(4);
+    expect(draws[0].args.slice(0, 5)).toEqual([atlas, 310, 420, 50, 40]);
+    expect(draws[2].args.slice(0, 5)).toEqual([atlas, 310, 420, 50, 40]);
+    // The tinted copy is cut from the atlas once and reused.
+    expect(r.tints.painted).toBe(1);
+    const copy = made.find((m) => m.canvas === draws[1].args[0])!;
+    for (const d of copy.ops('drawImage')) expect(d.args.slice(0, 5)).toEqual([atlas, 310, 420, 50, 40]);
+    expect(draws[3].args[0]).toBe(draws[1].args[0]);
   });
 
   it.each([

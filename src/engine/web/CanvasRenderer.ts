@@ -28,6 +28,7 @@ import {
   type ViewLike,
 } from './RenderTransform';
 import { drawTree, type RenderSink } from './RenderTraversal';
+import { AtlasRegion } from './AtlasRegion';
 import { TintCache } from './TintCache';
 
 /** Clear colour when the first camera has none (or there is no camera). */
@@ -68,8 +69,9 @@ export function fillSpan(start: number, range: number, out: Span = { lo: 0, hi: 
   return out;
 }
 
-function isImageSource(src: unknown): src is CanvasImageSource {
+function isImageSource(src: unknown): src is CanvasImageSource | AtlasRegion {
   if (src === null || typeof src !== 'object') return false;
+  if (src instanceof AtlasRegion) return true;
   // A broken or unloaded image would throw or draw nothing.
   const nw = (src as { naturalWidth?: number }).naturalWidth;
   return nw === undefined || nw > 0;
@@ -246,14 +248,19 @@ export class CanvasRenderer implements Painter, RenderSink {
       if (coverage === 0) return;
     }
     const r = frame.rect;
-    let img: CanvasImageSource = src;
+    let img: CanvasImageSource;
     let sx = r.x;
     let sy = r.y;
     let sw = r.width;
     let sh = r.height;
     if (sw <= 0 || sh <= 0) return;
+    if (src instanceof AtlasRegion) {
+      img = src.image;
+      sx += src.x;
+      sy += src.y;
+    } else img = src;
     if (tint && !isWhite(tint)) {
-      const t = this.tints.get(frame, src, tint);
+      const t = this.tints.get(frame, img, tint, sx, sy);
       if (t) {
         img = t.image;
         sx = 0;

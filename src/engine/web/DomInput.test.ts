@@ -65,16 +65,18 @@ function setup(opts: { locked?: boolean } = {}) {
   const view = new View();
   const touches = new Touches();
   const unlocks: number[] = [];
+  const wipes: number[] = [];
   let locked = opts.locked ?? false;
   dom = new DomInput(canvas, touches, view, {
     win,
+    wiped: () => wipes.push(canvas.width),
     unlock: () => {
       unlocks.push(1);
       locked = false;
     },
     needsUnlock: () => locked,
   });
-  return { win, canvas, view, touches, unlocks, dom };
+  return { win, canvas, view, touches, unlocks, wipes, dom };
 }
 
 describe('DomInput', () => {
@@ -88,6 +90,17 @@ describe('DomInput', () => {
     win.dispatchEvent(new Event('orientationchange'));
     expect([canvas.width, canvas.height]).toEqual([1688, 780]);
     expect(view.getFrameSize()).toEqual({ width: 844, height: 390 });
+  });
+
+  it('tells when the canvas’s pixels are wiped: its backing store set again, or its context restored', () => {
+    const { win, canvas, wipes, dom } = setup();
+    expect(wipes).toEqual([780]);
+    // Nothing changed: the backing store is left alone.
+    expect(dom.checkSize()).toBe(false);
+    win.innerWidth = 400;
+    win.dispatchEvent(new Event('resize'));
+    canvas.dispatchEvent(new Event('contextrestored'));
+    expect(wipes).toEqual([780, 800, 800]);
   });
 
   it('maps client points to screen points: design units from the visible area’s bottom-left, y up', () => {

@@ -56,6 +56,8 @@ export interface DomInputOptions {
   needsUnlock?: () => boolean;
   /** Upper bound of the backing store's pixel ratio (default 2). */
   maxPixelRatio?: number;
+  /** Called when the canvas's pixels were wiped: its backing store set again, or its context restored. */
+  wiped?: () => void;
 }
 
 /** Frame pixel (CSS, y down, from the canvas's top-left) → screen point (design units, y up). */
@@ -87,6 +89,7 @@ export class DomInput {
   private readonly maxRatio: number;
   private readonly unlock: (() => void) | null;
   private readonly needsUnlock: () => boolean;
+  private readonly wiped: (() => void) | null;
   private disposed = false;
   private readonly bindings: { target: DomEventSource; type: string; fn: Listener; opts?: AddEventListenerOptions }[] = [];
 
@@ -100,6 +103,7 @@ export class DomInput {
     this.maxRatio = opts.maxPixelRatio ?? 2;
     this.unlock = opts.unlock ?? null;
     this.needsUnlock = opts.needsUnlock ?? (() => true);
+    this.wiped = opts.wiped ?? null;
 
     canvas.style.touchAction = 'none';
     canvas.style.userSelect = 'none';
@@ -115,6 +119,7 @@ export class DomInput {
     this.listen(this.win, 'resize', () => this.checkSize());
     this.listen(this.win, 'orientationchange', () => this.checkSize());
     this.listen(this.win, 'blur', () => this.cancelAll());
+    this.listen(canvas, 'contextrestored', () => this.wiped?.());
     this.checkSize();
   }
 
@@ -150,6 +155,7 @@ export class DomInput {
     c.width = Math.max(1, Math.round(w * dpr));
     c.height = Math.max(1, Math.round(h * dpr));
     this.view.setFrameSize(w, h);
+    this.wiped?.();
     return true;
   }
 

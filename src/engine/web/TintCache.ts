@@ -30,20 +30,25 @@ export class TintCache {
     private readonly perFrame = 6,
   ) {}
 
-  /** The frame's rect of `source` multiplied by `tint`'s rgb; null when no surface can be made. */
-  get(frame: SpriteFrame, source: CanvasImageSource, tint: Color): Surface | null {
-    const r = frame.rect;
+  /**
+   * The frame's rect of `source` multiplied by `tint`'s rgb; null when no surface can be made.
+   * The rect is read at (`sx`, `sy`) in `source` (the frame's own place unless the picture lies
+   * inside a larger one).
+   */
+  get(frame: SpriteFrame, source: CanvasImageSource, tint: Color, sx = frame.rect.x, sy = frame.rect.y): Surface | null {
+    const fr = frame.rect;
     const key = rgbKey(tint);
     let list = this.byFrame.get(frame);
     if (list) {
       for (let i = 0; i < list.length; i++) {
         const e = list[i];
-        if (e.key === key && e.source === source && e.rx === r.x && e.ry === r.y && e.rw === r.width && e.rh === r.height) {
+        if (e.key === key && e.source === source && e.rx === sx && e.ry === sy && e.rw === fr.width && e.rh === fr.height) {
           e.used = ++this.tick;
           return e.surface;
         }
       }
     }
+    const r = { x: sx, y: sy, width: fr.width, height: fr.height };
     const w = Math.ceil(r.width);
     const h = Math.ceil(r.height);
     if (w <= 0 || h <= 0) return null;

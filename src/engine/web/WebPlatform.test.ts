@@ -76,7 +76,7 @@ describe('web engine start-up', () => {
     expect(frameDelta(prev, now)).toBeCloseTo(dt, 9);
   });
 
-  it('steps the director in game frames of 1/60 s, draws once per display frame, until stopped', () => {
+  it('steps the director in game frames of 1/60 s, draws at most once per display frame, until stopped', () => {
     const win = new FakeWindow();
     const canvas = new FakeCanvas();
     handle = startWebEngine(canvas, { win, surfaces: recordingSurfaceFactory() });
@@ -92,9 +92,10 @@ describe('web engine start-up', () => {
     // A stall is paid out as at most 1/20 s: three game frames.
     expect(steps).toEqual([1, 1, 3]);
     expect(dts.every((d) => Math.abs(d - 1 / 60) < 1e-12)).toBe(true);
-    // Each display frame clears the whole backing store (window size × pixel ratio) once.
+    // The first display frame clears the whole backing store (window size × pixel ratio); the
+    // empty scene's later frames are the same picture, so nothing more reaches the page.
     const clears = canvas.ctx.ops('fillRect');
-    expect(clears).toHaveLength(3);
+    expect(clears).toHaveLength(1);
     expect(clears[0].args).toEqual([0, 0, 780, 1688]);
     expect([screenSize.width, screenSize.height].map((v) => +v.toFixed(2))).toEqual([640, 1385.03]);
 
@@ -102,7 +103,7 @@ describe('web engine start-up', () => {
     director.unregisterSystem('input', 'probe');
     expect(win.pending).toBeNull();
     director.step();
-    expect(canvas.ctx.ops('fillRect')).toHaveLength(3);
+    expect(canvas.ctx.ops('fillRect')).toHaveLength(1);
   });
 
   it.each([

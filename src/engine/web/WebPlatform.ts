@@ -21,6 +21,7 @@ import { CanvasRenderer } from './CanvasRenderer';
 import { createSurfaceMeasurer } from './CanvasText';
 import { DomInput, type DomCanvas, type DomWindow } from './DomInput';
 import { getEditBoxBackend, setEditBoxBackend } from '../ui/editBoxBackend';
+import { FrameTape } from './FrameTape';
 
 export const MAX_FRAME_DT = 1 / 20;
 const FIRST_FRAME_DT = 1 / 60;
@@ -91,7 +92,9 @@ export function startWebEngine(canvas: HTMLCanvasElement | WebCanvas, options: W
 
   const ctx = c.getContext('2d', { alpha: false });
   if (!ctx) log.error('web: the canvas gives no 2D context; nothing will be drawn');
-  const renderer = ctx ? new CanvasRenderer(ctx, { view, surfaces, background: options.background }) : null;
+  // The renderer draws onto a tape; the page gets only what changed since the last frame.
+  const tape = ctx ? new FrameTape(ctx, surfaces) : null;
+  const renderer = tape ? new CanvasRenderer(tape, { view, surfaces, background: options.background }) : null;
 
   const measurer = createSurfaceMeasurer(surfaces);
   if (measurer) textMetrics.setMeasurer(measurer);
@@ -108,6 +111,7 @@ export function startWebEngine(canvas: HTMLCanvasElement | WebCanvas, options: W
     maxPixelRatio: options.maxPixelRatio,
     unlock: () => audioEngine.unlock(),
     needsUnlock: () => audioEngine.needsUnlock(),
+    wiped: () => tape?.invalidate(),
   });
   syncScreen();
 
@@ -130,7 +134,10 @@ export function startWebEngine(canvas: HTMLCanvasElement | WebCanvas, options: W
     director.registerSystem('post', 'render', 1000, {
       update: () => {
         const scene = director.getScene();
-        if (scene && drawStep) renderer.render(scene);
+        if (scene && drawStep) {
+          renderer.render(scene);
+          tape!.present();
+        }
       },
     });
   }
