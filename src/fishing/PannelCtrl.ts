@@ -18,7 +18,7 @@ import { FishCtrl } from './FishCtrl';
 import { BoneCtrl } from './BoneCtrl';
 import { BottleCtrl } from './BottleCtrl';
 import { OtherFishCtrl } from './OtherFishCtrl';
-import { destroyNode, fishPoolKey, getSeaTag, isGone, mustFishId, releaseFishNode, setSeaTag } from './SeaNodes';
+import { copyEntry, destroyNode, fishPoolKey, getSeaTag, isGone, mustFishId, releaseFishNode, setSeaTag } from './SeaNodes';
 
 /** Size bands of an ordinary fish: drawn by weight, then a factor between the bounds. */
 export const SIZE_BANDS: readonly { id: number; weight: number; from: number; to: number }[] = [
@@ -182,7 +182,7 @@ export class PannelCtrl extends Component {
   /** Spawns one fish of the entry somewhere in [a, b] and its layer's band. */
   addFish(entry: FishEntry | FinishCfg, a: number, b: number): Node | null {
     if (!this.layer()) return null;
-    const e = { ...entry } as FishEntry;
+    const e = copyEntry(entry) as FishEntry;
     const pool = NodePoolMgr.getInstance().getNodePool(fishPoolKey(e.id));
     let node = pool?.getNode() ?? null;
     const fromPool = !!node;
@@ -215,7 +215,7 @@ export class PannelCtrl extends Component {
   /** Spawns one bone-like catch. */
   addBone(entry: FishEntry | FinishCfg, a: number, b: number): Node | null {
     if (!this.layer() || !this.boneFish) return null;
-    const e = { ...entry } as FishEntry;
+    const e = copyEntry(entry) as FishEntry;
     const node = instantiate(this.boneFish);
     node.active = true;
     const index = this.allFishNodes.push(node) - 1;
@@ -253,7 +253,7 @@ export class PannelCtrl extends Component {
 
   private spawnBottle(entry: FishEntry | FinishCfg, a: number, b: number): Node | null {
     if (!this.layer() || !this.bottleFish) return null;
-    const e = { ...entry } as FishEntry;
+    const e = copyEntry(entry) as FishEntry;
     const node = instantiate(this.bottleFish);
     node.active = true;
     const index = this.allFishNodes.push(node) - 1;

@@ -621,7 +621,14 @@ export class Node extends EventTarget {
       const b0 = ky * sx;
       const c0 = kx * sy;
       const d0 = sy;
-      this._local.set(cos * a0 - sin * b0, sin * a0 + cos * b0, cos * c0 - sin * d0, sin * c0 + cos * d0, this._x, this._y);
+      // Field by field rather than through set(): passing six fresh numbers to a call boxes them.
+      const l = this._local;
+      l.a = cos * a0 - sin * b0;
+      l.b = sin * a0 + cos * b0;
+      l.c = cos * c0 - sin * d0;
+      l.d = sin * c0 + cos * d0;
+      l.tx = this._x;
+      l.ty = this._y;
       this._localDirty = false;
       this._worldVersion++;
       this._parentVersionSeen = -1;
