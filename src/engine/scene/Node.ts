@@ -11,6 +11,11 @@ import { log } from '../sys/Log';
 let nextNodeId = 1;
 let arrivalCounter = 0;
 const DEG = Math.PI / 180;
+/**
+ * Bumped by every change of any node's local transform or parent. A world matrix checked while
+ * it has not moved is still right, so reading many nodes under one parent walks the parent once.
+ */
+let transformEpoch = 0;
 
 export const NodeEvent = {
   CHILD_ADDED: 'child-added',
@@ -69,6 +74,8 @@ export class Node extends EventTarget {
   private _world = new Mat23();
   private _worldVersion = 0;
   private _parentVersionSeen = -1;
+  /** transformEpoch when the world matrix was last brought up to date. */
+  private _epochSeen = -1;
   private _sortedChildren: Node[] | null = null;
   /** Bumped when anything drawn under this node may have changed (renderer caches). */
   renderVersion = 0;
@@ -128,6 +135,7 @@ export class Node extends EventTarget {
     }
     this._parent = p;
     this._parentVersionSeen = -1;
+    transformEpoch++;
     if (p) {
       this._arrival = ++arrivalCounter;
       p._children.push(this);
@@ -605,17 +613,19 @@ export class Node extends EventTarget {
 
   private _markLocal(): void {
     this._localDirty = true;
+    transformEpoch++;
   }
 
   getLocalMatrix(): Mat23 {
     if (this._localDirty) {
       const r = this._angle * DEG;
-      const cos = Math.cos(r);
-      const sin = Math.sin(r);
+      // Unturned and unskewed nodes skip the trigonometry: cos ±0 is 1, sin and tan of ±0 are that zero.
+      const cos = r === 0 ? 1 : Math.cos(r);
+      const sin = r === 0 ? r : Math.sin(r);
       const sx = this._scaleX;
       const sy = this._scaleY;
-      const kx = Math.tan(this._skewX * DEG);
-      const ky = Math.tan(this._skewY * DEG);
+      const kx = this._skewX === 0 ? this._skewX : Math.tan(this._skewX * DEG);
+      const ky = this._skewY === 0 ? this._skewY : Math.tan(this._skewY * DEG);
       // R * K * S, with K = [1 kx; ky 1]
       const a0 = sx;
       const b0 = ky * sx;
@@ -638,6 +648,7 @@ export class Node extends EventTarget {
 
   /** World transform of the node's origin (its anchor point). */
   getWorldMatrix(): Mat23 {
+    if (this._epochSeen === transformEpoch) return this._world;
     const local = this.getLocalMatrix();
     const p = this._parent;
     if (!p) {
@@ -646,6 +657,7 @@ export class Node extends EventTarget {
         this._parentVersionSeen = 0;
         this._worldVersion++;
       }
+      this._epochSeen = transformEpoch;
       return this._world;
     }
     const pm = p.getWorldMatrix();
@@ -654,6 +666,7 @@ export class Node extends EventTarget {
       this._parentVersionSeen = p._worldVersion;
       this._worldVersion++;
     }
+    this._epochSeen = transformEpoch;
     return this._world;
   }
 

@@ -160,7 +160,14 @@ export class Scheduler {
 
   private compact(): void {
     if (this.updating) return;
-    this.timers = this.timers.filter((t) => !t.dead);
+    // In place, keeping the order: a fresh array every frame a timer ends feeds the collector.
+    const list = this.timers;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i];
+      if (!t.dead) list[kept++] = t;
+    }
+    list.length = kept;
     this.dirty = false;
   }
 }
