@@ -10,6 +10,8 @@ type Callback = (dt: number) => void;
 interface Timer {
   cb: Callback;
   target: object;
+  /** The target when it is a component (checked once: pooled nodes keep frozen timers by the hundred). */
+  comp: Component | null;
   interval: number;
   /** Calls left after the first one; REPEAT_FOREVER for endless. */
   repeat: number;
@@ -52,6 +54,7 @@ export class Scheduler {
     const t: Timer = {
       cb,
       target,
+      comp: target instanceof Component ? target : null,
       interval: Math.max(0, interval || 0),
       repeat: repeat < 0 ? 0 : repeat,
       delay: Math.max(0, delay || 0),
@@ -116,11 +119,12 @@ export class Scheduler {
       const t = list[i];
       if (t.dead || t.bornFrame >= frame) continue;
       const target = t.target;
-      if (target instanceof Component) {
-        const node = target.node;
+      const comp = t.comp;
+      if (comp !== null) {
+        const node = comp.node;
         // A component placed in no tree (a channel manager) runs its timers.
-        if (node && !node.activeInHierarchy) continue;
-        if (this.paused && !pauseExempt(target)) continue;
+        if (node && !node._activeInHierarchy) continue;
+        if (this.paused && !pauseExempt(comp)) continue;
       } else if (this.paused) {
         continue;
       }
