@@ -291,7 +291,7 @@ export class Skeleton extends Component implements Drawable {
     const data = this._data;
     if (!data) return;
     const bones = this._bones;
-    for (const b of bones) b.setToSetupPose();
+    for (let i = 0; i < bones.length; i++) bones[i].setToSetupPose();
     this._partsToSetup(data);
     const entries = this._shownEntries;
     for (let k = 0; k < entries.length; k++) {
@@ -299,7 +299,9 @@ export class Skeleton extends Component implements Drawable {
       const t = this._shownTimes[k];
       if (!e || t !== t) continue;
       const anim = e.animation;
-      for (const tl of anim.bones) {
+      const boneLines = anim.bones;
+      for (let j = 0; j < boneLines.length; j++) {
+        const tl = boneLines[j];
         const b = bones[tl.boneIndex];
         const s = b.data;
         if (tl.x) b._x = s.x + sampleNumber(tl.x, t);
@@ -308,14 +310,16 @@ export class Skeleton extends Component implements Drawable {
         if (tl.scaleX) b._scaleX = s.scaleX * sampleNumber(tl.scaleX, t);
         if (tl.scaleY) b._scaleY = s.scaleY * sampleNumber(tl.scaleY, t);
       }
-      for (const tl of anim.parts) {
+      const partLines = anim.parts;
+      for (let j = 0; j < partLines.length; j++) {
+        const tl = partLines[j];
         const i = tl.partIndex;
         if (tl.opacity) this._partOpacity[i] = Math.max(0, Math.min(1, sampleNumber(tl.opacity, t)));
         if (tl.visible) this._partVisible[i] = sampleBoolean(tl.visible, t);
         if (tl.color) sampleColor(tl.color, t, this._partColor[i]);
       }
     }
-    for (const b of bones) b.updateWorldTransform();
+    for (let i = 0; i < bones.length; i++) bones[i].updateWorldTransform();
   }
 
   // ---- frame ----
@@ -374,7 +378,8 @@ export class Skeleton extends Component implements Drawable {
     if (!e.loop) {
       if (d > 0 ? from >= d - EPS : e.loopsCompleted > 0) return;
       const done = to >= d - EPS;
-      for (const ev of events) {
+      for (let i = 0; i < events.length; i++) {
+        const ev = events[i];
         if (ev.time >= from && (done || ev.time < to)) this._notify('event', e, ev);
       }
       if (done) {
@@ -384,7 +389,7 @@ export class Skeleton extends Component implements Drawable {
       return;
     }
     if (d <= 0) {
-      for (const ev of events) this._notify('event', e, ev);
+      for (let i = 0; i < events.length; i++) this._notify('event', e, events[i]);
       e.loopsCompleted++;
       this._notify('complete', e, null);
       return;
@@ -394,7 +399,8 @@ export class Skeleton extends Component implements Drawable {
       const start = k * d;
       const end = (k + 1) * d;
       const completes = end > from + EPS && end <= to + EPS;
-      for (const ev of events) {
+      for (let i = 0; i < events.length; i++) {
+        const ev = events[i];
         const t = start + ev.time;
         if (ev.time >= d ? completes : t >= from && t < to) this._notify('event', e, ev);
       }

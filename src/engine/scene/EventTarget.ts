@@ -62,7 +62,8 @@ export class EventTarget {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;
     const snapshot = list.slice();
-    for (const e of snapshot) {
+    for (let i = 0; i < snapshot.length; i++) {
+      const e = snapshot[i];
       if (e.dead) continue;
       if (e.once) this.off(type, e.cb, e.target);
       e.cb.apply(e.target, args);

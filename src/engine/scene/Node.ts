@@ -167,7 +167,8 @@ export class Node extends EventTarget {
   }
 
   getChildByName(name: string): Node | null {
-    for (const c of this._children) if (c.name === name) return c;
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) if (children[i].name === name) return children[i];
     return null;
   }
 
@@ -256,13 +257,18 @@ export class Node extends EventTarget {
   _activateTree(): void {
     const host = runtime.host;
     this._activeInHierarchy = true;
-    for (const c of this._components.slice()) {
+    // Indexed loops over copies (the lists may change meanwhile): no iterator per element.
+    const comps = this._components.slice();
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
       if (!this._activeInHierarchy) return;
       if (c._destroyed || c.node !== this) continue;
       if (c._enabled) this._enableComponent(c, host);
     }
     if (!this._activeInHierarchy) return;
-    for (const ch of this._children.slice()) {
+    const children = this._children.slice();
+    for (let i = 0; i < children.length; i++) {
+      const ch = children[i];
       if (!this._activeInHierarchy) return;
       if (ch._parent === this && ch._active && !ch._activeInHierarchy && !ch._destroyed) ch._activateTree();
     }
@@ -273,10 +279,14 @@ export class Node extends EventTarget {
   _deactivateTree(): void {
     const host = runtime.host;
     this._activeInHierarchy = false;
-    for (const c of this._components.slice()) {
+    const comps = this._components.slice();
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
       if (c._enabledInHierarchy) this._disableComponent(c, host);
     }
-    for (const ch of this._children.slice()) {
+    const children = this._children.slice();
+    for (let i = 0; i < children.length; i++) {
+      const ch = children[i];
       if (ch._activeInHierarchy) ch._deactivateTree();
     }
     this.emit(NodeEvent.ACTIVE_IN_HIERARCHY_CHANGED, false);
@@ -358,7 +368,11 @@ export class Node extends EventTarget {
   getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
     const C = typeof cls === 'string' ? getComponentClass(cls) : cls;
     if (!C) return null;
-    for (const c of this._components) if (c instanceof C && !c._destroyed) return c as T;
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c instanceof C && !c._destroyed) return c as T;
+    }
     return null;
   }
 
