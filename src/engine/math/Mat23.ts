@@ -69,7 +69,14 @@ export class Mat23 {
     const d = m.a * id;
     const tx = -(a * m.tx + c * m.ty);
     const ty = -(b * m.tx + d * m.ty);
-    return this.set(a, b, c, d, tx, ty);
+    // Field by field: six fresh numbers passed to set() would be boxed when it is not inlined.
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+    return this;
   }
 
   set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
