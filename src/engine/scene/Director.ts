@@ -193,7 +193,7 @@ export class Director extends EventTarget implements NodeHost {
       this.deltaTime = dt;
       this.totalTime += dt;
       const frame = this.frame;
-      for (const e of this._systems.input) this._safeCall(() => e.system.update(dt, frame), e.name);
+      this._runSystems(this._systems.input, dt, frame);
       this._runStarts();
       for (const c of this._updateSet) {
         if (!c._enabledInHierarchy || !this.runsNow(c.node)) continue;
@@ -203,7 +203,7 @@ export class Director extends EventTarget implements NodeHost {
           this._report(err, 'update');
         }
       }
-      for (const e of this._systems.middle) this._safeCall(() => e.system.update(dt, frame), e.name);
+      this._runSystems(this._systems.middle, dt, frame);
       for (const c of this._lateSet) {
         if (!c._enabledInHierarchy || !this.runsNow(c.node)) continue;
         try {
@@ -214,11 +214,23 @@ export class Director extends EventTarget implements NodeHost {
       }
       this._sweep();
       this._applyPendingScene();
-      for (const e of this._systems.post) this._safeCall(() => e.system.update(dt, frame), e.name);
+      this._runSystems(this._systems.post, dt, frame);
     } finally {
       this._inStep = false;
     }
     this.emit(DirectorEvent.AFTER_STEP, dt);
+  }
+
+  /** One phase's systems in order, each guarded like _safeCall (without a closure per system and frame). */
+  private _runSystems(list: SystemEntry[], dt: number, frame: number): void {
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      try {
+        e.system.update(dt, frame);
+      } catch (err) {
+        this._report(err, e.name);
+      }
+    }
   }
 
   /** Runs n frames at a fixed dt. */
