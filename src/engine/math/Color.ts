@@ -1,16 +1,6 @@
 /** RGBA colour, channels 0–255. */
 export class Color {
-  // Number-initialised fields stay unboxed (see Vec2).
-  r = 255;
-  g = 255;
-  b = 255;
-  a = 255;
-  constructor(r = 255, g = 255, b = 255, a = 255) {
-    this.r = r;
-    this.g = g;
-    this.b = b;
-    this.a = a;
-  }
+  constructor(public r = 255, public g = 255, public b = 255, public a = 255) {}
   static get WHITE(): Color {
     return new Color(255, 255, 255, 255);
   }
