@@ -228,7 +228,10 @@ export class Skeleton extends Component implements Drawable {
   /** The bone by name (its worldX / worldY are in this node's space), or null (logged). */
   findBone(name: string): Bone | null {
     this._ensurePose();
-    const b = this._bones.find((x) => x.data.name === name);
+    // A loop, not find(): the rod tip is looked up every frame.
+    let b: Bone | undefined;
+    const bones = this._bones;
+    for (let i = 0; i < bones.length && !b; i++) if (bones[i].data.name === name) b = bones[i];
     if (!b) log.error('Skeleton.findBone: no bone', name, 'in', this._data?.name || '(no data)');
     return b ?? null;
   }
