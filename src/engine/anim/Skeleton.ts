@@ -94,6 +94,12 @@ export class Skeleton extends Component implements Drawable {
   private _shownTimes: number[] = [];
   private _shownValid = false;
   private _poseDirty = false;
+  /**
+   * The span of track time `_pass` reports, handed over in fields: fractional numbers passed to a
+   * call that is not inlined are boxed, and this runs for every skeleton every frame.
+   */
+  private _spanFrom = 0;
+  private _spanTo = 0;
 
   get skeletonData(): SkeletonData | null {
     return this._data;
@@ -350,7 +356,9 @@ export class Skeleton extends Component implements Drawable {
       const nx = e.next;
       if (nx && to >= nx._startAt - EPS) {
         const at = Math.max(from, nx._startAt);
-        this._pass(e, from, at);
+        this._spanFrom = from;
+        this._spanTo = at;
+        this._pass(e);
         e.trackTime = at;
         e.next = null;
         this._notify('end', e, null);
@@ -360,14 +368,18 @@ export class Skeleton extends Component implements Drawable {
         delta = step > 0 ? Math.max(0, delta - (at - from) / e.timeScale) : 0;
         continue;
       }
-      this._pass(e, from, to);
+      this._spanFrom = from;
+      this._spanTo = to;
+      this._pass(e);
       e.trackTime = to;
       return;
     }
   }
 
-  /** Reports the events and completions of an entry between two track times. */
-  private _pass(e: TrackEntry, from: number, to: number): void {
+  /** Reports the events and completions of an entry between the two track times of the span fields. */
+  private _pass(e: TrackEntry): void {
+    let from = this._spanFrom;
+    const to = this._spanTo;
     if (to < 0) return;
     if (e._startPending) {
       e._startPending = false;
