@@ -337,7 +337,11 @@ export class FishCtrl extends Component {
   pickTarget(): void {
     this.paused = true;
     if (!this.keepSpeed) this.bulletSpeed = NORMAL_SPEED;
-    const [x0, x1, y0, y1] = this.wanderRegion();
+    const region = this.wanderRegion();
+    const x0 = region[0];
+    const x1 = region[1];
+    const y0 = region[2];
+    const y1 = region[3];
     const fx = this.node.x;
     const fy = this.node.y;
     const layer = this.node.parent;

@@ -194,9 +194,10 @@ export class PannelCtrl extends Component {
     node.active = true;
     const index = this.allFishNodes.push(node) - 1;
     const fish = node.getComponent(FishCtrl) ?? node.addComponent(FishCtrl)!;
-    const [lo, hi] = spawnRange(Number(e.depthId));
+    // Read by index: destructuring walks an iterator, and this runs for every spawn.
+    const range = spawnRange(Number(e.depthId));
     e.x = GameUtils.randomRang(a, b);
-    e.y = GameUtils.randomRang(lo, hi);
+    e.y = GameUtils.randomRang(range[0], range[1]);
     this.place(node, e.x, e.y, e.id);
     const scale = (Number(e.scale) || 1) * drawSizeFactor();
     node.setScale(scale, scale);
@@ -219,9 +220,10 @@ export class PannelCtrl extends Component {
     const node = instantiate(this.boneFish);
     node.active = true;
     const index = this.allFishNodes.push(node) - 1;
-    const [lo, hi] = spawnRange(Number(e.depthId));
+    // Read by index: destructuring walks an iterator, and this runs for every spawn.
+    const range = spawnRange(Number(e.depthId));
     e.x = GameUtils.randomRang(a, b);
-    e.y = GameUtils.randomRang(lo, hi);
+    e.y = GameUtils.randomRang(range[0], range[1]);
     this.place(node, e.x, e.y, e.id);
     e.scale2 = node.scaleX;
     this.tag(node, index, false);
