@@ -129,7 +129,8 @@ export class FishCtrl extends Component {
   }
 
   private collider(): Collider | null {
-    for (const c of this.node.components) if (c instanceof Collider) return c;
+    const comps = this.node.components;
+    for (let i = 0; i < comps.length; i++) if (comps[i] instanceof Collider) return comps[i] as Collider;
     return null;
   }
 

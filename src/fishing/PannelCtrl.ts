@@ -147,7 +147,8 @@ export class PannelCtrl extends Component {
     const a = w * (n - 1);
     const b = w * n;
     const bottlesOver = UserData.getInstance().getBottleData().getIsEnd();
-    for (const e of entries) {
+    for (let i = 0; i < entries.length; i++) {
+      const e = entries[i];
       const kind = Number(e.isboos);
       if (kind === FishKind.Fish || kind === FishKind.Sweet) this.scheduleOnce(() => this.addFish(e, a, b), 0);
       else if (kind === FishKind.Bottle) {
@@ -411,7 +412,8 @@ export class PannelCtrl extends Component {
     const mgr = SceneMgr.getInstance();
     const list = this.allFishNodes;
     this.allFishNodes = [];
-    for (const node of list) {
+    for (let i = 0; i < list.length; i++) {
+      const node = list[i];
       if (isGone(node)) continue;
       // A node given to another screen since (a pooled fish) is not ours to release.
       if (getSeaTag(node)?.sceneId !== this.sceneId) continue;
