@@ -21,9 +21,18 @@ export abstract class PropTween extends ActionInterval {
     super(duration);
     this._keys = keys;
     this._values = values;
-    this._from = keys.map(() => 0);
-    this._now = keys.map(() => 0);
-    this._channels = relative ? keys.map(() => new RelativeChannel()) : null;
+    // Plain loops rather than map() with a closure each: every spawn and throw builds tweens.
+    const from: number[] = [];
+    const now: number[] = [];
+    const channels: RelativeChannel[] | null = relative ? [] : null;
+    for (let i = 0; i < keys.length; i++) {
+      from.push(0);
+      now.push(0);
+      channels?.push(new RelativeChannel());
+    }
+    this._from = from;
+    this._now = now;
+    this._channels = channels;
     this._offsets = values;
   }
 
