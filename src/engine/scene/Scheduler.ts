@@ -1,6 +1,7 @@
 import { Component } from './Component';
 import { runtime } from './runtime';
 import { log } from '../sys/Log';
+import { dropDead } from '../sys/dropDead';
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 const EPS = 1e-9;
@@ -164,14 +165,8 @@ export class Scheduler {
 
   private compact(): void {
     if (this.updating) return;
-    // In place, keeping the order: a fresh array every frame a timer ends feeds the collector.
-    const list = this.timers;
-    let kept = 0;
-    for (let i = 0; i < list.length; i++) {
-      const t = list[i];
-      if (!t.dead) list[kept++] = t;
-    }
-    list.length = kept;
+    // In place: a fresh array every frame a timer ends feeds the collector.
+    dropDead(this.timers);
     this.dirty = false;
   }
 }
