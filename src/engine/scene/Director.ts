@@ -261,7 +261,7 @@ export class Director extends EventTarget implements NodeHost {
     for (const c of list) {
       if (c._started || !c._enabledInHierarchy || c._destroyed) continue;
       c._started = true;
-      if (c.start) this._safeCall(() => c.start!(), 'start');
+      if (c.start) this._callHook(c, 'start');
       if (c._enabledInHierarchy) this._addToUpdate(c);
     }
   }
@@ -290,9 +290,9 @@ export class Director extends EventTarget implements NodeHost {
     if (c._enabledInHierarchy) {
       c._enabledInHierarchy = false;
       this._componentDisabled(c);
-      if (c.onDisable) this._safeCall(() => c.onDisable!(), 'onDisable');
+      if (c.onDisable) this._callHook(c, 'onDisable');
     }
-    if (c._loaded && c.onDestroy) this._safeCall(() => c.onDestroy!(), 'onDestroy');
+    if (c._loaded && c.onDestroy) this._callHook(c, 'onDestroy');
     c._destroyed = true;
     node?._detachComponent(c);
     this._afterDestroy(c);
@@ -329,6 +329,14 @@ export class Director extends EventTarget implements NodeHost {
 
   _queueComponentDestroy(c: Component): void {
     this._destroyComps.push(c);
+  }
+
+  _callHook(c: Component, method: 'onLoad' | 'onEnable' | 'onDisable' | 'onDestroy' | 'start'): void {
+    try {
+      c[method]!();
+    } catch (err) {
+      this._report(err, method);
+    }
   }
 
   _safeCall(fn: () => void, what: string): void {

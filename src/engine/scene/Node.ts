@@ -296,7 +296,7 @@ export class Node extends EventTarget {
     if (!c._loaded) {
       c._loaded = true;
       if (c.onLoad) {
-        if (host) host._safeCall(() => c.onLoad!(), 'onLoad');
+        if (host) host._callHook(c, 'onLoad');
         else c.onLoad();
       }
       // onLoad may have turned the node or the component off.
@@ -306,7 +306,7 @@ export class Node extends EventTarget {
     c._enabledInHierarchy = true;
     host?._componentEnabled(c);
     if (c.onEnable) {
-      if (host) host._safeCall(() => c.onEnable!(), 'onEnable');
+      if (host) host._callHook(c, 'onEnable');
       else c.onEnable();
     }
   }
@@ -315,7 +315,7 @@ export class Node extends EventTarget {
     c._enabledInHierarchy = false;
     host?._componentDisabled(c);
     if (c.onDisable) {
-      if (host) host._safeCall(() => c.onDisable!(), 'onDisable');
+      if (host) host._callHook(c, 'onDisable');
       else c.onDisable();
     }
   }
@@ -424,7 +424,7 @@ export class Node extends EventTarget {
       if (c._destroyed) continue;
       if (c._loaded && c.onDestroy) {
         const host = runtime.host;
-        if (host) host._safeCall(() => c.onDestroy!(), 'onDestroy');
+        if (host) host._callHook(c, 'onDestroy');
         else c.onDestroy();
       }
       c._destroyed = true;
