@@ -304,7 +304,14 @@ export class Director extends EventTarget implements NodeHost {
       this._updateSet.delete(t);
       this._lateSet.delete(t);
     }
-    for (const h of this._destroyHooks) this._safeCall(() => h(t), 'destroy hook');
+    const hooks = this._destroyHooks;
+    for (let i = 0; i < hooks.length; i++) {
+      try {
+        hooks[i](t);
+      } catch (err) {
+        this._report(err, 'destroy hook');
+      }
+    }
   }
 
   // ---- NodeHost ----
