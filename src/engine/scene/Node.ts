@@ -145,8 +145,9 @@ export class Node extends EventTarget {
     const nowActive = this._computeActiveInHierarchy();
     if (wasActive && !nowActive) this._deactivateTree();
     else if (!wasActive && nowActive) this._activateTree();
-    if (old) old.emit(NodeEvent.CHILD_REMOVED, this);
-    if (p) p.emit(NodeEvent.CHILD_ADDED, this);
+    // Checked first: emit() gathers its arguments into an array even when nobody listens.
+    if (old && old.hasEventListener(NodeEvent.CHILD_REMOVED)) old.emit(NodeEvent.CHILD_REMOVED, this);
+    if (p && p.hasEventListener(NodeEvent.CHILD_ADDED)) p.emit(NodeEvent.CHILD_ADDED, this);
   }
 
   removeFromParent(): void {
@@ -272,7 +273,8 @@ export class Node extends EventTarget {
       if (!this._activeInHierarchy) return;
       if (ch._parent === this && ch._active && !ch._activeInHierarchy && !ch._destroyed) ch._activateTree();
     }
-    this.emit(NodeEvent.ACTIVE_IN_HIERARCHY_CHANGED, true);
+    const heard = this.hasEventListener(NodeEvent.ACTIVE_IN_HIERARCHY_CHANGED);
+    if (heard) this.emit(NodeEvent.ACTIVE_IN_HIERARCHY_CHANGED, true);
   }
 
   /** @internal */
@@ -289,7 +291,8 @@ export class Node extends EventTarget {
       const ch = children[i];
       if (ch._activeInHierarchy) ch._deactivateTree();
     }
-    this.emit(NodeEvent.ACTIVE_IN_HIERARCHY_CHANGED, false);
+    const heard = this.hasEventListener(NodeEvent.ACTIVE_IN_HIERARCHY_CHANGED);
+    if (heard) this.emit(NodeEvent.ACTIVE_IN_HIERARCHY_CHANGED, false);
   }
 
   private _enableComponent(c: Component, host: NodeHost | null): void {
