@@ -3,6 +3,7 @@ import { registerComponent } from '../engine/scene/ClassRegistry';
 import { Node } from '../engine/scene/Node';
 import { Vec2 } from '../engine/math/Vec2';
 import { Color } from '../engine/math/Color';
+import { hypot } from '../engine/math/hypot';
 import { Sprite } from '../engine/ui/Sprite';
 import { Graphics } from '../engine/ui/Graphics';
 import { Skeleton, SkeletonCacheMode } from '../engine/anim/Skeleton';
@@ -128,7 +129,8 @@ export class FishCtrl extends Component {
   }
 
   private collider(): Collider | null {
-    for (const c of this.node.components) if (c instanceof Collider) return c;
+    const comps = this.node.components;
+    for (let i = 0; i < comps.length; i++) if (comps[i] instanceof Collider) return comps[i] as Collider;
     return null;
   }
 
@@ -283,7 +285,7 @@ export class FishCtrl extends Component {
     ) {
       const hook = this.hookInLayer(hookAt);
       if (hook) {
-        const d = Math.hypot(hook.x - this.node.x, hook.y - this.node.y);
+        const d = hypot(hook.x - this.node.x, hook.y - this.node.y);
         if ((d < DRAW_DISTANCE || this.isGoldFish) && !this.leveled) {
           if (this.isGoldFish) this.bulletSpeed = GOLD_SPEED;
           this.targetPos.set(hook.x + this.tarOffset.x, hook.y + this.tarOffset.y);
@@ -301,7 +303,7 @@ export class FishCtrl extends Component {
   private moveToward(target: Vec2, step: number): void {
     const dx = target.x - this.node.x;
     const dy = target.y - this.node.y;
-    const dist = Math.hypot(dx, dy);
+    const dist = hypot(dx, dy);
     if (dist === 0) return;
     const k = Math.min(step, dist) / dist;
     this.node.setPosition(this.node.x + dx * k, this.node.y + dy * k);
@@ -336,7 +338,11 @@ export class FishCtrl extends Component {
   pickTarget(): void {
     this.paused = true;
     if (!this.keepSpeed) this.bulletSpeed = NORMAL_SPEED;
-    const [x0, x1, y0, y1] = this.wanderRegion();
+    const region = this.wanderRegion();
+    const x0 = region[0];
+    const x1 = region[1];
+    const y0 = region[2];
+    const y1 = region[3];
     const fx = this.node.x;
     const fy = this.node.y;
     const layer = this.node.parent;

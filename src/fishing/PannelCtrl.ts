@@ -18,7 +18,7 @@ import { FishCtrl } from './FishCtrl';
 import { BoneCtrl } from './BoneCtrl';
 import { BottleCtrl } from './BottleCtrl';
 import { OtherFishCtrl } from './OtherFishCtrl';
-import { destroyNode, fishPoolKey, getSeaTag, isGone, mustFishId, releaseFishNode, setSeaTag } from './SeaNodes';
+import { copyEntry, destroyNode, fishPoolKey, getSeaTag, isGone, mustFishId, releaseFishNode, setSeaTag } from './SeaNodes';
 
 /** Size bands of an ordinary fish: drawn by weight, then a factor between the bounds. */
 export const SIZE_BANDS: readonly { id: number; weight: number; from: number; to: number }[] = [
@@ -147,7 +147,8 @@ export class PannelCtrl extends Component {
     const a = w * (n - 1);
     const b = w * n;
     const bottlesOver = UserData.getInstance().getBottleData().getIsEnd();
-    for (const e of entries) {
+    for (let i = 0; i < entries.length; i++) {
+      const e = entries[i];
       const kind = Number(e.isboos);
       if (kind === FishKind.Fish || kind === FishKind.Sweet) this.scheduleOnce(() => this.addFish(e, a, b), 0);
       else if (kind === FishKind.Bottle) {
@@ -182,7 +183,7 @@ export class PannelCtrl extends Component {
   /** Spawns one fish of the entry somewhere in [a, b] and its layer's band. */
   addFish(entry: FishEntry | FinishCfg, a: number, b: number): Node | null {
     if (!this.layer()) return null;
-    const e = { ...entry } as FishEntry;
+    const e = copyEntry(entry) as FishEntry;
     const pool = NodePoolMgr.getInstance().getNodePool(fishPoolKey(e.id));
     let node = pool?.getNode() ?? null;
     const fromPool = !!node;
@@ -194,9 +195,10 @@ export class PannelCtrl extends Component {
     node.active = true;
     const index = this.allFishNodes.push(node) - 1;
     const fish = node.getComponent(FishCtrl) ?? node.addComponent(FishCtrl)!;
-    const [lo, hi] = spawnRange(Number(e.depthId));
+    // Read by index: destructuring walks an iterator, and this runs for every spawn.
+    const range = spawnRange(Number(e.depthId));
     e.x = GameUtils.randomRang(a, b);
-    e.y = GameUtils.randomRang(lo, hi);
+    e.y = GameUtils.randomRang(range[0], range[1]);
     this.place(node, e.x, e.y, e.id);
     const scale = (Number(e.scale) || 1) * drawSizeFactor();
     node.setScale(scale, scale);
@@ -215,13 +217,14 @@ export class PannelCtrl extends Component {
   /** Spawns one bone-like catch. */
   addBone(entry: FishEntry | FinishCfg, a: number, b: number): Node | null {
     if (!this.layer() || !this.boneFish) return null;
-    const e = { ...entry } as FishEntry;
+    const e = copyEntry(entry) as FishEntry;
     const node = instantiate(this.boneFish);
     node.active = true;
     const index = this.allFishNodes.push(node) - 1;
-    const [lo, hi] = spawnRange(Number(e.depthId));
+    // Read by index: destructuring walks an iterator, and this runs for every spawn.
+    const range = spawnRange(Number(e.depthId));
     e.x = GameUtils.randomRang(a, b);
-    e.y = GameUtils.randomRang(lo, hi);
+    e.y = GameUtils.randomRang(range[0], range[1]);
     this.place(node, e.x, e.y, e.id);
     e.scale2 = node.scaleX;
     this.tag(node, index, false);
@@ -253,7 +256,7 @@ export class PannelCtrl extends Component {
 
   private spawnBottle(entry: FishEntry | FinishCfg, a: number, b: number): Node | null {
     if (!this.layer() || !this.bottleFish) return null;
-    const e = { ...entry } as FishEntry;
+    const e = copyEntry(entry) as FishEntry;
     const node = instantiate(this.bottleFish);
     node.active = true;
     const index = this.allFishNodes.push(node) - 1;
@@ -409,7 +412,8 @@ export class PannelCtrl extends Component {
     const mgr = SceneMgr.getInstance();
     const list = this.allFishNodes;
     this.allFishNodes = [];
-    for (const node of list) {
+    for (let i = 0; i < list.length; i++) {
+      const node = list[i];
       if (isGone(node)) continue;
       // A node given to another screen since (a pooled fish) is not ours to release.
       if (getSeaTag(node)?.sceneId !== this.sceneId) continue;

@@ -1,9 +1,9 @@
 import type { Node } from '../engine/scene/Node';
 import { NodePoolMgr } from '../core/NodePoolMgr';
 import { Main } from './Main';
-import { isGone } from './SeaPickup';
+import { copyEntry, isGone } from './SeaPickup';
 
-export { isGone };
+export { copyEntry, isGone };
 
 export { parsePoint } from '../core/cfg/CfgValue';
 

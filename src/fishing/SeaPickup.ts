@@ -11,6 +11,14 @@ export function isGone(node: Node | null | undefined): boolean {
   return !node || !node.isValid || node._toDestroy;
 }
 
+/**
+ * A shallow copy of a table row, as `{ ...row }` makes it (same fields, same order). Spreading the
+ * rows the draws hand out takes several times longer, and a sea screen copies one per spawn.
+ */
+export function copyEntry<T extends object>(row: T): T {
+  return Object.assign({}, row);
+}
+
 /** Up and down of a pickup's bob, pixels, and each half's time. */
 export const PICKUP_BOB = 40;
 export const BOB_TIME = 2;
@@ -77,7 +85,7 @@ export abstract class SeaPickup extends Component {
 
   /** Keeps a copy of the entry, the pickup's place in its screen's list and its screen; scales it. */
   protected takeEntry(entry: FishEntry, index: number, n: number): FishEntry {
-    const e = { ...entry };
+    const e = copyEntry(entry);
     this.fishCfg = e;
     this.inSceneId = index;
     this.sceneId = n;

@@ -19,13 +19,22 @@ export interface RunEntry {
  * it runs), so containers can pass it on to what follows.
  */
 export abstract class Action {
-  tag = -1;
-  protected _target: object | null = null;
-  protected _done = false;
+  declare tag: number;
+  protected declare _target: object | null;
+  protected declare _done: boolean;
   /** Set by stop(); containers check it after each child step (a callback may stop them). */
-  protected _stopped = false;
+  protected declare _stopped: boolean;
   /** @internal the manager's record while this action runs */
-  _entry: RunEntry | null = null;
+  declare _entry: RunEntry | null;
+
+  // Assigned rather than declared with values, as in Component: every action kind shares these.
+  constructor() {
+    this.tag = -1;
+    this._target = null;
+    this._done = false;
+    this._stopped = false;
+    this._entry = null;
+  }
 
   /** What the action is working on (set at start). */
   get target(): object | null {

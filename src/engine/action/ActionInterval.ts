@@ -7,14 +7,17 @@ import type { EaseFn } from './easing';
  * A duration of 0 completes in the first step with the whole dt left over.
  */
 export abstract class ActionInterval extends Action {
-  protected _duration: number;
-  protected _elapsed = 0;
-  protected _easings: EaseFn[] | null = null;
+  // Assigned in the constructor, as in Action.
+  protected declare _duration: number;
+  protected declare _elapsed: number;
+  protected declare _easings: EaseFn[] | null;
 
   constructor(duration: number) {
     super();
     // NaN and negatives mean 0; Infinity is allowed (a sequence holding an endless action).
     this._duration = duration > 0 ? duration : 0;
+    this._elapsed = 0;
+    this._easings = null;
   }
 
   get duration(): number {

@@ -3,6 +3,7 @@ import { director, type FrameSystem } from '../scene/Director';
 import { Node } from '../scene/Node';
 import { Component } from '../scene/Component';
 import { log } from '../sys/Log';
+import { dropDead } from '../sys/dropDead';
 
 /** The node whose state governs a target's actions: the node itself, a component's node, or none. */
 function nodeOf(target: object): Node | null {
@@ -212,13 +213,7 @@ export class ActionManager implements FrameSystem {
   }
 
   private _compact(): void {
-    const list = this._list;
-    let w = 0;
-    for (let r = 0; r < list.length; r++) {
-      const e = list[r];
-      if (!e.dead) list[w++] = e;
-    }
-    list.length = w;
+    dropDead(this._list);
     this._dirty = false;
   }
 }

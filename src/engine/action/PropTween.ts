@@ -9,22 +9,31 @@ import { getNum, lerp, setNum } from './props';
  * moves, skews, scales, fades, rotations — are this with their keys as data.
  */
 export abstract class PropTween extends ActionInterval {
-  private readonly _from: number[];
-  private readonly _now: number[];
-  private readonly _channels: RelativeChannel[] | null;
-  private _offsets: readonly number[];
+  // Assigned in the constructor, as in Action (ten kinds share them).
+  protected declare readonly _keys: readonly string[];
+  protected declare readonly _values: readonly number[];
+  private declare readonly _from: number[];
+  private declare readonly _now: number[];
+  private declare readonly _channels: RelativeChannel[] | null;
+  private declare _offsets: readonly number[];
 
-  constructor(
-    duration: number,
-    protected readonly _keys: readonly string[],
-    protected readonly _values: readonly number[],
-    relative: boolean,
-  ) {
+  constructor(duration: number, keys: readonly string[], values: readonly number[], relative: boolean) {
     super(duration);
-    this._from = _keys.map(() => 0);
-    this._now = _keys.map(() => 0);
-    this._channels = relative ? _keys.map(() => new RelativeChannel()) : null;
-    this._offsets = _values;
+    this._keys = keys;
+    this._values = values;
+    // Plain loops rather than map() with a closure each: every spawn and throw builds tweens.
+    const from: number[] = [];
+    const now: number[] = [];
+    const channels: RelativeChannel[] | null = relative ? [] : null;
+    for (let i = 0; i < keys.length; i++) {
+      from.push(0);
+      now.push(0);
+      channels?.push(new RelativeChannel());
+    }
+    this._from = from;
+    this._now = now;
+    this._channels = channels;
+    this._offsets = values;
   }
 
   /** Offsets of a relative tween, fixed when it starts; by default its values. */

@@ -29,18 +29,13 @@ import { log } from '../sys/Log';
 
 // Factories for the action kinds. A point may be given as a vector or as x, y.
 
-function pt(p: Point | number, y: number | undefined): [number, number] {
-  return typeof p === 'number' ? [p, y ?? 0] : [p.x, p.y];
-}
-
+// No pair array and destructuring here: the sea builds these for every pickup it spawns.
 export function moveTo(duration: number, p: Point | number, y?: number): MoveTo {
-  const [px, py] = pt(p, y);
-  return new MoveTo(duration, px, py);
+  return typeof p === 'number' ? new MoveTo(duration, p, y ?? 0) : new MoveTo(duration, p.x, p.y);
 }
 
 export function moveBy(duration: number, p: Point | number, y?: number): MoveBy {
-  const [px, py] = pt(p, y);
-  return new MoveBy(duration, px, py);
+  return typeof p === 'number' ? new MoveBy(duration, p, y ?? 0) : new MoveBy(duration, p.x, p.y);
 }
 
 /** Uniform with one factor, per axis with two. */
@@ -133,15 +128,17 @@ type ActionList = (Action | null | undefined | readonly (Action | null | undefin
 
 function flatten(what: string, args: ActionList): Action[] {
   const out: Action[] = [];
-  const add = (a: unknown): void => {
-    if (a instanceof Action) out.push(a);
-    else if (a !== null && a !== undefined) log.error(`${what}: not an action`, String(a));
-  };
-  for (const a of args) {
-    if (Array.isArray(a)) for (const x of a) add(x);
-    else add(a);
+  for (let i = 0; i < args.length; i++) {
+    const a = args[i];
+    if (Array.isArray(a)) for (let j = 0; j < a.length; j++) addAction(out, what, a[j]);
+    else addAction(out, what, a);
   }
   return out;
+}
+
+function addAction(out: Action[], what: string, a: unknown): void {
+  if (a instanceof Action) out.push(a);
+  else if (a !== null && a !== undefined) log.error(`${what}: not an action`, String(a));
 }
 
 /** sequence(a, b, c) or sequence([a, b, c]); null entries are skipped. */

@@ -94,6 +94,12 @@ export class Skeleton extends Component implements Drawable {
   private _shownTimes: number[] = [];
   private _shownValid = false;
   private _poseDirty = false;
+  /**
+   * The span of track time `_pass` reports, handed over in fields: fractional numbers passed to a
+   * call that is not inlined are boxed, and this runs for every skeleton every frame.
+   */
+  private _spanFrom = 0;
+  private _spanTo = 0;
 
   get skeletonData(): SkeletonData | null {
     return this._data;
@@ -228,7 +234,10 @@ export class Skeleton extends Component implements Drawable {
   /** The bone by name (its worldX / worldY are in this node's space), or null (logged). */
   findBone(name: string): Bone | null {
     this._ensurePose();
-    const b = this._bones.find((x) => x.data.name === name);
+    // A loop, not find(): the rod tip is looked up every frame.
+    let b: Bone | undefined;
+    const bones = this._bones;
+    for (let i = 0; i < bones.length && !b; i++) if (bones[i].data.name === name) b = bones[i];
     if (!b) log.error('Skeleton.findBone: no bone', name, 'in', this._data?.name || '(no data)');
     return b ?? null;
   }
@@ -291,7 +300,7 @@ export class Skeleton extends Component implements Drawable {
     const data = this._data;
     if (!data) return;
     const bones = this._bones;
-    for (const b of bones) b.setToSetupPose();
+    for (let i = 0; i < bones.length; i++) bones[i].setToSetupPose();
     this._partsToSetup(data);
     const entries = this._shownEntries;
     for (let k = 0; k < entries.length; k++) {
@@ -299,7 +308,9 @@ export class Skeleton extends Component implements Drawable {
       const t = this._shownTimes[k];
       if (!e || t !== t) continue;
       const anim = e.animation;
-      for (const tl of anim.bones) {
+      const boneLines = anim.bones;
+      for (let j = 0; j < boneLines.length; j++) {
+        const tl = boneLines[j];
         const b = bones[tl.boneIndex];
         const s = b.data;
         if (tl.x) b._x = s.x + sampleNumber(tl.x, t);
@@ -308,14 +319,16 @@ export class Skeleton extends Component implements Drawable {
         if (tl.scaleX) b._scaleX = s.scaleX * sampleNumber(tl.scaleX, t);
         if (tl.scaleY) b._scaleY = s.scaleY * sampleNumber(tl.scaleY, t);
       }
-      for (const tl of anim.parts) {
+      const partLines = anim.parts;
+      for (let j = 0; j < partLines.length; j++) {
+        const tl = partLines[j];
         const i = tl.partIndex;
         if (tl.opacity) this._partOpacity[i] = Math.max(0, Math.min(1, sampleNumber(tl.opacity, t)));
         if (tl.visible) this._partVisible[i] = sampleBoolean(tl.visible, t);
         if (tl.color) sampleColor(tl.color, t, this._partColor[i]);
       }
     }
-    for (const b of bones) b.updateWorldTransform();
+    for (let i = 0; i < bones.length; i++) bones[i].updateWorldTransform();
   }
 
   // ---- frame ----
@@ -343,7 +356,9 @@ export class Skeleton extends Component implements Drawable {
       const nx = e.next;
       if (nx && to >= nx._startAt - EPS) {
         const at = Math.max(from, nx._startAt);
-        this._pass(e, from, at);
+        this._spanFrom = from;
+        this._spanTo = at;
+        this._pass(e);
         e.trackTime = at;
         e.next = null;
         this._notify('end', e, null);
@@ -353,14 +368,18 @@ export class Skeleton extends Component implements Drawable {
         delta = step > 0 ? Math.max(0, delta - (at - from) / e.timeScale) : 0;
         continue;
       }
-      this._pass(e, from, to);
+      this._spanFrom = from;
+      this._spanTo = to;
+      this._pass(e);
       e.trackTime = to;
       return;
     }
   }
 
-  /** Reports the events and completions of an entry between two track times. */
-  private _pass(e: TrackEntry, from: number, to: number): void {
+  /** Reports the events and completions of an entry between the two track times of the span fields. */
+  private _pass(e: TrackEntry): void {
+    let from = this._spanFrom;
+    const to = this._spanTo;
     if (to < 0) return;
     if (e._startPending) {
       e._startPending = false;
@@ -374,7 +393,8 @@ export class Skeleton extends Component implements Drawable {
     if (!e.loop) {
       if (d > 0 ? from >= d - EPS : e.loopsCompleted > 0) return;
       const done = to >= d - EPS;
-      for (const ev of events) {
+      for (let i = 0; i < events.length; i++) {
+        const ev = events[i];
         if (ev.time >= from && (done || ev.time < to)) this._notify('event', e, ev);
       }
       if (done) {
@@ -384,7 +404,7 @@ export class Skeleton extends Component implements Drawable {
       return;
     }
     if (d <= 0) {
-      for (const ev of events) this._notify('event', e, ev);
+      for (let i = 0; i < events.length; i++) this._notify('event', e, events[i]);
       e.loopsCompleted++;
       this._notify('complete', e, null);
       return;
@@ -394,7 +414,8 @@ export class Skeleton extends Component implements Drawable {
       const start = k * d;
       const end = (k + 1) * d;
       const completes = end > from + EPS && end <= to + EPS;
-      for (const ev of events) {
+      for (let i = 0; i < events.length; i++) {
+        const ev = events[i];
         const t = start + ev.time;
         if (ev.time >= d ? completes : t >= from && t < to) this._notify('event', e, ev);
       }

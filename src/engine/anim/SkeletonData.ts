@@ -158,7 +158,10 @@ export class SkeletonData {
   }
 
   findBone(name: string): BoneData | null {
-    return this.bones.find((b) => b.name === name) ?? null;
+    // A loop, not find(): asked every frame for the rod tip.
+    const bones = this.bones;
+    for (let i = 0; i < bones.length; i++) if (bones[i].name === name) return bones[i];
+    return null;
   }
 
   findPart(name: string): PartData | null {

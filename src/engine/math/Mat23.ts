@@ -3,14 +3,21 @@
  * Mutating methods keep per-frame paths allocation-free.
  */
 export class Mat23 {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Number-initialised fields stay unboxed (see Vec2).
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   identity(): this {
     this.a = 1;
@@ -62,7 +69,14 @@ export class Mat23 {
     const d = m.a * id;
     const tx = -(a * m.tx + c * m.ty);
     const ty = -(b * m.tx + d * m.ty);
-    return this.set(a, b, c, d, tx, ty);
+    // Field by field: six fresh numbers passed to set() would be boxed when it is not inlined.
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+    return this;
   }
 
   set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {

@@ -1,6 +1,13 @@
 /** 2D vector. Methods returning a vector allocate; the `*Out` forms reuse a target. */
 export class Vec2 {
-  constructor(public x = 0, public y = 0) {}
+  // Declared with a number (not left to the constructor) so the engine stores them unboxed:
+  // a field first defined as undefined boxes every later write of a fractional number.
+  x = 0;
+  y = 0;
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
 

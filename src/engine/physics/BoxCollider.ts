@@ -51,10 +51,12 @@ export class BoxCollider extends Collider {
     const world = this.world;
     world._setCount(4);
     const p = world.points;
-    p[0].set(m.transformX(x0, y0), m.transformY(x0, y0));
-    p[1].set(m.transformX(x1, y0), m.transformY(x1, y0));
-    p[2].set(m.transformX(x1, y1), m.transformY(x1, y1));
-    p[3].set(m.transformX(x0, y1), m.transformY(x0, y1));
+    // m.transformX/Y spelled out: same arithmetic, no call per corner.
+    const { a, b, c, d, tx, ty } = m;
+    p[0].set(a * x0 + c * y0 + tx, b * x0 + d * y0 + ty);
+    p[1].set(a * x1 + c * y0 + tx, b * x1 + d * y0 + ty);
+    p[2].set(a * x1 + c * y1 + tx, b * x1 + d * y1 + ty);
+    p[3].set(a * x0 + c * y1 + tx, b * x0 + d * y1 + ty);
     world.convex = true;
     world.radius = 0;
     world._boundsFromPoints();

@@ -1,5 +1,6 @@
 import { registerComponent } from '../scene/ClassRegistry';
 import type { Mat23 } from '../math/Mat23';
+import { hypot } from '../math/hypot';
 import { Collider } from './Collider';
 import type { PointLike } from './Intersection';
 
@@ -23,7 +24,7 @@ export class CircleCollider extends Collider {
     const world = this.world;
     const cx = m.transformX(ox, oy);
     const cy = m.transformY(ox, oy);
-    const r = this.radius * Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    const r = this.radius * Math.max(hypot(m.a, m.b), hypot(m.c, m.d));
     world._setCount(0);
     world.position.set(cx, cy);
     world.radius = r;

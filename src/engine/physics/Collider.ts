@@ -34,6 +34,8 @@ export abstract class Collider extends Component {
   _cid = nextColliderId++;
   /** @internal registered with the collision manager. */
   _registered = false;
+  /** @internal the collision manager's number for the node's group, this step. */
+  _groupId = -1;
   protected _offset = new Vec2();
   private _seenVersion = -1;
 

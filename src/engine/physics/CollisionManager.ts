@@ -51,6 +51,9 @@ export class CollisionManager implements FrameSystem {
   private _colliders: Collider[] = [];
   private _contacts = new Map<number, Contact>();
   private _matrix: Map<string, Set<string>> | null = null;
+  /** The matrix as a table: group names to numbers, and whether group i touches group j at i * size + j. */
+  private _groupIds = new Map<string, number>();
+  private _pairTable = new Uint8Array(0);
   private _stamp = 0;
   private _evType: number[] = [];
   private _evA: Collider[] = [];
@@ -87,6 +90,8 @@ export class CollisionManager implements FrameSystem {
   setGroupMatrix(matrix: Record<string, readonly string[]> | null): void {
     if (!matrix) {
       this._matrix = null;
+      this._groupIds = new Map();
+      this._pairTable = new Uint8Array(0);
       return;
     }
     const m = new Map<string, Set<string>>();
@@ -102,6 +107,13 @@ export class CollisionManager implements FrameSystem {
       }
     }
     this._matrix = m;
+    const ids = new Map<string, number>();
+    for (const g of m.keys()) ids.set(g, ids.size);
+    const size = ids.size;
+    const table = new Uint8Array(size * size);
+    for (const [g, touched] of m) for (const h of touched) table[ids.get(g)! * size + ids.get(h)!] = 1;
+    this._groupIds = ids;
+    this._pairTable = table;
   }
 
   canCollide(groupA: string, groupB: string): boolean {
@@ -120,7 +132,16 @@ export class CollisionManager implements FrameSystem {
     const stamp = ++this._stamp;
     const list = this._colliders;
     const n = list.length;
-    for (let i = 0; i < n; i++) list[i].updateWorld();
+    const matrix = this._matrix !== null;
+    const ids = this._groupIds;
+    const table = this._pairTable;
+    const size = ids.size;
+    for (let i = 0; i < n; i++) {
+      const c = list[i];
+      c.updateWorld();
+      // A group the matrix does not name touches nothing.
+      if (matrix) c._groupId = ids.get(c.node.group) ?? -1;
+    }
     this._chooseAxis();
     const byY = this._sweepY;
     sortByMin(list, byY);
@@ -143,7 +164,8 @@ export class CollisionManager implements FrameSystem {
           if (bb.y > aMaxY || bb.y + bb.height < ab.y) continue;
         }
         if (a.node === b.node) continue;
-        if (!this.canCollide(a.node.group, b.node.group)) continue;
+        // canCollide(a.node.group, b.node.group), read from the table.
+        if (matrix && (a._groupId < 0 || b._groupId < 0 || table[a._groupId * size + b._groupId] === 0)) continue;
         const key = pairKey(a, b);
         const rec = contacts.get(key);
         if (paused && (!director.runsNow(a.node) || !director.runsNow(b.node))) {

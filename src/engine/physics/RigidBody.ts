@@ -3,6 +3,7 @@ import { Component } from '../scene/Component';
 import { registerComponent } from '../scene/ClassRegistry';
 import type { Node } from '../scene/Node';
 import { Vec2 } from '../math/Vec2';
+import { hypot } from '../math/hypot';
 import { physicsManager, PTM } from './PhysicsManager';
 import { PhysicsCollider } from './PhysicsCollider';
 import type { PointLike } from './Intersection';
@@ -333,7 +334,7 @@ export class RigidBody extends Component {
       tmpB.y = 0;
       b.setLinearVelocity(tmpB);
       b.setAngularVelocity(0);
-    } else if (Math.hypot(dx, dy) > TELEPORT_DISTANCE || Math.abs(da) > Math.PI / 4) {
+    } else if (hypot(dx, dy) > TELEPORT_DISTANCE || Math.abs(da) > Math.PI / 4) {
       b.setTransform(tmpA, cur + da);
       tmpB.x = 0;
       tmpB.y = 0;

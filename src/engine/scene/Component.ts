@@ -9,14 +9,28 @@ let nextCompId = 1;
  * calls the ones a subclass defines.
  */
 export class Component {
-  node!: Node;
-  readonly uuid = `c${nextCompId++}`;
-  /** @internal */ _enabled = true;
-  /** @internal */ _loaded = false;
-  /** @internal */ _started = false;
-  /** @internal */ _enabledInHierarchy = false;
-  /** @internal */ _destroyed = false;
-  /** @internal */ _toDestroy = false;
+  declare node: Node;
+  declare readonly uuid: string;
+  /** @internal */ declare _enabled: boolean;
+  /** @internal */ declare _loaded: boolean;
+  /** @internal */ declare _started: boolean;
+  /** @internal */ declare _enabledInHierarchy: boolean;
+  /** @internal */ declare _destroyed: boolean;
+  /** @internal */ declare _toDestroy: boolean;
+
+  // Assigned here rather than declared with values: a field declaration defines the property,
+  // and defining it on every component class's own shape takes the engine's slow path (several
+  // times the cost of a plain assignment). Same properties, same order.
+  constructor() {
+    this.node = undefined as unknown as Node;
+    this.uuid = `c${nextCompId++}`;
+    this._enabled = true;
+    this._loaded = false;
+    this._started = false;
+    this._enabledInHierarchy = false;
+    this._destroyed = false;
+    this._toDestroy = false;
+  }
 
   get enabled(): boolean {
     return this._enabled;

@@ -193,7 +193,7 @@ export class Director extends EventTarget implements NodeHost {
       this.deltaTime = dt;
       this.totalTime += dt;
       const frame = this.frame;
-      for (const e of this._systems.input) this._safeCall(() => e.system.update(dt, frame), e.name);
+      this._runSystems(this._systems.input, dt, frame);
       this._runStarts();
       for (const c of this._updateSet) {
         if (!c._enabledInHierarchy || !this.runsNow(c.node)) continue;
@@ -203,7 +203,7 @@ export class Director extends EventTarget implements NodeHost {
           this._report(err, 'update');
         }
       }
-      for (const e of this._systems.middle) this._safeCall(() => e.system.update(dt, frame), e.name);
+      this._runSystems(this._systems.middle, dt, frame);
       for (const c of this._lateSet) {
         if (!c._enabledInHierarchy || !this.runsNow(c.node)) continue;
         try {
@@ -214,11 +214,23 @@ export class Director extends EventTarget implements NodeHost {
       }
       this._sweep();
       this._applyPendingScene();
-      for (const e of this._systems.post) this._safeCall(() => e.system.update(dt, frame), e.name);
+      this._runSystems(this._systems.post, dt, frame);
     } finally {
       this._inStep = false;
     }
     this.emit(DirectorEvent.AFTER_STEP, dt);
+  }
+
+  /** One phase's systems in order, each guarded like _safeCall (without a closure per system and frame). */
+  private _runSystems(list: SystemEntry[], dt: number, frame: number): void {
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      try {
+        e.system.update(dt, frame);
+      } catch (err) {
+        this._report(err, e.name);
+      }
+    }
   }
 
   /** Runs n frames at a fixed dt. */
@@ -249,7 +261,7 @@ export class Director extends EventTarget implements NodeHost {
     for (const c of list) {
       if (c._started || !c._enabledInHierarchy || c._destroyed) continue;
       c._started = true;
-      if (c.start) this._safeCall(() => c.start!(), 'start');
+      if (c.start) this._callHook(c, 'start');
       if (c._enabledInHierarchy) this._addToUpdate(c);
     }
   }
@@ -278,9 +290,9 @@ export class Director extends EventTarget implements NodeHost {
     if (c._enabledInHierarchy) {
       c._enabledInHierarchy = false;
       this._componentDisabled(c);
-      if (c.onDisable) this._safeCall(() => c.onDisable!(), 'onDisable');
+      if (c.onDisable) this._callHook(c, 'onDisable');
     }
-    if (c._loaded && c.onDestroy) this._safeCall(() => c.onDestroy!(), 'onDestroy');
+    if (c._loaded && c.onDestroy) this._callHook(c, 'onDestroy');
     c._destroyed = true;
     node?._detachComponent(c);
     this._afterDestroy(c);
@@ -292,7 +304,14 @@ export class Director extends EventTarget implements NodeHost {
       this._updateSet.delete(t);
       this._lateSet.delete(t);
     }
-    for (const h of this._destroyHooks) this._safeCall(() => h(t), 'destroy hook');
+    const hooks = this._destroyHooks;
+    for (let i = 0; i < hooks.length; i++) {
+      try {
+        hooks[i](t);
+      } catch (err) {
+        this._report(err, 'destroy hook');
+      }
+    }
   }
 
   // ---- NodeHost ----
@@ -317,6 +336,14 @@ export class Director extends EventTarget implements NodeHost {
 
   _queueComponentDestroy(c: Component): void {
     this._destroyComps.push(c);
+  }
+
+  _callHook(c: Component, method: 'onLoad' | 'onEnable' | 'onDisable' | 'onDestroy' | 'start'): void {
+    try {
+      c[method]!();
+    } catch (err) {
+      this._report(err, method);
+    }
   }
 
   _safeCall(fn: () => void, what: string): void {

@@ -15,9 +15,11 @@ export class EventTarget {
     if (!this._listeners) this._listeners = new Map();
     let list = this._listeners.get(type);
     if (!list) this._listeners.set(type, (list = []));
-    if (!list.some((e) => !e.dead && e.cb === cb && e.target === target)) {
-      list.push({ cb, target, once: false, dead: false });
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (!e.dead && e.cb === cb && e.target === target) return cb;
     }
+    list.push({ cb, target, once: false, dead: false });
     return cb;
   }
 
@@ -62,7 +64,8 @@ export class EventTarget {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;
     const snapshot = list.slice();
-    for (const e of snapshot) {
+    for (let i = 0; i < snapshot.length; i++) {
+      const e = snapshot[i];
       if (e.dead) continue;
       if (e.once) this.off(type, e.cb, e.target);
       e.cb.apply(e.target, args);

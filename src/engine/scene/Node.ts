@@ -11,6 +11,11 @@ import { log } from '../sys/Log';
 let nextNodeId = 1;
 let arrivalCounter = 0;
 const DEG = Math.PI / 180;
+/**
+ * Bumped by every change of any node's local transform or parent. A world matrix checked while
+ * it has not moved is still right, so reading many nodes under one parent walks the parent once.
+ */
+let transformEpoch = 0;
 
 export const NodeEvent = {
   CHILD_ADDED: 'child-added',
@@ -69,6 +74,8 @@ export class Node extends EventTarget {
   private _world = new Mat23();
   private _worldVersion = 0;
   private _parentVersionSeen = -1;
+  /** transformEpoch when the world matrix was last brought up to date. */
+  private _epochSeen = -1;
   private _sortedChildren: Node[] | null = null;
   /** Bumped when anything drawn under this node may have changed (renderer caches). */
   renderVersion = 0;
@@ -128,6 +135,7 @@ export class Node extends EventTarget {
     }
     this._parent = p;
     this._parentVersionSeen = -1;
+    transformEpoch++;
     if (p) {
       this._arrival = ++arrivalCounter;
       p._children.push(this);
@@ -137,8 +145,9 @@ export class Node extends EventTarget {
     const nowActive = this._computeActiveInHierarchy();
     if (wasActive && !nowActive) this._deactivateTree();
     else if (!wasActive && nowActive) this._activateTree();
-    if (old) old.emit(NodeEvent.CHILD_REMOVED, this);
-    if (p) p.emit(NodeEvent.CHILD_ADDED, this);
+    // Checked first: emit() gathers its arguments into an array even when nobody listens.
+    if (old && old.hasEventListener(NodeEvent.CHILD_REMOVED)) old.emit(NodeEvent.CHILD_REMOVED, this);
+    if (p && p.hasEventListener(NodeEvent.CHILD_ADDED)) p.emit(NodeEvent.CHILD_ADDED, this);
   }
 
   removeFromParent(): void {
@@ -159,7 +168,8 @@ export class Node extends EventTarget {
   }
 
   getChildByName(name: string): Node | null {
-    for (const c of this._children) if (c.name === name) return c;
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) if (children[i].name === name) return children[i];
     return null;
   }
 
@@ -248,37 +258,48 @@ export class Node extends EventTarget {
   _activateTree(): void {
     const host = runtime.host;
     this._activeInHierarchy = true;
-    for (const c of this._components.slice()) {
+    // Indexed loops over copies (the lists may change meanwhile): no iterator per element.
+    const comps = this._components.slice();
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
       if (!this._activeInHierarchy) return;
       if (c._destroyed || c.node !== this) continue;
       if (c._enabled) this._enableComponent(c, host);
     }
     if (!this._activeInHierarchy) return;
-    for (const ch of this._children.slice()) {
+    const children = this._children.slice();
+    for (let i = 0; i < children.length; i++) {
+      const ch = children[i];
       if (!this._activeInHierarchy) return;
       if (ch._parent === this && ch._active && !ch._activeInHierarchy && !ch._destroyed) ch._activateTree();
     }
-    this.emit(NodeEvent.ACTIVE_IN_HIERARCHY_CHANGED, true);
+    const heard = this.hasEventListener(NodeEvent.ACTIVE_IN_HIERARCHY_CHANGED);
+    if (heard) this.emit(NodeEvent.ACTIVE_IN_HIERARCHY_CHANGED, true);
   }
 
   /** @internal */
   _deactivateTree(): void {
     const host = runtime.host;
     this._activeInHierarchy = false;
-    for (const c of this._components.slice()) {
+    const comps = this._components.slice();
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
       if (c._enabledInHierarchy) this._disableComponent(c, host);
     }
-    for (const ch of this._children.slice()) {
+    const children = this._children.slice();
+    for (let i = 0; i < children.length; i++) {
+      const ch = children[i];
       if (ch._activeInHierarchy) ch._deactivateTree();
     }
-    this.emit(NodeEvent.ACTIVE_IN_HIERARCHY_CHANGED, false);
+    const heard = this.hasEventListener(NodeEvent.ACTIVE_IN_HIERARCHY_CHANGED);
+    if (heard) this.emit(NodeEvent.ACTIVE_IN_HIERARCHY_CHANGED, false);
   }
 
   private _enableComponent(c: Component, host: NodeHost | null): void {
     if (!c._loaded) {
       c._loaded = true;
       if (c.onLoad) {
-        if (host) host._safeCall(() => c.onLoad!(), 'onLoad');
+        if (host) host._callHook(c, 'onLoad');
         else c.onLoad();
       }
       // onLoad may have turned the node or the component off.
@@ -288,7 +309,7 @@ export class Node extends EventTarget {
     c._enabledInHierarchy = true;
     host?._componentEnabled(c);
     if (c.onEnable) {
-      if (host) host._safeCall(() => c.onEnable!(), 'onEnable');
+      if (host) host._callHook(c, 'onEnable');
       else c.onEnable();
     }
   }
@@ -297,7 +318,7 @@ export class Node extends EventTarget {
     c._enabledInHierarchy = false;
     host?._componentDisabled(c);
     if (c.onDisable) {
-      if (host) host._safeCall(() => c.onDisable!(), 'onDisable');
+      if (host) host._callHook(c, 'onDisable');
       else c.onDisable();
     }
   }
@@ -350,7 +371,11 @@ export class Node extends EventTarget {
   getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
     const C = typeof cls === 'string' ? getComponentClass(cls) : cls;
     if (!C) return null;
-    for (const c of this._components) if (c instanceof C && !c._destroyed) return c as T;
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c instanceof C && !c._destroyed) return c as T;
+    }
     return null;
   }
 
@@ -402,7 +427,7 @@ export class Node extends EventTarget {
       if (c._destroyed) continue;
       if (c._loaded && c.onDestroy) {
         const host = runtime.host;
-        if (host) host._safeCall(() => c.onDestroy!(), 'onDestroy');
+        if (host) host._callHook(c, 'onDestroy');
         else c.onDestroy();
       }
       c._destroyed = true;
@@ -605,23 +630,32 @@ export class Node extends EventTarget {
 
   private _markLocal(): void {
     this._localDirty = true;
+    transformEpoch++;
   }
 
   getLocalMatrix(): Mat23 {
     if (this._localDirty) {
       const r = this._angle * DEG;
-      const cos = Math.cos(r);
-      const sin = Math.sin(r);
+      // Unturned and unskewed nodes skip the trigonometry: cos ±0 is 1, sin and tan of ±0 are that zero.
+      const cos = r === 0 ? 1 : Math.cos(r);
+      const sin = r === 0 ? r : Math.sin(r);
       const sx = this._scaleX;
       const sy = this._scaleY;
-      const kx = Math.tan(this._skewX * DEG);
-      const ky = Math.tan(this._skewY * DEG);
+      const kx = this._skewX === 0 ? this._skewX : Math.tan(this._skewX * DEG);
+      const ky = this._skewY === 0 ? this._skewY : Math.tan(this._skewY * DEG);
       // R * K * S, with K = [1 kx; ky 1]
       const a0 = sx;
       const b0 = ky * sx;
       const c0 = kx * sy;
       const d0 = sy;
-      this._local.set(cos * a0 - sin * b0, sin * a0 + cos * b0, cos * c0 - sin * d0, sin * c0 + cos * d0, this._x, this._y);
+      // Field by field rather than through set(): passing six fresh numbers to a call boxes them.
+      const l = this._local;
+      l.a = cos * a0 - sin * b0;
+      l.b = sin * a0 + cos * b0;
+      l.c = cos * c0 - sin * d0;
+      l.d = sin * c0 + cos * d0;
+      l.tx = this._x;
+      l.ty = this._y;
       this._localDirty = false;
       this._worldVersion++;
       this._parentVersionSeen = -1;
@@ -631,6 +665,7 @@ export class Node extends EventTarget {
 
   /** World transform of the node's origin (its anchor point). */
   getWorldMatrix(): Mat23 {
+    if (this._epochSeen === transformEpoch) return this._world;
     const local = this.getLocalMatrix();
     const p = this._parent;
     if (!p) {
@@ -639,6 +674,7 @@ export class Node extends EventTarget {
         this._parentVersionSeen = 0;
         this._worldVersion++;
       }
+      this._epochSeen = transformEpoch;
       return this._world;
     }
     const pm = p.getWorldMatrix();
@@ -647,6 +683,7 @@ export class Node extends EventTarget {
       this._parentVersionSeen = p._worldVersion;
       this._worldVersion++;
     }
+    this._epochSeen = transformEpoch;
     return this._world;
   }
 

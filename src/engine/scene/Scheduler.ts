@@ -1,6 +1,7 @@
 import { Component } from './Component';
 import { runtime } from './runtime';
 import { log } from '../sys/Log';
+import { dropDead } from '../sys/dropDead';
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 const EPS = 1e-9;
@@ -10,6 +11,8 @@ type Callback = (dt: number) => void;
 interface Timer {
   cb: Callback;
   target: object;
+  /** The target when it is a component (checked once: pooled nodes keep frozen timers by the hundred). */
+  comp: Component | null;
   interval: number;
   /** Calls left after the first one; REPEAT_FOREVER for endless. */
   repeat: number;
@@ -52,6 +55,7 @@ export class Scheduler {
     const t: Timer = {
       cb,
       target,
+      comp: target instanceof Component ? target : null,
       interval: Math.max(0, interval || 0),
       repeat: repeat < 0 ? 0 : repeat,
       delay: Math.max(0, delay || 0),
@@ -116,11 +120,12 @@ export class Scheduler {
       const t = list[i];
       if (t.dead || t.bornFrame >= frame) continue;
       const target = t.target;
-      if (target instanceof Component) {
-        const node = target.node;
+      const comp = t.comp;
+      if (comp !== null) {
+        const node = comp.node;
         // A component placed in no tree (a channel manager) runs its timers.
-        if (node && !node.activeInHierarchy) continue;
-        if (this.paused && !pauseExempt(target)) continue;
+        if (node && !node._activeInHierarchy) continue;
+        if (this.paused && !pauseExempt(comp)) continue;
       } else if (this.paused) {
         continue;
       }
@@ -160,7 +165,8 @@ export class Scheduler {
 
   private compact(): void {
     if (this.updating) return;
-    this.timers = this.timers.filter((t) => !t.dead);
+    // In place: a fresh array every frame a timer ends feeds the collector.
+    dropDead(this.timers);
     this.dirty = false;
   }
 }

@@ -150,10 +150,14 @@ function cloneNode(src: Node): Node {
   const copies: [Component, Component][] = [];
   const root = cloneTree(src, map, copies);
   // Copy component fields, remapping references that point inside the cloned tree.
-  for (const [from, to] of copies) {
+  for (let i = 0; i < copies.length; i++) {
+    const from = copies[i][0];
+    const to = copies[i][1];
     const rec = from as unknown as Record<string, unknown>;
     const dst = to as unknown as Record<string, unknown>;
-    for (const key of Object.keys(rec)) {
+    const keys = Object.keys(rec);
+    for (let k = 0; k < keys.length; k++) {
+      const key = keys[k];
       if (SKIP.has(key)) continue;
       dst[key] = cloneValue(rec[key], map);
     }
@@ -175,11 +179,13 @@ function cloneTree(src: Node, map: Map<object, object>, copies: [Component, Comp
   n.setContentSize(src.width, src.height);
   n.setAnchorPoint(src.anchorX, src.anchorY);
   n.opacity = src.opacity;
-  n.color = src.color;
+  n.color = src._colorRef; // the setter copies it
   n.zIndex = src.zIndex;
   n.group = src.group;
   n.ignorePause = src.ignorePause;
-  for (const c of src.components) {
+  const comps = src.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
     if (c._destroyed) continue;
     const C = c.constructor as new () => Component;
     const copy = new C();
@@ -188,7 +194,9 @@ function cloneTree(src: Node, map: Map<object, object>, copies: [Component, Comp
     copies.push([c, copy]);
     n._attachComponent(copy);
   }
-  for (const ch of src.children) {
+  const children = src.children;
+  for (let i = 0; i < children.length; i++) {
+    const ch = children[i];
     if (ch._destroyed) continue;
     const cc = cloneTree(ch, map, copies);
     n.addChild(cc);
@@ -207,7 +215,8 @@ function cloneValue(v: unknown, map: Map<object, object>): unknown {
   if (Array.isArray(v)) return v.map((x) => cloneValue(x, map));
   if (v.constructor === Object) {
     const out: Record<string, unknown> = {};
-    for (const k of Object.keys(v)) out[k] = cloneValue((v as Record<string, unknown>)[k], map);
+    const keys = Object.keys(v);
+    for (let i = 0; i < keys.length; i++) out[keys[i]] = cloneValue((v as Record<string, unknown>)[keys[i]], map);
     return out;
   }
   // Data records whose class opts in (UI event handlers) are copied like plain objects.

@@ -10,6 +10,8 @@ export interface NodeHost {
   _queueNodeDestroy(n: Node): void;
   _queueComponentDestroy(c: Component): void;
   _safeCall(fn: () => void, what: string): void;
+  /** c[method](), guarded like _safeCall, without a closure per call. */
+  _callHook(c: Component, method: 'onLoad' | 'onEnable' | 'onDisable' | 'onDestroy' | 'start'): void;
 }
 
 export const runtime: { host: NodeHost | null } = { host: null };

@@ -253,6 +253,50 @@ describe('tree and transforms', () => {
     expect(scene.getChildByPath('a/missing')).toBeNull();
   });
 
+  it('keeps cached world matrices right when an ancestor moves, turns or a node changes parent', () => {
+    const scene = freshScene();
+    const top = new Node('top');
+    const mid = new Node('mid');
+    const left = new Node('left');
+    const right = new Node('right');
+    const other = new Node('other');
+    scene.addChild(top);
+    top.addChild(mid);
+    mid.addChild(left);
+    mid.addChild(right);
+    scene.addChild(other);
+    left.setPosition(1, 0);
+    right.setPosition(0, 1);
+    other.setPosition(500, 0);
+    const at = (n: Node) => {
+      const p = n.getWorldPosition();
+      return [+p.x.toFixed(6), +p.y.toFixed(6)];
+    };
+    expect([at(left), at(right)]).toEqual([
+      [1, 0],
+      [0, 1],
+    ]);
+    const v = left.worldVersion;
+    // Nothing moved: same matrix, same version.
+    expect(left.worldVersion).toBe(v);
+    top.setPosition(10, 20);
+    expect([at(left), at(right)]).toEqual([
+      [11, 20],
+      [10, 21],
+    ]);
+    expect(left.worldVersion).not.toBe(v);
+    // One sibling read first, then the other, after the middle node turns.
+    mid.angle = 90;
+    expect(at(right)).toEqual([9, 20]);
+    expect(at(left)).toEqual([10, 21]);
+    // A parent of its own, then a scale of the new parent.
+    other.addChild(left);
+    expect(at(left)).toEqual([501, 0]);
+    other.setScale(3, 3);
+    expect(at(left)).toEqual([503, 0]);
+    expect(at(right)).toEqual([9, 20]);
+  });
+
   it('orders children for drawing by zIndex, then insertion', () => {
     const p = new Node();
     const [x, y, z] = ['x', 'y', 'z'].map((s) => new Node(s));

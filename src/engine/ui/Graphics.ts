@@ -14,6 +14,11 @@ const CLOSE = 8;
 const STROKE = 9;
 const FILL = 10;
 
+/** Shared by every graphics with no commands yet; never written (the first command grows it). */
+const NO_COMMANDS = new Float64Array(0);
+/** Slots of the first buffer. */
+const FIRST_COMMANDS = 64;
+
 /**
  * Vector drawing in node space. Calls are recorded into a reusable command
  * buffer and replayed through the painter each time the node is drawn, so a
@@ -31,8 +36,11 @@ export class Graphics extends Component implements Drawable {
   private _strokeColor = new Color(0, 0, 0, 255);
   private _fillColor = new Color(255, 255, 255, 255);
 
-  /** Opcodes and their numbers, back to back; `_len` is the used length. */
-  private _buf = new Float64Array(256);
+  /**
+   * Opcodes and their numbers, back to back; `_len` is the used length. Grown on the first
+   * command: pooled nodes keep many graphics that never draw (a fish's stand-in shape).
+   */
+  private _buf = NO_COMMANDS;
   private _len = 0;
   /** Colours of stroke/fill commands, reused between redraws. */
   private _colors: Color[] = [];
@@ -209,7 +217,7 @@ export class Graphics extends Component implements Drawable {
 
   /** instantiate() shares typed arrays: give the copy its own buffer. */
   _onCloned(src: Graphics): void {
-    this._buf = src._buf.slice();
+    this._buf = src._len > 0 ? src._buf.slice(0, src._len) : NO_COMMANDS;
   }
 
   private pushColor(c: Color): number {
@@ -244,7 +252,7 @@ export class Graphics extends Component implements Drawable {
 
   private reserve(n: number): Float64Array {
     if (this._len + n > this._buf.length) {
-      const nb = new Float64Array(Math.max(this._buf.length * 2, this._len + n));
+      const nb = new Float64Array(Math.max(FIRST_COMMANDS, this._buf.length * 2, this._len + n));
       nb.set(this._buf.subarray(0, this._len));
       this._buf = nb;
     }

@@ -273,13 +273,8 @@ export class Label extends Component implements Drawable {
   }
 
   private shrinkToFit(paragraphs: string[], w: number, h: number): void {
-    const fs = this._fontSize;
-    const lh = this._lineHeight;
-    const fits = (s: number, lines: string[]) =>
-      lines.length * lh * s <= h + 1e-6 && this.widestLine(lines, fs * s) <= w + 1e-6;
-    const linesAt = (s: number) => (this._wrap ? this.wrap(paragraphs, fs * s, w) : paragraphs);
-    let lines = linesAt(1);
-    if (fits(1, lines) || w <= 0 || h <= 0) {
+    let lines = this.linesAt(paragraphs, 1, w);
+    if (this.fits(lines, 1, w, h) || w <= 0 || h <= 0) {
       this._lines = lines;
       return;
     }
@@ -289,15 +284,25 @@ export class Label extends Component implements Drawable {
     let best: string[] | null = null;
     for (let i = 0; i < 14; i++) {
       const mid = (lo + hi) / 2;
-      const l = linesAt(mid);
-      if (fits(mid, l)) {
+      const l = this.linesAt(paragraphs, mid, w);
+      if (this.fits(l, mid, w, h)) {
         lo = mid;
         best = l;
       } else hi = mid;
     }
-    lines = best ?? linesAt(lo);
+    lines = best ?? this.linesAt(paragraphs, lo, w);
     this._scale = lo;
     this._lines = lines;
+  }
+
+  /** The lines at a scale (wrapped at width w when wrapping is on). */
+  private linesAt(paragraphs: string[], s: number, w: number): string[] {
+    return this._wrap ? this.wrap(paragraphs, this._fontSize * s, w) : paragraphs;
+  }
+
+  /** Whether lines at a scale fit in w × h. */
+  private fits(lines: string[], s: number, w: number, h: number): boolean {
+    return lines.length * this._lineHeight * s <= h + 1e-6 && this.widestLine(lines, this._fontSize * s) <= w + 1e-6;
   }
 
   private widestLine(lines: readonly string[], fontSize: number): number {
