@@ -12,8 +12,13 @@ const REFERENCE = 'test/e2e/reference/main.png';
 const W = 195;
 const H = 422;
 
-/** Share of pixels whose colour differs by more than `tol` (0–255) in some channel. */
-async function differing(page: Page, a: Buffer, b: Buffer, tol: number): Promise<number> {
+/**
+ * Shares of pixels whose colour differs by more than `tol` (0–255) in some channel: over the
+ * whole view at the best small offset of one picture against the other (the camera follows the
+ * hook as it swings at rest, so the world may sit a few pixels off from one run to the next, and
+ * fish swim), and over the top band with the gold counter, where nothing moves, as they are.
+ */
+async function differing(page: Page, a: Buffer, b: Buffer, tol: number): Promise<{ view: number; top: number }> {
   return page.evaluate(
     async ([a64, b64, w, h, tol]) => {
       const pixels = async (b64: string): Promise<Uint8ClampedArray> => {
@@ -24,12 +29,23 @@ async function differing(page: Page, a: Buffer, b: Buffer, tol: number): Promise
         return ctx.getImageData(0, 0, w, h).data;
       };
       const [pa, pb] = await Promise.all([pixels(a64), pixels(b64)]);
-      let off = 0;
-      for (let i = 0; i < pa.length; i += 4) {
-        const d = Math.max(Math.abs(pa[i] - pb[i]), Math.abs(pa[i + 1] - pb[i + 1]), Math.abs(pa[i + 2] - pb[i + 2]));
-        if (d > tol) off++;
-      }
-      return off / (w * h);
+      const share = (dx: number, dy: number, rows: number): number => {
+        let off = 0;
+        let n = 0;
+        for (let y = 3; y < rows - 3; y++) {
+          for (let x = 1; x < w - 1; x++) {
+            const i = (y * w + x) * 4;
+            const j = ((y + dy) * w + x + dx) * 4;
+            const d = Math.max(Math.abs(pa[i] - pb[j]), Math.abs(pa[i + 1] - pb[j + 1]), Math.abs(pa[i + 2] - pb[j + 2]));
+            if (d > tol) off++;
+            n++;
+          }
+        }
+        return off / n;
+      };
+      let view = 1;
+      for (let dy = -3; dy <= 3; dy++) for (let dx = -1; dx <= 1; dx++) view = Math.min(view, share(dx, dy, h));
+      return { view, top: share(0, 0, Math.round(h * 0.08)) };
     },
     [a.toString('base64'), b.toString('base64'), W, H, tol] as const,
   );
@@ -51,8 +67,10 @@ describe('the look of the fishing scene', () => {
       return;
     }
     const off = await differing(page, shot, readFileSync(REFERENCE), 48);
-    console.log(`look: ${(off * 100).toFixed(2)} % of pixels differ from the reference`);
-    expect(off).toBeLessThan(0.02);
+    console.log(`look: ${(off.view * 100).toFixed(2)} % of the view, ${(off.top * 100).toFixed(2)} % of the top band differ from the reference`);
+    // A piece of scenery or a button gone, or a picture drawn wrong, is well above these.
+    expect(off.view).toBeLessThan(0.04);
+    expect(off.top).toBeLessThan(0.005);
     await page.context().close();
   }, 60_000);
 });

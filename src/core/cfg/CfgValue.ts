@@ -71,7 +71,21 @@ export function parsePoint(text: unknown): { x: number; y: number } | null {
   return Number.isFinite(x) && Number.isFinite(y) ? { x, y } : null;
 }
 
-/** A fresh object with the same fields, nested values included. */
+/**
+ * A fresh object with the same fields, nested values included. Table rows are plain JSON data,
+ * copied field by field (several times faster than `structuredClone`, which a sea screen's
+ * rows paid on every fill); anything else goes through `structuredClone`.
+ */
 export function deepCopy<T>(value: T): T {
-  return structuredClone(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    const out: unknown[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) out[i] = deepCopy(value[i]);
+    return out as T;
+  }
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return structuredClone(value);
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(value)) out[k] = deepCopy((value as Record<string, unknown>)[k]);
+  return out as T;
 }
