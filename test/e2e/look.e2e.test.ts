@@ -16,9 +16,10 @@ const H = 422;
  * Shares of pixels whose colour differs by more than `tol` (0–255) in some channel: over the
  * whole view at the best small offset of one picture against the other (the camera follows the
  * hook as it swings at rest, so the world may sit a few pixels off from one run to the next, and
- * fish swim), and over the top band with the gold counter, where nothing moves, as they are.
+ * fish swim), over the part above the water (no fish there) at its best offset, and over the top
+ * band with the gold counter, where nothing moves, as they are.
  */
-async function differing(page: Page, a: Buffer, b: Buffer, tol: number): Promise<{ view: number; top: number }> {
+async function differing(page: Page, a: Buffer, b: Buffer, tol: number): Promise<{ view: number; above: number; top: number }> {
   return page.evaluate(
     async ([a64, b64, w, h, tol]) => {
       const pixels = async (b64: string): Promise<Uint8ClampedArray> => {
@@ -43,9 +44,12 @@ async function differing(page: Page, a: Buffer, b: Buffer, tol: number): Promise
         }
         return off / n;
       };
-      let view = 1;
-      for (let dy = -3; dy <= 3; dy++) for (let dx = -1; dx <= 1; dx++) view = Math.min(view, share(dx, dy, h));
-      return { view, top: share(0, 0, Math.round(h * 0.08)) };
+      const best = (rows: number): number => {
+        let min = 1;
+        for (let dy = -3; dy <= 3; dy++) for (let dx = -1; dx <= 1; dx++) min = Math.min(min, share(dx, dy, rows));
+        return min;
+      };
+      return { view: best(h), above: best(Math.round(h * 0.6)), top: share(0, 0, Math.round(h * 0.08)) };
     },
     [a.toString('base64'), b.toString('base64'), W, H, tol] as const,
   );
@@ -67,9 +71,11 @@ describe('the look of the fishing scene', () => {
       return;
     }
     const off = await differing(page, shot, readFileSync(REFERENCE), 48);
-    console.log(`look: ${(off.view * 100).toFixed(2)} % of the view, ${(off.top * 100).toFixed(2)} % of the top band differ from the reference`);
+    const pc = (v: number) => `${(v * 100).toFixed(2)} %`;
+    console.log(`look: ${pc(off.view)} of the view, ${pc(off.above)} above the water, ${pc(off.top)} of the top band differ`);
     // A piece of scenery or a button gone, or a picture drawn wrong, is well above these.
-    expect(off.view).toBeLessThan(0.04);
+    expect(off.view).toBeLessThan(0.06);
+    expect(off.above).toBeLessThan(0.03);
     expect(off.top).toBeLessThan(0.005);
     await page.context().close();
   }, 60_000);
