@@ -61,15 +61,12 @@ export function loadChunk(name: ChunkName, done: Done): void {
       }
     }
   };
-  let started: Promise<unknown>;
-  try {
+  // A loader that throws (or a name without one) is a failed fetch.
+  new Promise<unknown>((ok) => {
     const loader = override[name] ?? LOADERS[name];
     if (!loader) throw new Error(`unknown chunk ${String(name)}`);
-    started = loader();
-  } catch (e) {
-    started = Promise.reject(e);
-  }
-  started.then(
+    ok(loader());
+  }).then(
     () => finish(null),
     (e: unknown) => finish(e instanceof Error ? e : new Error(String(e))),
   );

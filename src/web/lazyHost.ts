@@ -16,13 +16,8 @@ export function setLazyHost<H extends HostPort>(load: () => Promise<H>): Promise
     callIos: (className, method) => void calls.push(['ios', className, method]),
   };
   hostPort.setPort(waiting);
-  let loading: Promise<H>;
-  try {
-    loading = load();
-  } catch (e) {
-    loading = Promise.reject(e);
-  }
-  return loading.then(
+  // A loader that throws is a failed load.
+  return new Promise<H>((ok) => ok(load())).then(
     (host) => {
       if (hostPort.getPort() === waiting) hostPort.setPort(host);
       for (const c of calls.splice(0)) {

@@ -7,11 +7,10 @@ import { setLazyAudioBackend } from './LazyAudioBackend';
 const bg: AudioClip = { path: 'sounds/bgMain' };
 const fly: AudioClip = { path: 'sounds/fly' };
 
-function later<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
+function later<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
   let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((a, b) => ((resolve = a), (reject = b)));
-  return { promise, resolve, reject };
+  const promise = new Promise<T>((a) => (resolve = a));
+  return { promise, resolve };
 }
 
 const played = (rec: RecordingAudioEngine): string[] => rec.calls.filter((c) => c.op === 'play').map((c) => c.clipPath ?? '');

@@ -37,13 +37,8 @@ class WaitingAudioEngine implements AudioEngine {
 export function setLazyAudioBackend(load: () => Promise<AudioEngine>): Promise<void> {
   const waiting = new WaitingAudioEngine();
   audioEngine.setBackend(waiting);
-  let loading: Promise<AudioEngine>;
-  try {
-    loading = load();
-  } catch (e) {
-    loading = Promise.reject(e);
-  }
-  return loading.then(
+  // A loader that throws is a failed load.
+  return new Promise<AudioEngine>((ok) => ok(load())).then(
     (b) => {
       if (audioEngine.getBackend() !== waiting) return;
       audioEngine.setBackend(b);
