@@ -8,12 +8,14 @@ import { assetsPlugin } from './tools/vite-assets-plugin.ts';
 // re-exports register the shape-pair collision functions when imported: keep those of the
 // shapes the game makes (circles and polygons; it has no edge or chain shapes).
 const PLANCK_INDEX = fileURLToPath(new URL('./node_modules/planck/src/index.ts', import.meta.url));
-const PLANCK_REGISTERS = /[\\/]planck[\\/]src[\\/](index|collision[\\/]shape[\\/]Collide(Circle|Polygon|CirclePolygon))\.ts$/;
+const PLANCK_REGISTERS =
+  /[\\/]planck[\\/]src[\\/](index|collision[\\/]shape[\\/]Collide(Circle|Polygon|CirclePolygon))\.ts$/;
 const planckFromSource: Plugin = {
   name: 'planck-from-source',
   enforce: 'pre',
   async resolveId(source, importer, opts) {
-    if (source !== 'planck' && !(importer && PLANCK_REGISTERS.test(importer) && /Collide\w+$/.test(source))) return null;
+    if (source !== 'planck' && !(importer && PLANCK_REGISTERS.test(importer) && /Collide\w+$/.test(source)))
+      return null;
     const r = await this.resolve(source === 'planck' ? PLANCK_INDEX : source, importer, { ...opts, skipSelf: true });
     return r && PLANCK_REGISTERS.test(r.id) ? { ...r, moduleSideEffects: true } : r;
   },
@@ -25,7 +27,13 @@ export default defineConfig({
   plugins: [assetsPlugin(), planckFromSource],
   // ES2022 runs on every current phone browser; one without module preloading fetches a lazy
   // chunk's imports when the chunk runs, so the preload polyfill is left out.
-  build: { outDir: 'dist', emptyOutDir: true, target: 'es2022', modulePreload: { polyfill: false }, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    modulePreload: { polyfill: false },
+    chunkSizeWarningLimit: 2000,
+  },
   test: {
     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
     exclude: ['test/e2e/**', 'node_modules/**'],

@@ -155,7 +155,11 @@ describe('antique mini-game, group B', () => {
     expect(keptGold).toBeGreaterThan(0);
     startAntique('B', { storage: mem });
     expect(antiqueData().getGoldNum()).toBe(keptPurse);
-    expect(storeData().getAntiqueStores(true).map((s) => [s.goodId, s.isOnCase])).toEqual([[id, true]]);
+    expect(
+      storeData()
+        .getAntiqueStores(true)
+        .map((s) => [s.goodId, s.isOnCase]),
+    ).toEqual([[id, true]]);
     expect(antiqueData().getShowCaseItemById(1)!.antiqueStoreId).toBe(stored[0].id);
     expect(antiqueData().getShowCaseItemById(1)!.gold).toBe(keptGold);
     expect(antiqueData().getEnabledShoeCase()).toBe(true);

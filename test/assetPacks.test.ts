@@ -47,7 +47,11 @@ describe('picture atlas', () => {
   });
 
   it('leaves out pictures without a whole-pixel size on their root', () => {
-    const { at } = packSvgAtlas({ 'ok.svg': pic(8, 8), 'frac.svg': pic(8.5, 8), 'none.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>' });
+    const { at } = packSvgAtlas({
+      'ok.svg': pic(8, 8),
+      'frac.svg': pic(8.5, 8),
+      'none.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    });
     expect(Object.keys(at)).toEqual(['ok.svg']);
   });
 });
@@ -76,7 +80,22 @@ describe('shrinking the built assets', () => {
     writeFileSync(join(b, 'index.json'), JSON.stringify({ name: 'b', assets }, null, 2));
     // One prefab names every picture of "scene" (and one of "heavy"); a picture of another bundle does not count.
     const ref = (path: string, bundle?: string) => ({ $asset: path, type: 'sprite', ...(bundle ? { bundle } : {}) });
-    const prefab = { name: 'p', children: [{ components: [{ props: { a: ref('scene/a'), b: ref('scene/b'), list: [ref('scene/c'), ref('heavy/a'), ref('heavy/b', 'other')] } }] }] };
+    const prefab = {
+      name: 'p',
+      children: [
+        {
+          components: [
+            {
+              props: {
+                a: ref('scene/a'),
+                b: ref('scene/b'),
+                list: [ref('scene/c'), ref('heavy/a'), ref('heavy/b', 'other')],
+              },
+            },
+          ],
+        },
+      ],
+    };
     writeFileSync(join(b, 'p.prefab.json'), JSON.stringify(prefab, null, 2));
 
     expect(shrinkAssets(dir)).toEqual({ json: 2, packs: 3, packedFiles: 8 });

@@ -28,7 +28,9 @@ const LAZY_INDEXES = [
 
 function screensOf(index: string): string[] {
   const dir = index.slice(0, index.lastIndexOf('/'));
-  return [...readFileSync(index, 'utf8').matchAll(/^import '(\.\.?\/[^']+)';/gm)].map((m) => resolve(dir, `${m[1]}.ts`));
+  return [...readFileSync(index, 'utf8').matchAll(/^import '(\.\.?\/[^']+)';/gm)].map((m) =>
+    resolve(dir, `${m[1]}.ts`),
+  );
 }
 
 let outDir = '';
@@ -51,7 +53,12 @@ beforeAll(async () => {
       }
     },
   };
-  await build({ configFile: 'vite.config.ts', logLevel: 'silent', plugins: [collect], build: { outDir, emptyOutDir: true } });
+  await build({
+    configFile: 'vite.config.ts',
+    logLevel: 'silent',
+    plugins: [collect],
+    build: { outDir, emptyOutDir: true },
+  });
   size = measureBuild(outDir);
 }, 120_000);
 
@@ -67,7 +74,10 @@ describe('production build', () => {
       const at = resolve(index);
       expect(first.has(at), `${index} is in the first chunk`).toBe(false);
       for (const screen of screensOf(index)) expect(first.has(screen), `${screen} is in the first chunk`).toBe(false);
-      expect([...modulesByChunk.values()].some((mods) => mods.includes(at)), `${index} is in no chunk`).toBe(true);
+      expect(
+        [...modulesByChunk.values()].some((mods) => mods.includes(at)),
+        `${index} is in no chunk`,
+      ).toBe(true);
     }
   });
 
@@ -92,7 +102,9 @@ describe('production build', () => {
       svg: string;
       at: Record<string, [number, number, number, number]>;
     };
-    const inFolder = Object.values(index.assets).filter((e) => e.file.startsWith(`${folder}/`) && e.file.endsWith('.svg'));
+    const inFolder = Object.values(index.assets).filter(
+      (e) => e.file.startsWith(`${folder}/`) && e.file.endsWith('.svg'),
+    );
     expect(Object.keys(pack.at).sort()).toEqual(inFolder.map((e) => e.file.slice(folder.length + 1)).sort());
     for (const e of inFolder) {
       // each picture has its own size in the atlas

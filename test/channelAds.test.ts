@@ -84,7 +84,12 @@ function quickGame(platform: AD_PLATFORM, { area = true, swt = true } = {}): Fak
   const rt = new FakeQuickGame().install();
   ads.Ad_Platform = platform;
   storage.setItem(platform === AD_PLATFORM.OPPO_RPK ? 'oppo_Kestova_Lurvane' : 'vivo_Kestova_Lurvane', '1');
-  ads._Main = { node: canvas, Prefab_Box: loadPrefab('channel/UI_Box'), Prefab_PrivacyPolicy: null, Ad_Buttons: loadPrefab('channel/Ad_Buttons') };
+  ads._Main = {
+    node: canvas,
+    Prefab_Box: loadPrefab('channel/UI_Box'),
+    Prefab_PrivacyPolicy: null,
+    Ad_Buttons: loadPrefab('channel/Ad_Buttons'),
+  };
   ads.init_Ad();
   if (area) ads._Area_Data = { country: '中国', province: '浙江', city: '杭州', ticks: 1 };
   ads._Is_WanBan_Hei = swt;
@@ -110,16 +115,20 @@ describe('requests on the app channel (XIAOMI_APK)', () => {
     expect(HostBridge.currentReceiver).toBe(withReceiver ? receiver : null);
   });
 
-  it.each([AD_TYPE.Banner, AD_TYPE.Native_Custom, AD_TYPE.Native_Custom_Result, AD_TYPE.Native_Custom_30s, AD_TYPE.Native_Icon, AD_TYPE.Interstitial])(
-    'kind %i, served by a channel ad object that does not exist here, logs and does nothing',
-    (kind) => {
-      const warn = vi.spyOn(log, 'warn');
-      expect(() => ads.Show_Ad(kind)).not.toThrow();
-      expect(host.calls).toEqual([]);
-      expect(warn).toHaveBeenCalledTimes(1);
-      expect(log.errors).toEqual([]);
-    },
-  );
+  it.each([
+    AD_TYPE.Banner,
+    AD_TYPE.Native_Custom,
+    AD_TYPE.Native_Custom_Result,
+    AD_TYPE.Native_Custom_30s,
+    AD_TYPE.Native_Icon,
+    AD_TYPE.Interstitial,
+  ])('kind %i, served by a channel ad object that does not exist here, logs and does nothing', (kind) => {
+    const warn = vi.spyOn(log, 'warn');
+    expect(() => ads.Show_Ad(kind)).not.toThrow();
+    expect(host.calls).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(log.errors).toEqual([]);
+  });
 
   it('sends nothing for the desktop shortcut', () => {
     ads.Show_Ad(AD_TYPE.CreateShortButton);
@@ -156,8 +165,25 @@ describe('native-ad pacing', () => {
   }
 
   it.each([
-    ['two screens 0.3 s apart: one code 111, one second after the first', [[0, 1], [0.3, 2]], [[111, 1]]],
-    ['two screens 1.2 s apart: two codes', [[0, 1], [1.2, 2]], [[111, 1], [111, 2.2]]],
+    [
+      'two screens 0.3 s apart: one code 111, one second after the first',
+      [
+        [0, 1],
+        [0.3, 2],
+      ],
+      [[111, 1]],
+    ],
+    [
+      'two screens 1.2 s apart: two codes',
+      [
+        [0, 1],
+        [1.2, 2],
+      ],
+      [
+        [111, 1],
+        [111, 2.2],
+      ],
+    ],
     ['the fish result screen: the ungated code 99', [[0, 3]], [[99, 1]]],
     ['the tooltip screen: nothing', [[0, 4]], []],
   ] as [string, [number, number][], [number, number][]][])('%s', (_name, plan, expected) => {

@@ -93,67 +93,87 @@ describe('the loading page', () => {
 });
 
 describe('quick-game channels', () => {
-  it.each([AD_PLATFORM.OPPO_RPK, AD_PLATFORM.VIVO_RPK])('%s with consent stored: no consent page; the notice for 2 s, then the loading page', (p) => {
-    boot(p, true);
-    time.step(0.1);
-    expect([page(), healthShown(), consentPage()]).toEqual(['Scene_PrivacyPolicy_Health', true, null]);
-    const lbl = Scene_Mgr.Instance._Cur_Show_Node!.getChildByPath('healthInfo/lbl')!.getComponent(Label)!;
-    expect(lbl.string.split('\n')[0]).toBe('《健康游戏忠告》');
-    time.step(1.8);
-    expect(page()).toBe('Scene_PrivacyPolicy_Health');
-    time.step(0.2);
-    expect(page()).toBe('Scene_Loading');
-    expect(Ad_Mgr.Instance.is_First).toBe(false);
-    time.until(() => director.getSceneName() === 'load', 3);
-    expect(scenes).toEqual(['Main_Portrait', 'load']);
-  });
+  it.each([AD_PLATFORM.OPPO_RPK, AD_PLATFORM.VIVO_RPK])(
+    '%s with consent stored: no consent page; the notice for 2 s, then the loading page',
+    (p) => {
+      boot(p, true);
+      time.step(0.1);
+      expect([page(), healthShown(), consentPage()]).toEqual(['Scene_PrivacyPolicy_Health', true, null]);
+      const lbl = Scene_Mgr.Instance._Cur_Show_Node!.getChildByPath('healthInfo/lbl')!.getComponent(Label)!;
+      expect(lbl.string.split('\n')[0]).toBe('《健康游戏忠告》');
+      time.step(1.8);
+      expect(page()).toBe('Scene_PrivacyPolicy_Health');
+      time.step(0.2);
+      expect(page()).toBe('Scene_Loading');
+      expect(Ad_Mgr.Instance.is_First).toBe(false);
+      time.until(() => director.getSceneName() === 'load', 3);
+      expect(scenes).toEqual(['Main_Portrait', 'load']);
+    },
+  );
 
-  it.each([AD_PLATFORM.OPPO_RPK, AD_PLATFORM.VIVO_RPK])('%s without consent: waits on the consent page until the player agrees', (p) => {
-    boot(p);
-    time.step(5);
-    expect([page(), healthShown(), director.getSceneName()]).toEqual(['Scene_PrivacyPolicy_Health', false, 'Main_Portrait']);
-    const consent = consentPage()!;
-    expect(consent._view.lbl_Title.getComponent(Label)!.string).toBe('隐私协议');
-    expect(Ad_Mgr.Instance.isShow_Ad).toBe(false);
+  it.each([AD_PLATFORM.OPPO_RPK, AD_PLATFORM.VIVO_RPK])(
+    '%s without consent: waits on the consent page until the player agrees',
+    (p) => {
+      boot(p);
+      time.step(5);
+      expect([page(), healthShown(), director.getSceneName()]).toEqual([
+        'Scene_PrivacyPolicy_Health',
+        false,
+        'Main_Portrait',
+      ]);
+      const consent = consentPage()!;
+      expect(consent._view.lbl_Title.getComponent(Label)!.string).toBe('隐私协议');
+      expect(Ad_Mgr.Instance.isShow_Ad).toBe(false);
 
-    tap(consent._view.btn_No);
-    expect([consent._view.btn_Continue.active, consent._view.btn_Yes.active]).toEqual([true, false]);
-    tap(consent._view.btn_Continue);
-    time.step(0.5);
-    expect([healthShown(), storage.getItem(CONSENT_KEY[p]!)]).toEqual([false, null]);
+      tap(consent._view.btn_No);
+      expect([consent._view.btn_Continue.active, consent._view.btn_Yes.active]).toEqual([true, false]);
+      tap(consent._view.btn_Continue);
+      time.step(0.5);
+      expect([healthShown(), storage.getItem(CONSENT_KEY[p]!)]).toEqual([false, null]);
 
-    tap(consent._view.btn_Yes);
-    expect(storage.getItem(CONSENT_KEY[p]!)).toBe('1');
-    expect(Ad_Mgr.Instance.isShow_Ad).toBe(true);
-    expect(healthShown()).toBe(true);
-    time.step(2.1);
-    expect(page()).toBe('Scene_Loading');
-    time.until(() => director.getSceneName() === 'load', 3);
-    expect(consentPage()).toBeNull();
-  });
+      tap(consent._view.btn_Yes);
+      expect(storage.getItem(CONSENT_KEY[p]!)).toBe('1');
+      expect(Ad_Mgr.Instance.isShow_Ad).toBe(true);
+      expect(healthShown()).toBe(true);
+      time.step(2.1);
+      expect(page()).toBe('Scene_Loading');
+      time.until(() => director.getSceneName() === 'load', 3);
+      expect(consentPage()).toBeNull();
+    },
+  );
 
-  it.each([AD_PLATFORM.OPPO_RPK, AD_PLATFORM.VIVO_RPK])('%s: no request leaves the game before the consent is given', (p) => {
-    const urls: string[] = [];
-    boot(p);
-    AdSettings.configure({ areaServiceUrl: 'https://area.test/ip', netSwitchServiceUrl: 'https://switch.test/swt' });
-    http.setTransport({ request: (req) => void urls.push(req.url) });
-    time.step(5);
-    expect(urls).toEqual([]);
-    tap(consentPage()!._view.btn_Yes);
-    expect(urls).toEqual([p === AD_PLATFORM.OPPO_RPK ? 'https://area.test/ip' : 'https://switch.test/swt']);
-  });
+  it.each([AD_PLATFORM.OPPO_RPK, AD_PLATFORM.VIVO_RPK])(
+    '%s: no request leaves the game before the consent is given',
+    (p) => {
+      const urls: string[] = [];
+      boot(p);
+      AdSettings.configure({ areaServiceUrl: 'https://area.test/ip', netSwitchServiceUrl: 'https://switch.test/swt' });
+      http.setTransport({ request: (req) => void urls.push(req.url) });
+      time.step(5);
+      expect(urls).toEqual([]);
+      tap(consentPage()!._view.btn_Yes);
+      expect(urls).toEqual([p === AD_PLATFORM.OPPO_RPK ? 'https://area.test/ip' : 'https://switch.test/swt']);
+    },
+  );
 
   it('a second showing of the privacy-and-health page in one run asks for a native ad instead', () => {
     boot(AD_PLATFORM.OPPO_RPK, true);
     time.step(2.2);
     const native = vi.spyOn(Ad_Mgr.Instance.AD!, 'Show_Native_Custom');
-    Scene_Mgr.Instance.Show_Scene_By_Prefab(Scene_Data.SCENE._PrivacyPolicy_Health, (Scene_Mgr.Instance._Main as MyMain).Prefab_Scene_PrivacyPolicy_Health);
+    Scene_Mgr.Instance.Show_Scene_By_Prefab(
+      Scene_Data.SCENE._PrivacyPolicy_Health,
+      (Scene_Mgr.Instance._Main as MyMain).Prefab_Scene_PrivacyPolicy_Health,
+    );
     time.step(2.5);
     expect(native).toHaveBeenCalledTimes(1);
-    expect([page(), healthShown(), director.getSceneName()]).toEqual(['Scene_PrivacyPolicy_Health', false, 'Main_Portrait']);
+    expect([page(), healthShown(), director.getSceneName()]).toEqual([
+      'Scene_PrivacyPolicy_Health',
+      false,
+      'Main_Portrait',
+    ]);
   });
 
-  it('when the channel pages\' code cannot be fetched, loading goes on without them and no channel request leaves', async () => {
+  it("when the channel pages' code cannot be fetched, loading goes on without them and no channel request leaves", async () => {
     setChunkLoaderForTests('quickGame', () => Promise.reject(new Error('offline')));
     try {
       boot(AD_PLATFORM.OPPO_RPK);
@@ -178,7 +198,10 @@ describe('quick-game channels', () => {
 
 describe('start pages', () => {
   it.each(Object.values(AD_PLATFORM))('%s: the privacy button shows on "Main_Scene" and never on Scene_Start', (p) => {
-    expect([startButtonsShown(p, 'Main_Scene').yinsi, startButtonsShown(p, 'Scene_Start').yinsi]).toEqual([true, false]);
+    expect([startButtonsShown(p, 'Main_Scene').yinsi, startButtonsShown(p, 'Scene_Start').yinsi]).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it.each([

@@ -22,32 +22,43 @@ describe('lazy screen chunks', () => {
   const failures: [string, () => Promise<unknown>][] = [
     ['fails to load', () => Promise.reject(new Error('network down'))],
     ['is missing', () => import('../src/home/noSuchChunk' as string)],
-    ['throws before fetching', () => {
-      throw new Error('bad loader');
-    }],
+    [
+      'throws before fetching',
+      () => {
+        throw new Error('bad loader');
+      },
+    ],
   ];
 
-  it.each(failures)('an open whose chunk %s is reported failed and the next screen still opens', async (_what, loader) => {
-    const { mgr } = startScreens();
-    setChunkLoaderForTests('homePanel', loader);
-    let called = false;
-    mgr.openUIOfCallback(UIID.PopBuyFishBait, -1, () => (called = true));
-    // A screen asked for meanwhile waits its turn and is served once the failed open ends.
-    mgr.openUI(UIID.PopTipUI);
-    expect(mgr.isopening).toBe(true);
-    await untilOpened();
-    expect(called).toBe(false);
-    expect(mgr.getUIById(UIID.PopBuyFishBait)).toBeNull();
-    expect(log.errors.some((e) => e.includes('界面打开失败') && e.includes('PopBuyFishBait') && e.includes('homePanel')), log.errors.join('\n')).toBe(true);
-    expect(isChunkLoaded('homePanel')).toBe(false);
-    expect(mgr.isopening).toBe(false);
-    expect(mgr.getUIById(UIID.PopTipUI)).not.toBeNull();
-  });
+  it.each(failures)(
+    'an open whose chunk %s is reported failed and the next screen still opens',
+    async (_what, loader) => {
+      const { mgr } = startScreens();
+      setChunkLoaderForTests('homePanel', loader);
+      let called = false;
+      mgr.openUIOfCallback(UIID.PopBuyFishBait, -1, () => (called = true));
+      // A screen asked for meanwhile waits its turn and is served once the failed open ends.
+      mgr.openUI(UIID.PopTipUI);
+      expect(mgr.isopening).toBe(true);
+      await untilOpened();
+      expect(called).toBe(false);
+      expect(mgr.getUIById(UIID.PopBuyFishBait)).toBeNull();
+      expect(
+        log.errors.some((e) => e.includes('界面打开失败') && e.includes('PopBuyFishBait') && e.includes('homePanel')),
+        log.errors.join('\n'),
+      ).toBe(true);
+      expect(isChunkLoaded('homePanel')).toBe(false);
+      expect(mgr.isopening).toBe(false);
+      expect(mgr.getUIById(UIID.PopTipUI)).not.toBeNull();
+    },
+  );
 
   it('a failed chunk is fetched again on the next open, which then succeeds', async () => {
     const { mgr } = startScreens();
     let tries = 0;
-    setChunkLoaderForTests('homePanel', () => (++tries === 1 ? Promise.reject(new Error('offline')) : import('../src/home/panelScreens')));
+    setChunkLoaderForTests('homePanel', () =>
+      ++tries === 1 ? Promise.reject(new Error('offline')) : import('../src/home/panelScreens'),
+    );
     mgr.openUI(UIID.PopBuyFishBait);
     await untilOpened();
     expect(mgr.getUIById(UIID.PopBuyFishBait)).toBeNull();

@@ -69,7 +69,13 @@ beforeEach(() => {
   const bus = EventMgr.getInstance();
   bus.on(BaseEventName.OpenUI, listener, (id: UIId, ...v: unknown[]) => trace.push(['open', id, v]));
   bus.on(BaseEventName.CloseUI, listener, (id: UIId, ...v: unknown[]) => trace.push(['close', id, v]));
-  for (const name of [ListenerName.OpenCode1, ListenerName.OpenCode2, ListenerName.GetCode2, ListenerName.Opencode3, ListenerName.RefreshTopui]) {
+  for (const name of [
+    ListenerName.OpenCode1,
+    ListenerName.OpenCode2,
+    ListenerName.GetCode2,
+    ListenerName.Opencode3,
+    ListenerName.RefreshTopui,
+  ]) {
     bus.on(name, listener, (...v: unknown[]) => trace.push(['event', name, v]));
   }
   vi.spyOn(TrackData.prototype, 'youmengTrack').mockImplementation((id: TrackId) => void tracked.push(id));
@@ -142,7 +148,11 @@ describe('settings screen', () => {
 
   it.each([
     ['code 1 with pasted white space', ` \t${C1}\u3000\n`, ListenerName.OpenCode1],
-    ['code 1 in full-width digits', C1.replace(/\d/g, (d) => String.fromCharCode(0xff10 + Number(d))), ListenerName.OpenCode1],
+    [
+      'code 1 in full-width digits',
+      C1.replace(/\d/g, (d) => String.fromCharCode(0xff10 + Number(d))),
+      ListenerName.OpenCode1,
+    ],
     ['code 2', C2, ListenerName.OpenCode2],
   ])('accepts %s: the screen closes first, then the home hears of it', (_what, typed, event) => {
     setFish(6);
@@ -205,7 +215,9 @@ describe('story one', () => {
     expect(UserData.getInstance().getCodeData().code1Get()).toBe(false);
     until(() => text(node, 'title') === '谢谢你，我醒过来了！');
     expect(UserData.getInstance().getCodeData().code1Get()).toBe(true);
-    expect(events(ListenerName.OpenCode1)).toEqual([['event', ListenerName.OpenCode1, [1, undefined, undefined, undefined, undefined]]]);
+    expect(events(ListenerName.OpenCode1)).toEqual([
+      ['event', ListenerName.OpenCode1, [1, undefined, undefined, undefined, undefined]],
+    ]);
     expect(at(node, 'btns').active).toBe(false);
     step(40);
     expect(at(node, 'icon').angle).toBe(0);
@@ -255,7 +267,9 @@ describe('story two and the ending', () => {
   let videos: (() => void)[];
   beforeEach(() => {
     videos = [];
-    vi.spyOn(PlatformManager.getInstance(), 'showVideoAd').mockImplementation((_r, done) => void videos.push(() => done?.()));
+    vi.spyOn(PlatformManager.getInstance(), 'showVideoAd').mockImplementation(
+      (_r, done) => void videos.push(() => done?.()),
+    );
   });
 
   const ui = () => mgr.getUIById(UIID.Code2HelpUI) as Code2HelpUI;
@@ -354,7 +368,11 @@ describe('story two and the ending', () => {
 
   it('ending: heart and figures, closed by its button', () => {
     const node = open(UIID.CodeResultUI);
-    expect([text(node, 'card/thanks'), text(node, 'card/settle'), text(node, 'btnClose/text')]).toEqual(['谢谢你救了我们俩', '我们决定在这里定居呢！', '好的']);
+    expect([text(node, 'card/thanks'), text(node, 'card/settle'), text(node, 'btnClose/text')]).toEqual([
+      '谢谢你救了我们俩',
+      '我们决定在这里定居呢！',
+      '好的',
+    ]);
     let most = 0;
     for (let i = 0; i < 40; i++, step()) most = Math.max(most, at(node, 'aixin').scaleX);
     expect(most).toBeGreaterThan(1.05);
@@ -395,7 +413,11 @@ describe('story three', () => {
     expect(ui().hp).toBe(20);
     expect(at(node, 'sealPanel').active).toBe(true);
     expect([at(node, 'sealPanel/seal').opacity, at(node, 'sealPanel/hero').opacity].join()).toBe('255,255');
-    expect([at(node, 'btnAttack').active, at(node, 'processbar').active, at(node, 'tips').active]).toEqual([false, false, false]);
+    expect([at(node, 'btnAttack').active, at(node, 'processbar').active, at(node, 'tips').active]).toEqual([
+      false,
+      false,
+      false,
+    ]);
 
     tap(at(node, 'btnOpen'));
     expect(text(node, 'btnOpen/text')).toBe('收下礼物！');
@@ -404,7 +426,10 @@ describe('story three', () => {
     tap(at(node, 'btnOpen'));
     expect(events(ListenerName.Opencode3)).toEqual([]);
     until(() => at(node, 'tips').active);
-    expect([text(node, 'tips/tipsTitle'), text(node, 'tips/tipsInfo')]).toEqual(['谢谢你，送你一份礼物！', '我要继续保护地球去了！']);
+    expect([text(node, 'tips/tipsTitle'), text(node, 'tips/tipsInfo')]).toEqual([
+      '谢谢你，送你一份礼物！',
+      '我要继续保护地球去了！',
+    ]);
     expect(at(node, 'btnClose').active).toBe(false);
     step(60);
     tap(at(node, 'btnOpen'));
@@ -414,7 +439,14 @@ describe('story three', () => {
     expect(mgr.getUIById(UIID.Code3HelpUI)).toBe(null);
     expect(UserData.getInstance().getCodeData().getCode3Get()).toBe(true);
     expect(events(ListenerName.RefreshTopui).map((e) => e[2][0])).toEqual([false, true]);
-    expect(tracked).toEqual(expect.arrayContaining([TrackId.hhsl_5_sailuocome, TrackId.hhsl_7_seal, TrackId.hhsl_8_rescue, TrackId.hhsl_9_getbonus]));
+    expect(tracked).toEqual(
+      expect.arrayContaining([
+        TrackId.hhsl_5_sailuocome,
+        TrackId.hhsl_7_seal,
+        TrackId.hhsl_8_rescue,
+        TrackId.hhsl_9_getbonus,
+      ]),
+    );
     expect(log.errors).toEqual([]);
   });
 

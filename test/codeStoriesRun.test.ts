@@ -54,7 +54,7 @@ describe('the code stories, start to end', () => {
     let code2 = '';
     let ropeEnds = 0;
     let giftAt = -1;
-      let down: { x: number; y: number } | null = null;
+    let down: { x: number; y: number } | null = null;
     let idleFrames = 0;
 
     /** Taps the node over two frames; true once released. */
@@ -82,13 +82,13 @@ describe('the code stories, start to end', () => {
     const tapUntil = (id: UIId, path: string, done: () => boolean): Step => {
       let frames = 0;
       return [
-      `tap ${path}`,
-      () => {
-        if (done()) return true;
-        if (!down && frames++ % 10 !== 0) return false;
-        tap(child(id, path));
-        return false;
-      },
+        `tap ${path}`,
+        () => {
+          if (done()) return true;
+          if (!down && frames++ % 10 !== 0) return false;
+          tap(child(id, path));
+          return false;
+        },
       ];
     };
 
@@ -159,7 +159,13 @@ describe('the code stories, start to end', () => {
       onFrame: () => {
         if (next === 0 && Main.INS && seen.length === 0) {
           const bus = EventMgr.getInstance();
-          for (const name of [ListenerName.OpenCode1, ListenerName.OpenCode2, ListenerName.GetCode2, ListenerName.Opencode3]) bus.on(name, seen, () => seen.push(name));
+          for (const name of [
+            ListenerName.OpenCode1,
+            ListenerName.OpenCode2,
+            ListenerName.GetCode2,
+            ListenerName.Opencode3,
+          ])
+            bus.on(name, seen, () => seen.push(name));
           bus.on(ListenerName.TakeupRopeEnd, seen, () => ropeEnds++);
           seen.push('start');
         }
@@ -183,14 +189,14 @@ describe('the code stories, start to end', () => {
     resetGame();
     runHeadless({ seconds: 1, seed: 5, storage: save, assets: new NodeFileSource('assets', { sync: true }) });
     const again = UserData.getInstance().getCodeData();
-    expect([again.getCode1Use(), again.getCode2Use(), again.code1Get(), again.code2Get(), again.getCode2Tips(), again.getCode3Get()]).toEqual([
-      true,
-      true,
-      true,
-      true,
-      true,
-      true,
-    ]);
+    expect([
+      again.getCode1Use(),
+      again.getCode2Use(),
+      again.code1Get(),
+      again.code2Get(),
+      again.getCode2Tips(),
+      again.getCode3Get(),
+    ]).toEqual([true, true, true, true, true, true]);
     expect(again.getCode3Use()).toBe(false);
   });
 });

@@ -34,7 +34,13 @@ afterEach(() => {
 
 const assets = () => new NodeFileSource('assets', { sync: true });
 const screen = <T>(uid: number): T | null => UIMgr.getInstance().getUIById(uid) as T | null;
-const START = { guildId: 6, fishCount: 5, isOpened: true, gold: 100, unLockFishs: [1, 2, 3, 4, 5].map((id) => ({ id, sceneId: 2, depth: -700 })) };
+const START = {
+  guildId: 6,
+  fishCount: 5,
+  isOpened: true,
+  gold: 100,
+  unLockFishs: [1, 2, 3, 4, 5].map((id) => ({ id, sceneId: 2, depth: -700 })),
+};
 
 /** A real touch on a node: down this frame, up the next. */
 function tapNode(n: Node | null | undefined, id: number): boolean {
@@ -53,7 +59,11 @@ function bottleAtLanding(main: Main, prefab: Prefab, egg: number): void {
   const at = layer.convertToNodeSpaceAR(main.hook!.parent!.convertToWorldSpaceAR(Const.EndPoint));
   const row = DataMgr.getInstance().getFishById(5001)!;
   const bottle = node.getComponent(BottleCtrl)!;
-  bottle.init({ ...row, depthId: 1, sceneId: Const.currentPullScenId, x: at.x, y: at.y } as FishEntry, 0, Const.currentPullScenId);
+  bottle.init(
+    { ...row, depthId: 1, sceneId: Const.currentPullScenId, x: at.x, y: at.y } as FishEntry,
+    0,
+    Const.currentPullScenId,
+  );
   bottle.bottomId = egg;
   node.active = true;
   node.setPosition(at.x, at.y);

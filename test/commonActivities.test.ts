@@ -58,7 +58,17 @@ interface Seen {
 }
 
 function play(mem: MemoryStorage): Seen {
-  const seen: Seen = { gold0: 0, signReward: [], signed: [], ticketsAfterSign: 0, spins: [], goldEnd: 0, ticketsEnd: 0, rewardEnds: 0, done: false };
+  const seen: Seen = {
+    gold0: 0,
+    signReward: [],
+    signed: [],
+    ticketsAfterSign: 0,
+    spins: [],
+    goldEnd: 0,
+    ticketsEnd: 0,
+    rewardEnds: 0,
+    done: false,
+  };
   const videos: (() => void)[] = [];
   let release: { id: number; x: number; y: number } | null = null;
   let touchId = 1;
@@ -74,11 +84,17 @@ function play(mem: MemoryStorage): Seen {
   const reward = () => ui<UIReward>(ComUIID.UIReward);
   const noteSpin = (viaScreen: boolean): void => {
     const w = lotty()!;
-    seen.spins.push({ cell: w.index + 1, goods: Number(w.curReward!.goodId), count: Number(w.curReward!.rewardNum), viaScreen });
+    seen.spins.push({
+      cell: w.index + 1,
+      goods: Number(w.curReward!.goodId),
+      count: Number(w.curReward!.rewardNum),
+      viaScreen,
+    });
   };
   const steps: Step[] = [
     {
-      wait: () => director.getSceneName() === 'main' && Main.INS !== null && ComPlayerMgr.getInstance().isLoaded() && settled(),
+      wait: () =>
+        director.getSceneName() === 'main' && Main.INS !== null && ComPlayerMgr.getInstance().isLoaded() && settled(),
       act: () => {
         EditorManager.videoChannel = () => ({ Show_Ad: (_k, _r, done) => void videos.push(() => done?.()) });
         EventMgr.getInstance().on(CommonEventName.GetRewardEnd, seen, () => seen.rewardEnds++);
@@ -87,7 +103,10 @@ function play(mem: MemoryStorage): Seen {
       },
     },
     { wait: () => ui(ComUIID.UISign) !== null && settled(), act: () => tap(ui<UISign>(ComUIID.UISign)!.cellOf(1)) },
-    { wait: () => reward() !== null && settled(), act: () => ((seen.signReward = [reward()!.rewardId, reward()!.rewardNum]), later(0.5)) },
+    {
+      wait: () => reward() !== null && settled(),
+      act: () => ((seen.signReward = [reward()!.rewardId, reward()!.rewardNum]), later(0.5)),
+    },
     { wait: () => director.frame > waitUntil, act: () => tap(reward()!.btnOk) },
     {
       wait: () => reward() === null,
@@ -155,7 +174,9 @@ function play(mem: MemoryStorage): Seen {
 
 describe('common activities on a player with five fish landed', () => {
   it('sign day 1, a ticket spin on a goods cell, a video spin on gold; a restart keeps it all', () => {
-    const mem = new MemoryStorage({ GAMESAVEFISH: JSON.stringify({ guildId: 6, fishCount: 5, isOpened: true, gold: 500 }) });
+    const mem = new MemoryStorage({
+      GAMESAVEFISH: JSON.stringify({ guildId: 6, fishCount: 5, isOpened: true, gold: 500 }),
+    });
     const seen = play(mem);
     expect(seen.done).toBe(true);
     expect(seen.signReward).toEqual([4, 1]);
@@ -176,7 +197,14 @@ describe('common activities on a player with five fish landed', () => {
     expect(counted?.num).toBe(goodsSpin.count);
 
     // A restart on the same storage.
-    let after: { gold: number; tickets: number; signed: number[]; spins: number; cells: number[]; piece: number } | null = null;
+    let after: {
+      gold: number;
+      tickets: number;
+      signed: number[];
+      spins: number;
+      cells: number[];
+      piece: number;
+    } | null = null;
     runHeadless({
       seconds: 20,
       seed: 3,
@@ -192,7 +220,11 @@ describe('common activities on a player with five fish landed', () => {
           signed: [...m.getSignData()!.getAlredySign()],
           spins: m.getLottyData()!.getLottyNum(),
           cells: [goodsSpin.cell, goldSpin.cell].map((c) => m.getLottyData()!.getGirldIdIndex(c)),
-          piece: m.getCollectionData()!.getAllCollectionData().find((p) => p.goodId === goodsSpin.goods)?.num ?? -1,
+          piece:
+            m
+              .getCollectionData()!
+              .getAllCollectionData()
+              .find((p) => p.goodId === goodsSpin.goods)?.num ?? -1,
         };
         return true;
       },

@@ -36,17 +36,20 @@ const firstInRange = (table: Row[], field: string, v: number): Row | undefined =
 function expectCovers(table: Row[], field: string, lo: number, hi: number): void {
   const spans = table.map((r) => range(r[field]));
   expect(spans[0][0]).toBeLessThanOrEqual(lo);
-  for (let i = 1; i < spans.length; i++) expect(spans[i][0], `gap before row ${i}`).toBeLessThanOrEqual(spans[i - 1][1]);
+  for (let i = 1; i < spans.length; i++)
+    expect(spans[i][0], `gap before row ${i}`).toBeLessThanOrEqual(spans[i - 1][1]);
   expect(Math.max(...spans.map((s) => s[1]))).toBeGreaterThanOrEqual(hi);
 }
 
 /** Draw text groups: [count, [[id, weight], ...]]. */
 function drawGroups(text: unknown): [number, [number, number][]][] {
   if (text === 'null' || text === '') return [];
-  return String(text).split('|').map((g) => {
-    const [count, list] = g.split('-');
-    return [Number(count), list.split(';').map((e) => e.split(':').map(Number) as [number, number])];
-  });
+  return String(text)
+    .split('|')
+    .map((g) => {
+      const [count, list] = g.split('-');
+      return [Number(count), list.split(';').map((e) => e.split(':').map(Number) as [number, number])];
+    });
 }
 
 describe('FinishCfg', () => {
@@ -71,7 +74,19 @@ describe('FinishCfg', () => {
   });
 
   it('keeps the given rows', () => {
-    expect(fishById.get(1)).toMatchObject({ name: '小丑鱼', level: 1, star: 1, sellprice: 380, produce: 0.7, productTime: 5, len: 60, weight: 3, scale: 0.75, aniName: 'Finish_01', bundle2: 'fish1' });
+    expect(fishById.get(1)).toMatchObject({
+      name: '小丑鱼',
+      level: 1,
+      star: 1,
+      sellprice: 380,
+      produce: 0.7,
+      productTime: 5,
+      len: 60,
+      weight: 3,
+      scale: 0.75,
+      aniName: 'Finish_01',
+      bundle2: 'fish1',
+    });
     expect(fishById.get(60)).toMatchObject({ isboos: 0, level: 45, star: 5, sellprice: 4200, bundle2: 'fish4' });
     expect(fishById.get(1001)).toMatchObject({ probability: 0, level: 1 });
     expect(fishById.get(1002)).toMatchObject({ probability: 0 });
@@ -93,7 +108,8 @@ describe('FinishCfg', () => {
       expect(['resources', 'comimgs'], `${r.id}`).toContain(r.bundle);
       expect(r.star as number).toBeGreaterThanOrEqual(1);
       expect(r.star as number).toBeLessThanOrEqual(5);
-      for (const f of ['headPoint', 'showpos', 'popshowpos', 'poppos']) expect(String(r[f]), `${r.id} ${f}`).toMatch(/^-?[\d.]+:-?[\d.]+$/);
+      for (const f of ['headPoint', 'showpos', 'popshowpos', 'poppos'])
+        expect(String(r[f]), `${r.id} ${f}`).toMatch(/^-?[\d.]+:-?[\d.]+$/);
     }
     expect(fish.filter((r) => r.isboos === 1).every((r) => r.star === 5)).toBe(true);
   });
@@ -122,7 +138,8 @@ describe('FinishCfg', () => {
       .map((i) => fishById.get(i)!)
       .filter((r) => num(r.weight) < 1)
       .sort((a, b) => num(a.len) - num(b.len) || num(a.weight) - num(b.weight));
-    for (let i = 1; i < light.length; i++) expect(num(light[i].weight), String(light[i].name)).toBeGreaterThanOrEqual(num(light[i - 1].weight));
+    for (let i = 1; i < light.length; i++)
+      expect(num(light[i].weight), String(light[i].name)).toBeGreaterThanOrEqual(num(light[i - 1].weight));
   });
 
   it('produces at the shipped rates, and the candies not at all', () => {
@@ -174,7 +191,8 @@ describe('cast tables', () => {
     const x = Math.min(wl.x + Const.defaultPopLen * Const.WpxM + add * p * Const.WpxM, wl.x + 690 * Const.WpxM);
     return (x - wl.x) / Const.WpxM;
   };
-  const castDepth = (add: number): number => Math.abs(wl.y - Const.defaultPopDepth * Const.HpxM - add * Const.HpxM - wl.y) / Const.HpxM;
+  const castDepth = (add: number): number =>
+    Math.abs(wl.y - Const.defaultPopDepth * Const.HpxM - add * Const.HpxM - wl.y) / Const.HpxM;
   // The power bar's whole range: one step below 0 after a release while falling, up to below 1.025.
   const powers = [-0.015, 0, 0.1, 0.25, 0.5, 0.8, 0.9, 1, 1.02, 1.0249];
 
@@ -207,7 +225,8 @@ describe('cast tables', () => {
   });
 
   it('has a sink row for every reel level and the special dive', () => {
-    for (const d of [...weels.map(castDepth), 40]) expect(firstInRange(rows('PullRodDepth'), 'depth', d), `${d} m`).toBeDefined();
+    for (const d of [...weels.map(castDepth), 40])
+      expect(firstInRange(rows('PullRodDepth'), 'depth', d), `${d} m`).toBeDefined();
     expect(castDepth(42.5)).toBeCloseTo(52.5);
   });
 });
@@ -252,7 +271,8 @@ describe('sea screens', () => {
       expect(mean(r.water3), `screen ${r.sceneId}`).toBeGreaterThan(mean(r.water2));
     }
     for (let s = 1; s < scenes.length; s++) {
-      for (const key of layers) expect(mean(scenes[s][key]), `screen ${s + 1} ${key}`).toBeGreaterThanOrEqual(mean(scenes[s - 1][key]));
+      for (const key of layers)
+        expect(mean(scenes[s][key]), `screen ${s + 1} ${key}`).toBeGreaterThanOrEqual(mean(scenes[s - 1][key]));
     }
   });
 
@@ -265,20 +285,40 @@ describe('sea screens', () => {
 });
 
 describe('parameters, people and visitors', () => {
-  const KEYS = ['gold', 'defaultSlot', 'goldFish', 'goldFishTime', 'otherObj', 'otherObjTime', 'popGift', 'slotNum', 'unlockSlot', 'pullBaseLen', 'pullBaseDepth', 'sceneCrown'];
+  const KEYS = [
+    'gold',
+    'defaultSlot',
+    'goldFish',
+    'goldFishTime',
+    'otherObj',
+    'otherObjTime',
+    'popGift',
+    'slotNum',
+    'unlockSlot',
+    'pullBaseLen',
+    'pullBaseDepth',
+    'sceneCrown',
+  ];
   it.each(KEYS)('ParamsCfg has a positive number for "%s"', (key) => {
     const row = rows('ParamsCfg').find((r) => r.key === key);
     expect(num(row?.value)).toBeGreaterThan(0);
   });
 
   it('has the three fishermen with their picture folders', () => {
-    expect(rows('NpcCfg').map((r) => [r.id, r.img])).toEqual([[1, 'Crew_01'], [2, 'Crew_02'], [3, 'Crew_03']]);
+    expect(rows('NpcCfg').map((r) => [r.id, r.img])).toEqual([
+      [1, 'Crew_01'],
+      [2, 'Crew_02'],
+      [3, 'Crew_03'],
+    ]);
   });
 
   it('has the object visitors that become decorations and fish visitors that name their fish', () => {
     const visitors = new Map(rows('FishOtherCfg').map((r) => [r.id as number, r]));
     expect([3, 4, 5, 6].map((id) => [visitors.get(id)?.type, visitors.get(id)?.name])).toEqual([
-      [1, '超级跑车'], [1, '超级潜水艇'], [1, '航空飞机'], [1, '高级别墅'],
+      [1, '超级跑车'],
+      [1, '超级潜水艇'],
+      [1, '航空飞机'],
+      [1, '高级别墅'],
     ]);
     for (const id of [2005, 2006, 2007, 2008]) expect(visitors.get(id)?.type).toBe(id);
     // Visitors 7 and 8 leave the draw once seat 4 or 5 is owned: they are the gift fish that grant them.
@@ -301,8 +341,18 @@ describe('goods', () => {
   });
 
   it.each([
-    [6, 5, 1], [10, 5, 5], [13, 8, 3001], [17, 8, 3005], [18, 9, 4001], [21, 9, 4004],
-    [22, 8, 36], [23, 8, 44], [24, 8, 28], [25, 8, 9001], [29, 8, 9005], [30, 8, 51],
+    [6, 5, 1],
+    [10, 5, 5],
+    [13, 8, 3001],
+    [17, 8, 3005],
+    [18, 9, 4001],
+    [21, 9, 4004],
+    [22, 8, 36],
+    [23, 8, 44],
+    [24, 8, 28],
+    [25, 8, 9001],
+    [29, 8, 9005],
+    [30, 8, 51],
   ])('goods %i is type %i for item %i', (id, type, itemId) => {
     expect([num(good(id)?.type), num(good(id)?.itemId)]).toEqual([type, itemId]);
     if (type !== 5) expect(fishById.get(itemId)).toBeDefined();
@@ -311,7 +361,8 @@ describe('goods', () => {
   it('names only existing goods in bubbles and gift boxes', () => {
     for (const r of rows('BubbleCfgs')) expect(good(num(r.rewardId)), `bubble ${r.id}`).toBeDefined();
     for (const r of rows('PopGiftCfg')) {
-      for (const item of String(r.rewards).split(';')) expect(good(Number(item.split(':')[0])), `${r.name}`).toBeDefined();
+      for (const item of String(r.rewards).split(';'))
+        expect(good(Number(item.split(':')[0])), `${r.name}`).toBeDefined();
     }
   });
 });
@@ -327,7 +378,13 @@ describe('home and antique tables', () => {
 
   it('ships the five boxes in force as the only table of the variant', () => {
     expect(Object.keys(variant)).toEqual(['AntiqueSceneCfg']);
-    expect(variant.AntiqueSceneCfg.map((r) => [r.id, r.price])).toEqual([[1, '6:7'], [2, '9:10'], [3, '10:11'], [4, '19:23'], [5, '25:35']]);
+    expect(variant.AntiqueSceneCfg.map((r) => [r.id, r.price])).toEqual([
+      [1, '6:7'],
+      [2, '9:10'],
+      [3, '10:11'],
+      [4, '19:23'],
+      [5, '25:35'],
+    ]);
     expect(variant.AntiqueSceneCfg[4].antiqueIds).toBe('57,48,49,52,53,54,55,56,57,58,59,60');
   });
 
@@ -360,7 +417,11 @@ describe('home and antique tables', () => {
     const common = d.filter((r) => r.step === undefined && !r.special);
     expect(common.filter((r) => r.isIncrease === true).length).toBeGreaterThanOrEqual(3);
     expect(common.filter((r) => r.isIncrease !== true).length).toBeGreaterThanOrEqual(3);
-    for (const step of ids(1, 7)) expect(d.filter((r) => num(r.step) === step && r.isIncrease !== true).length, `step ${step}`).toBeGreaterThanOrEqual(3);
+    for (const step of ids(1, 7))
+      expect(
+        d.filter((r) => num(r.step) === step && r.isIncrease !== true).length,
+        `step ${step}`,
+      ).toBeGreaterThanOrEqual(3);
     const clips = d.filter((r) => r.audio).map((r) => num(r.audio));
     expect(clips.every((c) => Number.isInteger(c) && c >= 1 && c <= 22)).toBe(true);
   });

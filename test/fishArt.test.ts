@@ -11,7 +11,8 @@ interface Manifest {
   assets: Record<string, { type: string; file: string }>;
 }
 
-const rows = (JSON.parse(readFileSync('assets/resources/configs/GameJsonCfg.json', 'utf8')) as Record<string, Row[]>).FinishCfg;
+const rows = (JSON.parse(readFileSync('assets/resources/configs/GameJsonCfg.json', 'utf8')) as Record<string, Row[]>)
+  .FinishCfg;
 const manifests = new Map<string, Manifest>();
 function manifest(bundle: string): Manifest {
   let m = manifests.get(bundle);
@@ -64,7 +65,8 @@ describe('fish art', () => {
           if (keys) expect(keys[keys.length - 1].value).toBeCloseTo(keys[0].value, 2);
         }
       }
-      for (const t of swim!.parts) if (t.opacity) expect(t.opacity[t.opacity.length - 1].value).toBeCloseTo(t.opacity[0].value, 2);
+      for (const t of swim!.parts)
+        if (t.opacity) expect(t.opacity[t.opacity.length - 1].value).toBeCloseTo(t.opacity[0].value, 2);
       for (const key of data!.images) assetFile(bundle, key, 'sprite');
     }
     if (icon !== 'null') assetFile(text(row.bundle), icon, 'sprite');

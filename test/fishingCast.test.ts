@@ -78,7 +78,14 @@ describe('one cast through the fishing scene', () => {
           main = Main.INS;
           mainAt = frame;
           const bus = EventMgr.getInstance();
-          for (const name of [ListenerName.pushRop, ListenerName.pushEnd, ListenerName.StartInWater, ListenerName.OnHook, ListenerName.TakeupRopeStart, ListenerName.TakeupRopeEnd]) {
+          for (const name of [
+            ListenerName.pushRop,
+            ListenerName.pushEnd,
+            ListenerName.StartInWater,
+            ListenerName.OnHook,
+            ListenerName.TakeupRopeStart,
+            ListenerName.TakeupRopeEnd,
+          ]) {
             bus.on(name, seen, (...args: unknown[]) => {
               seen.push({ name, frame: director.frame, args });
               if (name === ListenerName.TakeupRopeEnd) landedAt.push({ x: main!.hook!.x, y: main!.hook!.y });
@@ -117,7 +124,15 @@ describe('one cast through the fishing scene', () => {
     const m = main!;
     // First cast: the released power, the throw at the animation's event, the flight, the water.
     const order = seen.slice(0, 7).map((s) => s.name);
-    expect(order).toEqual(['pushRop', 'anim:casting', 'pushEnd', 'StartInWater', 'OnHook', 'TakeupRopeStart', 'TakeupRopeEnd']);
+    expect(order).toEqual([
+      'pushRop',
+      'anim:casting',
+      'pushEnd',
+      'StartInWater',
+      'OnHook',
+      'TakeupRopeStart',
+      'TakeupRopeEnd',
+    ]);
     expect(passedStart).toBe(true);
     const [end1, end2] = at(ListenerName.TakeupRopeEnd);
     const [start1, start2] = at(ListenerName.TakeupRopeStart);
@@ -170,7 +185,8 @@ function drawnCatches(hook: Node): Node[] {
   const out: Node[] = [];
   const walk = (n: Node): void => {
     for (const c of n.children) {
-      if (c.activeInHierarchy && (c.getComponent(FishCtrl) || c.getComponent(BoneCtrl) || c.getComponent(BottleCtrl))) out.push(c);
+      if (c.activeInHierarchy && (c.getComponent(FishCtrl) || c.getComponent(BoneCtrl) || c.getComponent(BottleCtrl)))
+        out.push(c);
       walk(c);
     }
   };

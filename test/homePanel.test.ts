@@ -43,7 +43,11 @@ function tap(node: Node | null | undefined): boolean {
 }
 
 /** Runs the steps in turn, one try per frame after `gap` frames; a step answers true when done. */
-function play(storage: MemoryStorage, steps: ((main: Main) => boolean)[], gap = 20): { left: number; errors: string[] } {
+function play(
+  storage: MemoryStorage,
+  steps: ((main: Main) => boolean)[],
+  gap = 20,
+): { left: number; errors: string[] } {
   let i = 0;
   let next = 0;
   let wired = false;
@@ -73,7 +77,9 @@ const homeView = (m: Main) => !!m.mainUICtrl!.btnStart?.activeInHierarchy && !UI
 /** Closes what the after-catch chain opened (a player's close taps). */
 function dismissPopUps(): boolean {
   const mgr = UIMgr.getInstance();
-  const open = (mgr.uiRoot ? [...mgr.uiRoot.children] : []).filter((n) => n.isValid && n.active && n.name !== 'TopUI' && n.name !== 'UITouch' && n.getComponent(BaseUI));
+  const open = (mgr.uiRoot ? [...mgr.uiRoot.children] : []).filter(
+    (n) => n.isValid && n.active && n.name !== 'TopUI' && n.name !== 'UITouch' && n.getComponent(BaseUI),
+  );
   for (const n of open) mgr.closeUI(n);
   return open.length === 0 && !mgr.isopening;
 }
@@ -88,7 +94,8 @@ function atHome(step: (m: Main) => boolean): (m: Main) => boolean {
   };
 }
 
-const idle = (m: Main) => m.hookCtrl!.currentStatu === HookStatus.none || m.hookCtrl!.currentStatu === HookStatus.TakeupRopeEnd;
+const idle = (m: Main) =>
+  m.hookCtrl!.currentStatu === HookStatus.none || m.hookCtrl!.currentStatu === HookStatus.TakeupRopeEnd;
 
 function catchAndKeep(fishId: number): ((m: Main) => boolean)[] {
   return [
@@ -107,7 +114,9 @@ function catchAndKeep(fishId: number): ((m: Main) => boolean)[] {
     },
     () => !!screen<FishingEndUI>(UIID.FishingEndUI)?.aquariumBtn?.activeInHierarchy,
     // Tapped as a player does, again now and then until the screen has gone.
-    () => !screen(UIID.FishingEndUI) || (director.frame % 30 === 0 && tap(screen<FishingEndUI>(UIID.FishingEndUI)!.aquariumBtn) && false),
+    () =>
+      !screen(UIID.FishingEndUI) ||
+      (director.frame % 30 === 0 && tap(screen<FishingEndUI>(UIID.FishingEndUI)!.aquariumBtn) && false),
   ];
 }
 
@@ -115,7 +124,10 @@ describe('home panel over a restart', () => {
   it('kept fish, a collected pool, a rod level and a bait stay after a restart', { timeout: 120_000 }, () => {
     const storage = new MemoryStorage();
     // Past the tutorial, with a new record's three empty slots.
-    storage.setItem('GAMESAVEFISH', JSON.stringify({ guildId: 6, gold: 3000, aqSlotInfos: [0, 1, 2].map((id) => ({ id, aquariumId: -1 })) }));
+    storage.setItem(
+      'GAMESAVEFISH',
+      JSON.stringify({ guildId: 6, gold: 3000, aqSlotInfos: [0, 1, 2].map((id) => ({ id, aquariumId: -1 })) }),
+    );
     const seen: Record<string, unknown> = {};
     let waitUntil = 0;
     const first = play(storage, [
@@ -149,16 +161,39 @@ describe('home panel over a restart', () => {
         return tap(row?.node.getChildByName('btnBuy'));
       },
       () => {
-        seen.saved = { gold: data().gold, rod: data().fishRodLv, bait2: UserData.getInstance().getFishBaitById(2), equipped: data().fishBait, slots: data().aqSlotInfos, fish: data().aquariumData.map((e) => e.fishId) };
+        seen.saved = {
+          gold: data().gold,
+          rod: data().fishRodLv,
+          bait2: UserData.getInstance().getFishBaitById(2),
+          equipped: data().fishBait,
+          slots: data().aqSlotInfos,
+          fish: data().aquariumData.map((e) => e.fishId),
+        };
         return true;
       },
     ]);
-    expect([first.left, first.errors.filter((e) => !/界面打开失败|no asset|资源加载失败|平台未初始化|no transport|不存在/.test(e))]).toEqual([0, []]);
+    expect([
+      first.left,
+      first.errors.filter((e) => !/界面打开失败|no asset|资源加载失败|平台未初始化|no transport|不存在/.test(e)),
+    ]).toEqual([0, []]);
     expect(seen.tank).toEqual(['fish0', 'fish1']);
     expect(seen.pool).toBeGreaterThan(0);
     expect(seen.paid).toBe(seen.pool);
-    const saved = seen.saved as { gold: number; rod: number; bait2: number; equipped: number; slots: unknown; fish: number[] };
-    expect(saved).toMatchObject({ gold: 3000 + (seen.pool as number) - 100 - 2500, rod: 2, bait2: 1, equipped: 2, fish: [1, 2] });
+    const saved = seen.saved as {
+      gold: number;
+      rod: number;
+      bait2: number;
+      equipped: number;
+      slots: unknown;
+      fish: number[];
+    };
+    expect(saved).toMatchObject({
+      gold: 3000 + (seen.pool as number) - 100 - 2500,
+      rod: 2,
+      bait2: 1,
+      equipped: 2,
+      fish: [1, 2],
+    });
     expect(saved.slots).toEqual([
       { id: 0, aquariumId: 0 },
       { id: 1, aquariumId: 1 },

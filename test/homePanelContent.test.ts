@@ -44,10 +44,25 @@ describe('home panel content', () => {
 
   it('the panel in the main scene carries its captions and card names', () => {
     const got = texts('assets/resources/scenes/main.prefab.json');
-    for (const t of ['鱼缸', '手册', '鱼饵', '人物', '恐龙园', '签到', '转盘', '收集', '彩蛋墙', '鱼竿', '鱼线', '渔轮', '轻触开始钓鱼']) expect(got).toContain(t);
+    for (const t of [
+      '鱼缸',
+      '手册',
+      '鱼饵',
+      '人物',
+      '恐龙园',
+      '签到',
+      '转盘',
+      '收集',
+      '彩蛋墙',
+      '鱼竿',
+      '鱼线',
+      '渔轮',
+      '轻触开始钓鱼',
+    ])
+      expect(got).toContain(t);
   });
 
-  it('every coin of the panel and its screens is the top bar\'s picture', () => {
+  it("every coin of the panel and its screens is the top bar's picture", () => {
     expect(read('assets/resources/textures/homepanel/coin.svg')).toBe(read('assets/prefabs/textures/ui/coin.svg'));
     const topBar = read('assets/prefabs/ui/TopUI.prefab.json').match(/"textures\/ui\/coin"/g)?.length ?? 0;
     expect(topBar).toBeGreaterThan(0);

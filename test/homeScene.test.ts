@@ -125,7 +125,9 @@ function catchAndAnswer(offers: Offers): void {
       if (holiday) {
         holiday.btnOpen!.emit(ButtonEvent.CLICK);
         seconds(1);
-        (ui().getUIById(ComUIID.UIReward) as unknown as { btnOk: { emit(e: string): void } }).btnOk.emit(ButtonEvent.CLICK);
+        (ui().getUIById(ComUIID.UIReward) as unknown as { btnOk: { emit(e: string): void } }).btnOk.emit(
+          ButtonEvent.CLICK,
+        );
       }
       seconds(2);
       const result = screen<FishingEndUI>(UIID.FishingEndUI);
@@ -146,7 +148,9 @@ function catchAndAnswer(offers: Offers): void {
     list.btnReceive!.emit(ButtonEvent.CLICK);
     seconds(1);
     // The box's gold and its aquarium slot arrived.
-    offers.granted = user().getGold() - gold === Number(list.reward.split(';')[0]!.split(':')[1]) && user().getData().aqSlotInfos.length === slots + 1;
+    offers.granted =
+      user().getGold() - gold === Number(list.reward.split(';')[0]!.split(':')[1]) &&
+      user().getData().aqSlotInfos.length === slots + 1;
   }
   // The unlimited-bait offer shares the pop layer and holds the home's next offer until it is declined.
   const bait = screen<UIUnLimitedBait>(UIID.UIUnLimitedBait);
@@ -155,7 +159,8 @@ function catchAndAnswer(offers: Offers): void {
     seconds(1);
   }
   // Anything else (the tip after the fifth fish, a later arrival) is closed.
-  for (const id of [UIID.PopTipUI, UIID.PopGoldFishUI, UIID.PopGiftUI, UIID.PopBuyBuildUI]) if (screen(id)) ui().closeById(id);
+  for (const id of [UIID.PopTipUI, UIID.PopGoldFishUI, UIID.PopGiftUI, UIID.PopBuyBuildUI])
+    if (screen(id)) ui().closeById(id);
   seconds(2.5);
 }
 
@@ -185,8 +190,23 @@ describe('home offers after catches', () => {
     const deco = DECORATION_OF[offers.visitor!] ?? null;
     expect([offers.visitor, deco]).toEqual([offers.visitor, expect.any(String)]);
     // The home's screens; the unlimited-bait offer and the starfish board belong elsewhere.
-    const HOME = ['MountUI', 'PopMamTalk', 'PopBuyBuildUI', 'PopGoldWishUI', 'PopGiftUI', 'PopOpenGiftUI', 'PopChristmas', 'UISweet', 'PopFucuang', 'PopGoldFishUI', 'PopFishingEndUI', 'FishingEndUI', 'UIReward'];
-    const failed = () => log.errors.filter((e) => String(e).startsWith('界面打开失败') && HOME.includes(String(e).split(' ')[1]!));
+    const HOME = [
+      'MountUI',
+      'PopMamTalk',
+      'PopBuyBuildUI',
+      'PopGoldWishUI',
+      'PopGiftUI',
+      'PopOpenGiftUI',
+      'PopChristmas',
+      'UISweet',
+      'PopFucuang',
+      'PopGoldFishUI',
+      'PopFishingEndUI',
+      'FishingEndUI',
+      'UIReward',
+    ];
+    const failed = () =>
+      log.errors.filter((e) => String(e).startsWith('界面打开失败') && HOME.includes(String(e).split(' ')[1]!));
     const errors = failed();
 
     boot(mem, 1_700_000_000_000 + 3_600_000);
@@ -199,7 +219,8 @@ describe('home offers after catches', () => {
       seat: user().getChairData().getChairId(),
     }).toEqual(before);
     expect([after.buildLevel, h.build!.active, h.build1!.node.active]).toEqual([1, false, true]);
-    for (const k of ['buildCar', 'buildQst', 'buildPlane', 'buildHouse'] as const) expect([k, h[k]!.active]).toEqual([k, k === deco]);
+    for (const k of ['buildCar', 'buildQst', 'buildPlane', 'buildHouse'] as const)
+      expect([k, h[k]!.active]).toEqual([k, k === deco]);
     expect([...errors, ...failed()]).toEqual([]);
   });
 });

@@ -39,7 +39,12 @@ describe('the player record across program starts', () => {
     expect(first.result.storageKeys).toEqual(expect.arrayContaining(['GAMESAVEFISH', 'GAMESAVEFISHMap']));
     const made = JSON.parse(first.record!);
     const param = (key: string) => cfgNum(DataMgr.getInstance().getParamByKey(key));
-    expect(made).toMatchObject({ gold: param('gold'), goldFishProbability: param('goldFish'), createTime: START, unLockPlayer: [1] });
+    expect(made).toMatchObject({
+      gold: param('gold'),
+      goldFishProbability: param('goldFish'),
+      createTime: START,
+      unLockPlayer: [1],
+    });
     expect(made.aqSlotInfos).toHaveLength(param('defaultSlot'));
 
     const second = runOnFile(path, START + 3_600_000);

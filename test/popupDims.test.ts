@@ -26,9 +26,17 @@ function prefabsUnder(dir: string): string[] {
 
 /** Stretched to all four edges of its parent. */
 const fills = (n: PrefabNode) =>
-  (n.components ?? []).some((c) => c.type === 'Widget' && c.props?.isAlignTop && c.props?.isAlignBottom && c.props?.isAlignLeft && c.props?.isAlignRight);
+  (n.components ?? []).some(
+    (c) =>
+      c.type === 'Widget' &&
+      c.props?.isAlignTop &&
+      c.props?.isAlignBottom &&
+      c.props?.isAlignLeft &&
+      c.props?.isAlignRight,
+  );
 
-const blocksTouches = (n: PrefabNode) => (n.components ?? []).some((c) => c.type === 'BlockInputEvents' || c.type === 'Button');
+const blocksTouches = (n: PrefabNode) =>
+  (n.components ?? []).some((c) => c.type === 'BlockInputEvents' || c.type === 'Button');
 
 /**
  * Dims and touch blockers at least the design's size that do not cover the window: neither
@@ -51,11 +59,20 @@ function shortDims(root: PrefabNode): string[] {
   return out;
 }
 
-const PREFABS = [...prefabsUnder('assets/comprefabs'), ...prefabsUnder('assets/prefabs/ui')].map((p) => relative('assets', p));
+const PREFABS = [...prefabsUnder('assets/comprefabs'), ...prefabsUnder('assets/prefabs/ui')].map((p) =>
+  relative('assets', p),
+);
 
 describe('pop-up dims cover any window', () => {
   it('finds the screens', () => {
-    expect(PREFABS).toEqual(expect.arrayContaining(['comprefabs/UISign.prefab.json', 'prefabs/ui/PopBuyFishBait.prefab.json', 'prefabs/ui/PopOpenGiftUI.prefab.json', 'prefabs/ui/PopMinePay.prefab.json']));
+    expect(PREFABS).toEqual(
+      expect.arrayContaining([
+        'comprefabs/UISign.prefab.json',
+        'prefabs/ui/PopBuyFishBait.prefab.json',
+        'prefabs/ui/PopOpenGiftUI.prefab.json',
+        'prefabs/ui/PopMinePay.prefab.json',
+      ]),
+    );
   });
 
   it.each(PREFABS)('%s', (file) => {

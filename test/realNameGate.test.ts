@@ -35,7 +35,13 @@ describe('entering "main" behind the real-name gate', () => {
     const storage = new MemoryStorage();
     storage.setItem('realName_sf', '1');
     storage.setItem('realName_sf_wcn', minor);
-    const result = runHeadless({ seconds: 5, seed: 1, startTime: start, storage, assets: new NodeFileSource('assets', { sync: true }) });
+    const result = runHeadless({
+      seconds: 5,
+      seed: 1,
+      startTime: start,
+      storage,
+      assets: new NodeFileSource('assets', { sync: true }),
+    });
     expect(result.scene).toBe(scene);
     expect(result.loadingStep).toBe(100);
     expect(fake.requests.map((r) => r.url.endsWith('/isholiday'))).toEqual(minor === '1' ? [true] : []);

@@ -90,7 +90,9 @@ const text = (ui: BaseUI, path: string): string => at(ui, path).getComponent(Lab
 const shown = (ui: BaseUI, path: string): boolean => at(ui, path).activeInHierarchy;
 const openCount = (name: string): number => root.children.filter((n) => n.name === name && n.isValid).length;
 const toasts = (): string[] =>
-  root.children.filter((n) => n.name === 'UITips' && n.isValid).map((n) => n.getChildByPath('tipsNode/tips')!.getComponent(Label)!.string);
+  root.children
+    .filter((n) => n.name === 'UITips' && n.isValid)
+    .map((n) => n.getChildByPath('tipsNode/tips')!.getComponent(Label)!.string);
 const closesOf = (uid: UIId): unknown[][] => closes.filter((c) => c[0] === uid).map((c) => c.slice(1));
 /** The close values of a screen once any close animation has run. */
 const closed = (uid: UIId): unknown[][] => {
@@ -118,7 +120,10 @@ beforeEach(() => {
   // Stand-in art for every table row whose skeleton or picture is not on disk.
   const source = new FishArtSource();
   // The game reads the tables itself below; here only the rows' art paths are needed.
-  const tables = JSON.parse(readFileSync('assets/resources/configs/GameJsonCfg.json', 'utf8')) as { FinishCfg: FinishCfg[]; FishOtherCfg: { icon: string }[] };
+  const tables = JSON.parse(readFileSync('assets/resources/configs/GameJsonCfg.json', 'utf8')) as {
+    FinishCfg: FinishCfg[];
+    FishOtherCfg: { icon: string }[];
+  };
   for (const r of tables.FinishCfg) {
     if (r.aniName !== 'null') source.addSkeleton(r.bundle2, `${r.aniName}/fish`);
     // Result screens take the picture from the row's bundle, the special catch from "resources".
@@ -190,7 +195,8 @@ describe('fish result screen: what it shows', () => {
     const burst = root.getChildByName('particle')!;
     expect([burst.x, burst.y]).toEqual([-3, -71]);
     const order = (name: string) => root.getChildByName(name)!.getSiblingIndex();
-    for (const name of ['lenLable', 'weightLable', 'price', 'sellBtn']) expect(burst.getSiblingIndex(), name).toBeLessThan(order(name));
+    for (const name of ['lenLable', 'weightLable', 'price', 'sellBtn'])
+      expect(burst.getSiblingIndex(), name).toBeLessThan(order(name));
   });
 
   it('a gold fish carries the wish hint, a first catch the pointing hand (not in group A)', () => {
@@ -198,14 +204,24 @@ describe('fish result screen: what it shows', () => {
     const ui = open<FishingEndUI>(UIID.FishingEndUI, fish(1003), 2, 1, 3);
     settle();
     const wish = at(ui, 'root').getChildByName('WishTips')!;
-    expect(wish.children.map((n) => n.getComponent(Label)!.string)).toEqual(['恭喜你钓到1条黄金鱼', '再钓2条，召唤神龙！']);
+    expect(wish.children.map((n) => n.getComponent(Label)!.string)).toEqual([
+      '恭喜你钓到1条黄金鱼',
+      '再钓2条，召唤神龙！',
+    ]);
     expect(at(ui, 'root/starLayout').children.filter((n) => n.active)).toHaveLength(5);
     expect(shown(ui, 'root/hander')).toBe(UserData.getInstance().getTrackData().getAbType() !== 'A');
   });
 
   it('a dinosaur fragment offers only "获取" and grants one piece', () => {
     const ui = open<FishingEndUI>(UIID.FishingEndUI, fish(3002), 5, 1, 4);
-    for (const p of ['root/sellBtn', 'root/adNode', 'root/price/priceLable', 'root/price/icongold', 'root/price/addLable', 'root/fish/skeleton']) {
+    for (const p of [
+      'root/sellBtn',
+      'root/adNode',
+      'root/price/priceLable',
+      'root/price/icongold',
+      'root/price/addLable',
+      'root/fish/skeleton',
+    ]) {
       expect(shown(ui, p), p).toBe(false);
     }
     const btn = at(ui, 'root/aquariumBtn');
@@ -283,7 +299,9 @@ describe('fish result screen: grants', () => {
     seconds(0.5);
     tap(at(ui, 'root/aquariumBtn'));
     expect(data().aquariumData.map((a) => [a.fishId, a.showfishScale])).toEqual([[1, 0.9]]);
-    expect(events.filter((e) => e[0] === ListenerName.playFishAni).map((e) => [e[2], (e[3] as FinishCfg).id])).toEqual([[false, 1]]);
+    expect(events.filter((e) => e[0] === ListenerName.playFishAni).map((e) => [e[2], (e[3] as FinishCfg).id])).toEqual([
+      [false, 1],
+    ]);
     expect(closed(UIID.FishingEndUI)).toEqual([[1, 9, 0]]);
   });
 
@@ -291,24 +309,27 @@ describe('fish result screen: grants', () => {
     { slots: 9, used: 9, free: false, expect: 'full' },
     { slots: 9, used: 8, free: false, expect: 'kept' },
     { slots: 4, used: 4, free: true, expect: 'kept' },
-  ])('aquarium of $slots slots with $used used (prize slot: $free): $expect', ({ slots, used, free, expect: outcome }) => {
-    const d = data();
-    d.aqSlotInfos = Array.from({ length: slots }, (_, i) => ({ id: i, aquariumId: i < used ? 100 + i : -1 }));
-    main.freeFish = free;
-    const ui = open<FishingEndUI>(UIID.FishingEndUI, fish(2), 1, 1, 1);
-    seconds(0.5);
-    tap(at(ui, 'root/aquariumBtn'));
-    settle();
-    if (outcome === 'full') {
-      expect(toasts()).toEqual(['鱼缸已经满了']);
-      expect(closed(UIID.FishingEndUI)).toEqual([]);
-    } else {
-      expect(closed(UIID.FishingEndUI)).toHaveLength(1);
-      expect(d.aquariumData.map((a) => a.fishId)).toEqual([2]);
-      expect(d.aqSlotInfos).toHaveLength(free ? slots + 1 : slots);
-      expect(main.freeFish).toBe(false);
-    }
-  });
+  ])(
+    'aquarium of $slots slots with $used used (prize slot: $free): $expect',
+    ({ slots, used, free, expect: outcome }) => {
+      const d = data();
+      d.aqSlotInfos = Array.from({ length: slots }, (_, i) => ({ id: i, aquariumId: i < used ? 100 + i : -1 }));
+      main.freeFish = free;
+      const ui = open<FishingEndUI>(UIID.FishingEndUI, fish(2), 1, 1, 1);
+      seconds(0.5);
+      tap(at(ui, 'root/aquariumBtn'));
+      settle();
+      if (outcome === 'full') {
+        expect(toasts()).toEqual(['鱼缸已经满了']);
+        expect(closed(UIID.FishingEndUI)).toEqual([]);
+      } else {
+        expect(closed(UIID.FishingEndUI)).toHaveLength(1);
+        expect(d.aquariumData.map((a) => a.fishId)).toEqual([2]);
+        expect(d.aqSlotInfos).toHaveLength(free ? slots + 1 : slots);
+        expect(main.freeFish).toBe(false);
+      }
+    },
+  );
 });
 
 describe('fish result screen: taps on the catch', () => {
@@ -363,7 +384,8 @@ describe('fish result screen: taps on the catch', () => {
     seconds(1.7 + 1 + 0.6);
     expect(text(ui, 'root/titleLable')).toBe('UFO宇宙飞船');
     expect([text(ui, 'root/lenLable'), text(ui, 'root/weightLable')]).toEqual(['长度:????', '重量:????']);
-    for (const p of ['root/sellBtn', 'root/adNode', 'root/price/priceLable', 'root/fish/skeleton']) expect(shown(ui, p), p).toBe(false);
+    for (const p of ['root/sellBtn', 'root/adNode', 'root/price/priceLable', 'root/fish/skeleton'])
+      expect(shown(ui, p), p).toBe(false);
     const btn = at(ui, 'root/aquariumBtn');
     expect(btn.children[0].getComponent(Label)!.string).toBe('立即收下');
     expect(ufo.getChildByName('gift')!.active).toBe(true);
@@ -398,15 +420,74 @@ describe('special catch screen', () => {
   const wish = () => UserData.getInstance().getWishData().getNum();
 
   it.each([
-    { what: 'gold fish by the video', type: 1001, id: 1001, via: ['btnPress'], close: [1001, true, true], wish: 1, name: '黄金小丑鱼', track: [TrackId.FishingOtherFish, TrackId.Ad_getOther, TrackId.GetOtherFish] },
-    { what: 'gold fish by the panel video', type: 1002, id: 1002, via: ['btnClose', 'popBtnAd'], close: [1002, true, true], wish: 1, name: '黄金鲷鱼', track: [TrackId.FishingOtherFish, TrackId.secondspecialfish, TrackId.GetOtherFish] },
-    { what: 'gold fish given up', type: 1001, id: 1001, via: ['btnClose', 'popGet'], close: [1001, undefined, true], wish: 0, name: '黄金小丑鱼', track: [TrackId.FishingOtherFish] },
-    { what: 'fish visitor', type: 2005, id: 2005, via: ['btnPress'], close: [2005, true, false], wish: 0, name: '蓝鲸', track: [TrackId.FishingOtherFish, TrackId.Ad_getOther, TrackId.GetOtherFish] },
-    { what: 'object visitor', type: 1, id: 5, via: ['btnPress'], close: [1, true, false], wish: 0, name: '航空飞机', track: [TrackId.FishingOtherFish, TrackId.Ad_getOther, TrackId.GetOtherFish] },
-    { what: 'fish of the third story', type: 6001, id: 6001, via: ['btnClose', 'popBtnAd'], close: [6001, true, false], wish: 0, name: null, track: [TrackId.hhsl_10_sailuofish, TrackId.secondsailuofish] },
+    {
+      what: 'gold fish by the video',
+      type: 1001,
+      id: 1001,
+      via: ['btnPress'],
+      close: [1001, true, true],
+      wish: 1,
+      name: '黄金小丑鱼',
+      track: [TrackId.FishingOtherFish, TrackId.Ad_getOther, TrackId.GetOtherFish],
+    },
+    {
+      what: 'gold fish by the panel video',
+      type: 1002,
+      id: 1002,
+      via: ['btnClose', 'popBtnAd'],
+      close: [1002, true, true],
+      wish: 1,
+      name: '黄金鲷鱼',
+      track: [TrackId.FishingOtherFish, TrackId.secondspecialfish, TrackId.GetOtherFish],
+    },
+    {
+      what: 'gold fish given up',
+      type: 1001,
+      id: 1001,
+      via: ['btnClose', 'popGet'],
+      close: [1001, undefined, true],
+      wish: 0,
+      name: '黄金小丑鱼',
+      track: [TrackId.FishingOtherFish],
+    },
+    {
+      what: 'fish visitor',
+      type: 2005,
+      id: 2005,
+      via: ['btnPress'],
+      close: [2005, true, false],
+      wish: 0,
+      name: '蓝鲸',
+      track: [TrackId.FishingOtherFish, TrackId.Ad_getOther, TrackId.GetOtherFish],
+    },
+    {
+      what: 'object visitor',
+      type: 1,
+      id: 5,
+      via: ['btnPress'],
+      close: [1, true, false],
+      wish: 0,
+      name: '航空飞机',
+      track: [TrackId.FishingOtherFish, TrackId.Ad_getOther, TrackId.GetOtherFish],
+    },
+    {
+      what: 'fish of the third story',
+      type: 6001,
+      id: 6001,
+      via: ['btnClose', 'popBtnAd'],
+      close: [6001, true, false],
+      wish: 0,
+      name: null,
+      track: [TrackId.hhsl_10_sailuofish, TrackId.secondsailuofish],
+    },
   ])('$what', ({ type, id, via, close, wish: wishAfter, name, track }) => {
     const ui = open<BaseUI>(UIID.PopFishingEndUI, type, id);
-    if (name) expect([text(ui, 'panel/titleRow/fishName'), text(ui, 'panel/getName'), text(ui, 'popShow/box/nameRow/popName')]).toEqual([name, `看视频即可获得${name}`, name]);
+    if (name)
+      expect([
+        text(ui, 'panel/titleRow/fishName'),
+        text(ui, 'panel/getName'),
+        text(ui, 'popShow/box/nameRow/popName'),
+      ]).toEqual([name, `看视频即可获得${name}`, name]);
     expect(shown(ui, 'panel/toggleGroup')).toBe(false);
     seconds(1.1);
     expect(events.filter((e) => e[0] === ListenerName.hideHookObj)).toHaveLength(1);
@@ -491,7 +572,8 @@ describe('visitor announcement', () => {
     UserData.getInstance().genFishOtherCfgById(id);
     const ui = open<BaseUI>(UIID.PopGoldFishUI, { x: 0, y: 0 }, false, true);
     expect(text(ui, 'panel/titleLable')).toBe(title);
-    for (const p of ['panel/btnOk', 'panel/btnCancel', 'panel/tips', 'panel/goldFishTips', 'panel/wishTips']) expect(shown(ui, p), p).toBe(false);
+    for (const p of ['panel/btnOk', 'panel/btnCancel', 'panel/tips', 'panel/goldFishTips', 'panel/wishTips'])
+      expect(shown(ui, p), p).toBe(false);
     expect([shown(ui, 'panel/btnClose'), shown(ui, 'panel/btnClose2')]).toEqual([true, true]);
     seconds(0.3);
     tap(at(ui, 'panel/btnClose2'));
@@ -554,13 +636,25 @@ describe('aquarium sell dialog', () => {
   it('sells at the price, or at double after a video; the price label follows the toggle', () => {
     openAquarium();
     const ui = openDialog();
-    expect([text(ui, 'panel/title'), text(ui, 'panel/price/sellprice'), text(ui, 'panel/infoLable')]).toEqual(['小丑鱼', '380', '以原价卖掉它吗?']);
+    expect([text(ui, 'panel/title'), text(ui, 'panel/price/sellprice'), text(ui, 'panel/infoLable')]).toEqual([
+      '小丑鱼',
+      '380',
+      '以原价卖掉它吗?',
+    ]);
     expect(shown(ui, 'panel/btnYes/adIcon')).toBe(false);
     toggle(ui);
     expect(at(ui, 'panel/adToggle').getComponent(Toggle)!.isChecked).toBe(true);
-    expect([text(ui, 'panel/price/sellprice'), text(ui, 'panel/infoLable'), shown(ui, 'panel/btnYes/adIcon')]).toEqual(['760', '以双倍价格卖掉它吗?', true]);
+    expect([text(ui, 'panel/price/sellprice'), text(ui, 'panel/infoLable'), shown(ui, 'panel/btnYes/adIcon')]).toEqual([
+      '760',
+      '以双倍价格卖掉它吗?',
+      true,
+    ]);
     toggle(ui);
-    expect([text(ui, 'panel/price/sellprice'), text(ui, 'panel/infoLable'), shown(ui, 'panel/btnYes/adIcon')]).toEqual(['380', '以原价卖掉它吗?', false]);
+    expect([text(ui, 'panel/price/sellprice'), text(ui, 'panel/infoLable'), shown(ui, 'panel/btnYes/adIcon')]).toEqual([
+      '380',
+      '以原价卖掉它吗?',
+      false,
+    ]);
     toggle(ui);
     tap(at(ui, 'panel/btnYes'));
     seconds(1.1);
@@ -583,8 +677,14 @@ describe('aquarium sell dialog', () => {
   });
 
   it.each([
-    { what: 'the aquarium screen closes', act: () => EventMgr.getInstance().emit(BaseEventName.CloseUI, UIID.FishAquarmUI) },
-    { what: '"是" without the aquarium screen', act: (ui: BaseUI) => (aquarium.destroy(), step(), tap(at(ui, 'panel/btnYes'))) },
+    {
+      what: 'the aquarium screen closes',
+      act: () => EventMgr.getInstance().emit(BaseEventName.CloseUI, UIID.FishAquarmUI),
+    },
+    {
+      what: '"是" without the aquarium screen',
+      act: (ui: BaseUI) => (aquarium.destroy(), step(), tap(at(ui, 'panel/btnYes'))),
+    },
     { what: '"否"', act: (ui: BaseUI) => tap(at(ui, 'panel/btnNo')) },
   ])('$what: closes without a sale', ({ act }) => {
     openAquarium();
@@ -600,14 +700,23 @@ describe('aquarium sell dialog', () => {
 
 describe('fish card', () => {
   it.each([
-    { what: 'booked at layer 2, y -189', book: { id: 1, depthId: 2, y: -189, sceneId: 20 }, area: '发现海域:珊瑚礁海', depth: '发现位置:4M' },
+    {
+      what: 'booked at layer 2, y -189',
+      book: { id: 1, depthId: 2, y: -189, sceneId: 20 },
+      area: '发现海域:珊瑚礁海',
+      depth: '发现位置:4M',
+    },
     { what: 'booked without scene or layer', book: { id: 1 }, area: '发现海域:近海浅滩', depth: '发现位置:28M' },
   ])('$what', ({ book, area, depth }) => {
     UserData.getInstance().addUnlockFish(book);
     const ui = open<BaseUI>(UIID.FishInfoUI, fish(1), null, true);
     const scene = DataMgr.getInstance().getSceneCfgById(data().unLockFishs[0].sceneId)!;
     expect(area).toBe(`发现海域:${DataMgr.getInstance().getSceneGroupById(scene.group)!.name}`);
-    expect([text(ui, 'panel/title'), text(ui, 'panel/findGroup'), text(ui, 'panel/findDepth')]).toEqual(['小丑鱼', area, depth]);
+    expect([text(ui, 'panel/title'), text(ui, 'panel/findGroup'), text(ui, 'panel/findDepth')]).toEqual([
+      '小丑鱼',
+      area,
+      depth,
+    ]);
     expect([text(ui, 'panel/fishLen'), text(ui, 'panel/fishWeight')]).toEqual(['长度:60cm', '重量:3kg']);
     expect(text(ui, 'panel/fishInfo')).toBe(fish(1).desc);
   });
@@ -624,7 +733,11 @@ describe('fish card', () => {
 
   it('an ordinary fish not in the book is a silhouette, whatever the opener says', () => {
     const ui = open<BaseUI>(UIID.FishInfoUI, fish(2), 1, true);
-    expect([text(ui, 'panel/title'), text(ui, 'panel/findGroup'), text(ui, 'panel/findDepth')]).toEqual(['???', '发现海域:???', '发现位置:???']);
+    expect([text(ui, 'panel/title'), text(ui, 'panel/findGroup'), text(ui, 'panel/findDepth')]).toEqual([
+      '???',
+      '发现海域:???',
+      '发现位置:???',
+    ]);
     const sk = at(ui, 'panel/pic/skeletonDataNode');
     expect([sk.color.r, sk.color.g, sk.color.b, sk.parent!.color.r]).toEqual([0, 0, 0, 0]);
   });
@@ -632,7 +745,11 @@ describe('fish card', () => {
   it('a known dinosaur shows its picture in its colours and never a finding place', () => {
     UserData.getInstance().addUnlock(4002);
     const ui = open<BaseUI>(UIID.FishInfoUI, fish(4002), 1, true);
-    expect([text(ui, 'panel/title'), text(ui, 'panel/findGroup'), text(ui, 'panel/findDepth')]).toEqual(['野生迅猛龙', '发现海域:???', '发现位置:???']);
+    expect([text(ui, 'panel/title'), text(ui, 'panel/findGroup'), text(ui, 'panel/findDepth')]).toEqual([
+      '野生迅猛龙',
+      '发现海域:???',
+      '发现位置:???',
+    ]);
     const pic = at(ui, 'panel/pic');
     expect(pic.getComponent(Sprite)!.spriteFrame).not.toBeNull();
     expect([pic.scaleX, pic.color.r]).toEqual([cfgNum(fish(4002).scale), 255]);
@@ -748,7 +865,11 @@ describe('a video that is cancelled or fails grants nothing and leaves the scree
       open: () => open(UIID.PopFishingEndUI, 1001, 1001),
       video: ['panel/btnPress'],
       other: ['panel/btnClose', 'popShow/box/popGet'],
-      afterOther: () => expect([UserData.getInstance().getWishData().getNum(), closed(UIID.PopFishingEndUI)]).toEqual([0, [[1001, undefined, true]]]),
+      afterOther: () =>
+        expect([UserData.getInstance().getWishData().getNum(), closed(UIID.PopFishingEndUI)]).toEqual([
+          0,
+          [[1001, undefined, true]],
+        ]),
     },
     announcement: {
       open: () => {
@@ -757,7 +878,8 @@ describe('a video that is cancelled or fails grants nothing and leaves the scree
       },
       video: ['panel/btnOk'],
       other: ['panel/btnCancel'],
-      afterOther: () => expect([data().fishBait, closed(UIID.PopGoldFishUI)]).toEqual([1, [[-1, undefined, undefined]]]),
+      afterOther: () =>
+        expect([data().fishBait, closed(UIID.PopGoldFishUI)]).toEqual([1, [[-1, undefined, undefined]]]),
     },
     'sell dialog': {
       open: () => {
@@ -768,28 +890,37 @@ describe('a video that is cancelled or fails grants nothing and leaves the scree
       },
       video: ['panel/adToggle', 'panel/btnYes'],
       other: ['panel/adToggle', 'panel/btnYes'],
-      afterOther: () => expect([gold(), closed(UIID.PopSellFishUI)]).toEqual([680, [[undefined, undefined, undefined]]]),
+      afterOther: () =>
+        expect([gold(), closed(UIID.PopSellFishUI)]).toEqual([680, [[undefined, undefined, undefined]]]),
     },
   };
 
-  it.each(Object.keys(cases).flatMap((screen) => ['cancelled', 'failed'].map((how) => ({ screen, how }))))('$screen, video $how', ({ screen, how }) => {
-    const c = cases[screen];
-    if (how === 'failed') {
-      const impl = PlatformManager.getInstance().currentPaltform!;
-      vi.spyOn(impl, 'showVideoAd').mockImplementation((_placement, _done, fail) => fail?.('暂无广告'));
-    }
-    const ui = c.open();
-    seconds(0.5);
-    for (const p of c.video) tap(at(ui, p));
-    videos = []; // the player closed it, or it never came
-    seconds(1.2);
-    expect([gold(), data().fishBait, UserData.getInstance().getWishData().getNum(), closed(ui.getUid())]).toEqual([300, 1, 0, []]);
-    expect(ui.node.activeInHierarchy).toBe(true);
-    if (how === 'failed') expect(toasts()).toContain('暂无广告');
-    for (const p of c.other) {
-      tap(at(ui, p));
-      seconds(0.3);
-    }
-    c.afterOther();
-  });
+  it.each(Object.keys(cases).flatMap((screen) => ['cancelled', 'failed'].map((how) => ({ screen, how }))))(
+    '$screen, video $how',
+    ({ screen, how }) => {
+      const c = cases[screen];
+      if (how === 'failed') {
+        const impl = PlatformManager.getInstance().currentPaltform!;
+        vi.spyOn(impl, 'showVideoAd').mockImplementation((_placement, _done, fail) => fail?.('暂无广告'));
+      }
+      const ui = c.open();
+      seconds(0.5);
+      for (const p of c.video) tap(at(ui, p));
+      videos = []; // the player closed it, or it never came
+      seconds(1.2);
+      expect([gold(), data().fishBait, UserData.getInstance().getWishData().getNum(), closed(ui.getUid())]).toEqual([
+        300,
+        1,
+        0,
+        [],
+      ]);
+      expect(ui.node.activeInHierarchy).toBe(true);
+      if (how === 'failed') expect(toasts()).toContain('暂无广告');
+      for (const p of c.other) {
+        tap(at(ui, p));
+        seconds(0.3);
+      }
+      c.afterOther();
+    },
+  );
 });

@@ -211,7 +211,7 @@ describe('opening and closing a screen', () => {
     expect(EventMgr.getInstance().count('Ping')).toBe(1);
   });
 
-  it('shows the main layer\'s last screen again when a main-layer screen closes', () => {
+  it("shows the main layer's last screen again when a main-layer screen closes", () => {
     mgr.openUI(ID.Main1, -1);
     settle();
     mgr.openUI(ID.Main2, -1);
@@ -240,7 +240,12 @@ describe('the pop layer and the waiting list', () => {
       settle();
     }
     expect(order).toEqual(['PopP', 'PopC', 'PopB', 'PopA']);
-    expect(TraceUI.calls.filter((c) => c.includes('.init'))).toEqual(['PopP.init()', 'PopC.init(v4)', 'PopB.init(v3)', 'PopA.init(v2)']);
+    expect(TraceUI.calls.filter((c) => c.includes('.init'))).toEqual([
+      'PopP.init()',
+      'PopC.init(v4)',
+      'PopB.init(v3)',
+      'PopA.init(v2)',
+    ]);
   });
 
   it('serves the requests made while a prefab loads last in, first out', () => {
@@ -281,7 +286,7 @@ describe('the pop layer and the waiting list', () => {
     expect(mgr.getOpenScreenNames()).toEqual(['TopX']);
   });
 
-  it('finds the common package\'s screens after the game\'s own', () => {
+  it("finds the common package's screens after the game's own", () => {
     mgr.addUICnf({ [ID.Common]: entry('ComTest', OrderLayer.tip), [ID.X]: entry('Shadowed', OrderLayer.tip) });
     expect(mgr.getUICnf(ID.X)?.name).toBe('TopX');
     mgr.openUI(ID.Common, -1);
@@ -386,7 +391,13 @@ describe('cache and preload', () => {
     step();
     expect(screen(ID.Cached)).toBe(first);
     expect(first.isclose).toBe(false);
-    expect(TraceUI.calls).toEqual(['CachedUI.init(1)', 'CachedUI.onLoad', 'CachedUI.start', 'CachedUI.onClose', 'CachedUI.init(2)']);
+    expect(TraceUI.calls).toEqual([
+      'CachedUI.init(1)',
+      'CachedUI.onLoad',
+      'CachedUI.start',
+      'CachedUI.onClose',
+      'CachedUI.init(2)',
+    ]);
   });
 
   it('disposes of an earlier cached instance when the id is preloaded again', () => {

@@ -122,7 +122,8 @@ describe('streaming window of one cast', () => {
     expect(sea.container.children.map((c) => c.name).sort()).toEqual(['scene1', 'scene2', 'scene3']);
     expect(sea.layer.children.filter((c) => (getSeaTag(c)?.sceneId ?? 0) > 3)).toEqual([]);
     const pools = NodePoolMgr.getInstance().nodePool;
-    for (let n = 4; n <= Math.min(48, landing + 2); n++) expect(pools.get(`scene${n}`)?._nodes.length, `pool scene${n}`).toBe(1);
+    for (let n = 4; n <= Math.min(48, landing + 2); n++)
+      expect(pools.get(`scene${n}`)?._nodes.length, `pool scene${n}`).toBe(1);
     expect(sea.mgr.GoldFishNode).toBeNull();
     // The fake host has no network; nothing else goes wrong.
     expect(log.errors.filter((e) => !e.startsWith('http:'))).toEqual([]);

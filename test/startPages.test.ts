@@ -156,7 +156,9 @@ describe('Verify', () => {
 
   it('previews a map, uses it with a tip, or closes the preview', () => {
     const tips: unknown[] = [];
-    vi.spyOn(UIMgr.prototype, 'openUI').mockImplementation((id: unknown, _l?: unknown, text?: unknown) => void (id === ComUIID.UITips && tips.push(text)));
+    vi.spyOn(UIMgr.prototype, 'openUI').mockImplementation(
+      (id: unknown, _l?: unknown, text?: unknown) => void (id === ComUIID.UITips && tips.push(text)),
+    );
     const v = pickerScene(640, 1136);
     tap(v.btnMap2!);
     expect([v.Map!.active, v.showIndex]).toEqual([true, 2]);

@@ -67,7 +67,10 @@ describe('start chain', () => {
     freshSingletons();
     const loads: string[] = [];
     const real = ResourceMgr.prototype.loadRes;
-    vi.spyOn(ResourceMgr.prototype, 'loadRes').mockImplementation(function (this: ResourceMgr, ...args: Parameters<typeof real>) {
+    vi.spyOn(ResourceMgr.prototype, 'loadRes').mockImplementation(function (
+      this: ResourceMgr,
+      ...args: Parameters<typeof real>
+    ) {
       if (String(args[1]).startsWith('configs/')) loads.push(String(args[1]));
       return real.apply(this, args);
     } as typeof real);
@@ -131,7 +134,8 @@ describe('start chain', () => {
       onFrame: () => {
         const load = director.getSceneName() === 'load' ? director.getScene()?.getComponentInChildren(Load) : null;
         const skel = load?.fishItem?.getComponent(Skeleton);
-        if (!seen && skel?.skeletonData && load!.fishItem!.activeInHierarchy) seen = { data: true, anim: skel.animation };
+        if (!seen && skel?.skeletonData && load!.fishItem!.activeInHierarchy)
+          seen = { data: true, anim: skel.animation };
       },
     });
     expect(seen).toEqual({ data: true, anim: 'animation' });

@@ -27,7 +27,9 @@ const listener = {};
 
 /** The open screens named `name`, with the text of their label at `path`. */
 function shown(name: string, path: string): string[] {
-  return root.children.filter((n) => n.name === name && n.isValid && n.activeInHierarchy).map((n) => n.getChildByPath(path)!.getComponent(Label)!.string);
+  return root.children
+    .filter((n) => n.name === name && n.isValid && n.activeInHierarchy)
+    .map((n) => n.getChildByPath(path)!.getComponent(Label)!.string);
 }
 
 function label(node: Node, path: string): string {
@@ -42,7 +44,9 @@ beforeEach(() => {
   videos = [];
   const bus = EventMgr.getInstance();
   bus.on(BaseEventName.OpenUI, listener, (id: UIId) => trace.push([director.frame, 'open', id]));
-  bus.on(BaseEventName.CloseUI, listener, (id: UIId, ...v: unknown[]) => trace.push([director.frame, 'close', id, ...v]));
+  bus.on(BaseEventName.CloseUI, listener, (id: UIId, ...v: unknown[]) =>
+    trace.push([director.frame, 'close', id, ...v]),
+  );
   for (const name of [ListenerName.ShowCommonModel, ListenerName.showNoTouchTips, ListenerName.showVideoToLevelUp]) {
     bus.on(name, listener, (...v: unknown[]) => events.push([name, ...v]));
   }
@@ -110,7 +114,9 @@ describe('hints', () => {
     step(15);
     expect([row.scaleX, row.scaleY]).toEqual([1, 1]);
     step(50);
-    expect(trace.filter((t) => t[1] === 'close')).toEqual([[expect.any(Number), 'close', UIID.TIPS, undefined, undefined, undefined, undefined]]);
+    expect(trace.filter((t) => t[1] === 'close')).toEqual([
+      [expect.any(Number), 'close', UIID.TIPS, undefined, undefined, undefined, undefined],
+    ]);
   });
 
   it('ToolTipsUI: a newer gear hint replaces the one still shown', () => {
@@ -128,19 +134,30 @@ describe('found-fragment tip', () => {
   it.each([
     [false, '发现恐龙碎片', [true, false]],
     [true, '发现祝福碎片', [false, true]],
-  ])('festival build %s: title %s with its picture; marks the tip shown; closing sends ShowCommonModel', (festival, title, bones) => {
-    Const.showActivite = festival;
-    mgr.openUI(UIID.PopTipUI, -1);
-    settle();
-    const node = screenNode(UIID.PopTipUI);
-    expect(label(node, 'panel/label')).toBe(title);
-    expect(['panel/bone1', 'panel/bone2'].map((p) => node.getChildByPath(p)!.active)).toEqual(bones);
-    expect(label(node, 'panel/desc')).toBe('收集起来！也许可以合成恐龙？');
-    expect(UserData.getInstance().getShowPopTip()).toBe(true);
-    tap(node.getChildByPath('panel/btnClose')!);
-    expect(events.map((e) => e[0])).toEqual([ListenerName.ShowCommonModel]);
-    expect(trace.at(-1)).toEqual([expect.any(Number), 'close', UIID.PopTipUI, undefined, undefined, undefined, undefined]);
-  });
+  ])(
+    'festival build %s: title %s with its picture; marks the tip shown; closing sends ShowCommonModel',
+    (festival, title, bones) => {
+      Const.showActivite = festival;
+      mgr.openUI(UIID.PopTipUI, -1);
+      settle();
+      const node = screenNode(UIID.PopTipUI);
+      expect(label(node, 'panel/label')).toBe(title);
+      expect(['panel/bone1', 'panel/bone2'].map((p) => node.getChildByPath(p)!.active)).toEqual(bones);
+      expect(label(node, 'panel/desc')).toBe('收集起来！也许可以合成恐龙？');
+      expect(UserData.getInstance().getShowPopTip()).toBe(true);
+      tap(node.getChildByPath('panel/btnClose')!);
+      expect(events.map((e) => e[0])).toEqual([ListenerName.ShowCommonModel]);
+      expect(trace.at(-1)).toEqual([
+        expect.any(Number),
+        'close',
+        UIID.PopTipUI,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    },
+  );
 });
 
 describe('video offers', () => {
@@ -174,12 +191,9 @@ describe('video offers', () => {
     mgr.openUI(UIID.PopNotEnoughUI, -1, 2, levelUp);
     settle();
     let node = screenNode(UIID.PopNotEnoughUI);
-    expect(['panel/title', 'panel/ask', 'panel/btnCancel/txt', 'panel/btnContinue/txt'].map((p) => label(node, p))).toEqual([
-      '金币不足',
-      '看视频即可升级哦！是否继续？',
-      '算了',
-      '继续',
-    ]);
+    expect(
+      ['panel/title', 'panel/ask', 'panel/btnCancel/txt', 'panel/btnContinue/txt'].map((p) => label(node, p)),
+    ).toEqual(['金币不足', '看视频即可升级哦！是否继续？', '算了', '继续']);
     tap(node.getChildByPath('panel/btnContinue')!);
     expect(events).toEqual([[ListenerName.showVideoToLevelUp, 2, levelUp, undefined, undefined, undefined]]);
     expect(node.isValid).toBe(false);
@@ -224,7 +238,12 @@ describe('analytics debug view', () => {
     settle();
     const node = screenNode(UIID.UILog);
     expect(node.getComponent(UILog)).not.toBeNull();
-    expect(['eventId', 'eventValue', 'userAb', 'info'].map((p) => label(node, p))).toEqual(['事件id：Task_throw', '事件值：3', 'AB用户：B', '说明：第x次抛竿']);
+    expect(['eventId', 'eventValue', 'userAb', 'info'].map((p) => label(node, p))).toEqual([
+      '事件id：Task_throw',
+      '事件值：3',
+      'AB用户：B',
+      '说明：第x次抛竿',
+    ]);
     director.pause();
     mgr.closeById(UIID.UILog);
     expect(director.isPaused()).toBe(false);

@@ -21,12 +21,17 @@ function decodeLine(line) {
   for (const seg of line.split(',')) {
     if (!seg) continue;
     const out = [];
-    let v = 0, shift = 0;
+    let v = 0,
+      shift = 0;
     for (const ch of seg) {
       const d = VAL[ch];
       v += (d & 31) << shift;
       if (d & 32) shift += 5;
-      else { out.push(v & 1 ? -(v >>> 1) : v >>> 1); v = 0; shift = 0; }
+      else {
+        out.push(v & 1 ? -(v >>> 1) : v >>> 1);
+        v = 0;
+        shift = 0;
+      }
     }
     segs.push(out);
   }
@@ -37,8 +42,16 @@ const outDir = mkdtempSync(join(tmpdir(), 'chunk-breakdown-'));
 try {
   let entry = '';
   await build({
-    configFile: 'vite.config.ts', logLevel: 'silent',
-    plugins: [{ name: 'entry', generateBundle(_o, b) { for (const [f, c] of Object.entries(b)) if (c.type === 'chunk' && c.isEntry) entry = f; } }],
+    configFile: 'vite.config.ts',
+    logLevel: 'silent',
+    plugins: [
+      {
+        name: 'entry',
+        generateBundle(_o, b) {
+          for (const [f, c] of Object.entries(b)) if (c.type === 'chunk' && c.isEntry) entry = f;
+        },
+      },
+    ],
     build: { outDir, emptyOutDir: true, sourcemap: true },
   });
   const code = readFileSync(join(outDir, entry), 'utf8');
@@ -66,7 +79,9 @@ try {
   rows.sort((a, b) => b[2] - a[2]);
   console.log(`${entry}: ${(code.length / 1024).toFixed(1)} KB, ${(total / 1024).toFixed(1)} KB gzipped`);
   for (const [n, raw, gz] of rows.slice(0, top))
-    console.log(`${((gz * total) / sumAlone / 1024).toFixed(1).padStart(6)} KB gz  ${(raw / 1024).toFixed(1).padStart(6)} KB  ${n}`);
+    console.log(
+      `${((gz * total) / sumAlone / 1024).toFixed(1).padStart(6)} KB gz  ${(raw / 1024).toFixed(1).padStart(6)} KB  ${n}`,
+    );
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -3,8 +3,12 @@ import { extname, join, normalize, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 const TYPES: Record<string, string> = {
-  '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml',
-  '.wav': 'audio/wav', '.mp3': 'audio/mpeg', '.ogg': 'audio/ogg',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
 };
 
 /** Pictures of one folder are packed when the folder has at least this many... */
@@ -95,7 +99,10 @@ export function packSvgAtlas(pictures: Record<string, string>): SvgPack {
       .replace(/="([^"'<>]*)"/g, "='$1'")
       .replace(/(\sid=)(['"])([^'"]+)\2/g, (_m, lead: string, q: string, id: string) => `${lead}${q}${prefix}${id}${q}`)
       .replace(/url\(#([^)]+)\)/g, (_m, id: string) => `url(#${prefix}${id})`)
-      .replace(/(href=['"])#([^'"]+)(['"])/g, (_m, lead: string, id: string, end: string) => `${lead}#${prefix}${id}${end}`)
+      .replace(
+        /(href=['"])#([^'"]+)(['"])/g,
+        (_m, lead: string, id: string, end: string) => `${lead}#${prefix}${id}${end}`,
+      )
       .replace(/^<svg\s/, `<svg x='${px}' y='${py}' `);
     parts.push(body);
     x += w + 2 * ATLAS_GAP;
@@ -144,7 +151,10 @@ export function shrinkAssets(assetsDir: string): { json: number; packs: number; 
         list.push(f);
       }
     }
-    const index = JSON.parse(readFileSync(indexFile, 'utf8')) as { assets?: Record<string, { file: string }>; packs?: Record<string, string> };
+    const index = JSON.parse(readFileSync(indexFile, 'utf8')) as {
+      assets?: Record<string, { file: string }>;
+      packs?: Record<string, string>;
+    };
     const pathOf = new Map(Object.entries(index.assets ?? {}).map(([path, e]) => [e.file, path]));
     const table: Record<string, string> = {};
     for (const [folder, list] of folders) {

@@ -34,7 +34,13 @@ export interface AdSettingValues {
 }
 
 const DEFAULTS: Readonly<AdSettingValues> = Object.freeze({
-  oppo: Object.freeze({ app_Id: '', banner_Id: '0000001', nativeCustom_Id: '0000002', video_Id: '0000003', video_Id_Box: '' }),
+  oppo: Object.freeze({
+    app_Id: '',
+    banner_Id: '0000001',
+    nativeCustom_Id: '0000002',
+    video_Id: '0000003',
+    video_Id_Box: '',
+  }),
   vivo: Object.freeze({
     app_Id: '',
     banner_Id: '00000000000000000000000000000001',
@@ -59,7 +65,12 @@ const DEFAULTS: Readonly<AdSettingValues> = Object.freeze({
 }) as AdSettingValues;
 
 function copyDefaults(): AdSettingValues {
-  return { ...DEFAULTS, oppo: { ...DEFAULTS.oppo }, vivo: { ...DEFAULTS.vivo }, blockedProvinces: [...DEFAULTS.blockedProvinces] };
+  return {
+    ...DEFAULTS,
+    oppo: { ...DEFAULTS.oppo },
+    vivo: { ...DEFAULTS.vivo },
+    blockedProvinces: [...DEFAULTS.blockedProvinces],
+  };
 }
 
 let current: AdSettingValues = copyDefaults();
@@ -70,7 +81,12 @@ export const AdSettings = {
   },
 
   /** Overrides some values; the channel records are merged field by field. */
-  configure(values: Partial<Omit<AdSettingValues, 'oppo' | 'vivo'>> & { oppo?: Partial<AdSettingValues['oppo']>; vivo?: Partial<AdSettingValues['vivo']> }): void {
+  configure(
+    values: Partial<Omit<AdSettingValues, 'oppo' | 'vivo'>> & {
+      oppo?: Partial<AdSettingValues['oppo']>;
+      vivo?: Partial<AdSettingValues['vivo']>;
+    },
+  ): void {
     const { oppo, vivo, ...rest } = values;
     Object.assign(current, rest);
     if (oppo) Object.assign(current.oppo, oppo);

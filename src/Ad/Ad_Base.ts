@@ -173,7 +173,8 @@ export abstract class Ad_Base<D extends Ad_Data_Base = Ad_Data_Base> extends Tre
 
   show_Toast(text: string): void {
     const rt = this.rt;
-    if (rt && typeof rt.showToast === 'function') safe('showToast', () => rt.showToast!({ title: text, message: text, icon: 'none', duration: 2000 }));
+    if (rt && typeof rt.showToast === 'function')
+      safe('showToast', () => rt.showToast!({ title: text, message: text, icon: 'none', duration: 2000 }));
     else log.info('toast:', text);
   }
 }

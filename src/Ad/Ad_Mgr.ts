@@ -189,12 +189,16 @@ export class Ad_Mgr extends Treeless_Component {
       case AD_TYPE.Native_Icon:
         return this.viaAD(kind, (ad) => ad.Show_Native_Icon());
       case AD_TYPE.Video:
-        return rpk ? this.viaAD(kind, (ad) => ad.Show_Video(kind, third, ...more)) : this.bridge(HostCode.Video, receiver);
+        return rpk
+          ? this.viaAD(kind, (ad) => ad.Show_Video(kind, third, ...more))
+          : this.bridge(HostCode.Video, receiver);
       case AD_TYPE.Video_First:
         if (!rpk) this.bridge(HostCode.VideoBox, receiver);
         return;
       case AD_TYPE.Video_Box:
-        return rpk ? this.viaAD(kind, (ad) => ad.Show_Video(kind, third, ...more)) : this.bridge(HostCode.VideoBox, receiver);
+        return rpk
+          ? this.viaAD(kind, (ad) => ad.Show_Video(kind, third, ...more))
+          : this.bridge(HostCode.VideoBox, receiver);
       case AD_TYPE.YinSi:
         return rpk ? this.Show_PrivacyPolicy(third) : this.bridge(HostCode.YinSi);
       case AD_TYPE.KeFu:

@@ -56,7 +56,11 @@ let installed: QgRuntime | null | undefined;
 function looksLikeRuntime(v: unknown): v is QgRuntime {
   if (!v || typeof v !== 'object') return false;
   const r = v as Record<string, unknown>;
-  return typeof r.createBannerAd === 'function' && typeof r.createRewardedVideoAd === 'function' && typeof r.getSystemInfoSync === 'function';
+  return (
+    typeof r.createBannerAd === 'function' &&
+    typeof r.createRewardedVideoAd === 'function' &&
+    typeof r.getSystemInfoSync === 'function'
+  );
 }
 
 export const quickGame = {

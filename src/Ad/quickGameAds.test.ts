@@ -50,7 +50,15 @@ function channel(platform: AD_PLATFORM.OPPO_RPK | AD_PLATFORM.VIVO_RPK) {
 describe('settings records', () => {
   it('each live-ad property gives back what was stored through it and touches no other slot', () => {
     const d = new Ad_Data_Base();
-    const props = ['Banner_Ad', 'Native_Ad', 'Native_Custom_Ad', 'Native_Icon_Ad', 'Video_Ad', 'Interstitial_Ad', 'Video'] as const;
+    const props = [
+      'Banner_Ad',
+      'Native_Ad',
+      'Native_Custom_Ad',
+      'Native_Icon_Ad',
+      'Video_Ad',
+      'Interstitial_Ad',
+      'Video',
+    ] as const;
     props.forEach((p, i) => ((d as unknown as Record<string, unknown>)[p] = { i }));
     expect(props.map((p) => d[p])).toEqual(props.map((_p, i) => ({ i })));
   });
@@ -63,12 +71,15 @@ describe('settings records', () => {
     expect([d.storage_key, d.Ad_ShowTime, d.Ad_Hei_ShowTime, d.video_Id_Box]).toEqual([key, t1, t2, '']);
   });
 
-  it.each([AD_PLATFORM.OPPO_RPK, AD_PLATFORM.VIVO_RPK] as const)('%s with an empty box unit makes no box video', (p) => {
-    channel(p);
-    time.step(2);
-    expect([...Ad_Mgr.Instance.AD!.ad_Data.Video_Ad_Obj.keys()]).toEqual([AD_TYPE.Video]);
-    expect(rt.videos).toHaveLength(1);
-  });
+  it.each([AD_PLATFORM.OPPO_RPK, AD_PLATFORM.VIVO_RPK] as const)(
+    '%s with an empty box unit makes no box video',
+    (p) => {
+      channel(p);
+      time.step(2);
+      expect([...Ad_Mgr.Instance.AD!.ad_Data.Video_Ad_Obj.keys()]).toEqual([AD_TYPE.Video]);
+      expect(rt.videos).toHaveLength(1);
+    },
+  );
 
   it('a box unit gives a second video object (VIVO: one second later)', () => {
     AdSettings.configure({ vivo: { video_Id_Box: 'b'.repeat(32) } });
@@ -172,7 +183,10 @@ describe('rewarded video', () => {
     channel(AD_PLATFORM.OPPO_RPK);
     rt.videoBehaviour = behaviour;
     const seen: string[] = [];
-    Ad_Mgr.Instance.Show_Ad(AD_TYPE.Video, null, () => seen.push('done'), [() => seen.push('fail'), () => seen.push('cancel')]);
+    Ad_Mgr.Instance.Show_Ad(AD_TYPE.Video, null, () => seen.push('done'), [
+      () => seen.push('fail'),
+      () => seen.push('cancel'),
+    ]);
     expect(seen).toEqual(calls);
     expect(rt.toasts).toEqual(toasts);
     expect(Game_Mgr.Instance.isPaused).toBe(false);
@@ -225,7 +239,10 @@ describe('rewarded video', () => {
       channel(platform);
       rt.videoBehaviour = 'manual';
       const seen: string[] = [];
-      Ad_Mgr.Instance.Show_Ad(AD_TYPE.Video, null, () => seen.push('done'), [() => seen.push('fail'), () => seen.push('cancel')]);
+      Ad_Mgr.Instance.Show_Ad(AD_TYPE.Video, null, () => seen.push('done'), [
+        () => seen.push('fail'),
+        () => seen.push('cancel'),
+      ]);
       timers.advance(59_999);
       expect([Game_Mgr.Instance.isPaused, music]).toEqual([true, ['pause bg']]);
       timers.advance(1);

@@ -107,7 +107,9 @@ export class AntiqueCaseCtrl extends Component {
   }
 
   private placeCoin(coin: Node, at: AntiquePos | null): void {
-    const target = at ? new Vec2(Number(at.x) || 0, Number(at.y) || 0) : new Vec2(Utils.randomRang(-66, 67), Utils.randomRang(-55, -29));
+    const target = at
+      ? new Vec2(Number(at.x) || 0, Number(at.y) || 0)
+      : new Vec2(Utils.randomRang(-66, 67), Utils.randomRang(-55, -29));
     coin.zIndex = AntiqueMgr.getInstance().showCaseZindex[this.slotId] + this.goldNodeNum;
     coin.setParent(this.node);
     coin.active = true;

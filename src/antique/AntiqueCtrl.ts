@@ -7,7 +7,12 @@ import type { AntiqueCfg } from '../core/cfg/HomeCfgs';
 
 /** Frames sorted by their names read as numbers ("2" before "10"). */
 export function sortFrames(list: readonly SpriteFrame[]): SpriteFrame[] {
-  const key = (f: SpriteFrame): number => Number(String(f.name ?? '').split('/').pop());
+  const key = (f: SpriteFrame): number =>
+    Number(
+      String(f.name ?? '')
+        .split('/')
+        .pop(),
+    );
   return list.slice().sort((a, b) => key(a) - key(b));
 }
 

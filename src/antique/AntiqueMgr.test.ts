@@ -40,8 +40,23 @@ describe('AntiqueMgr', () => {
 describe('antique records read stored text as numbers', () => {
   it('never concatenates a slot amount or a warehouse id kept as text, and ignores a credit that is no number', () => {
     const mem = new MemoryStorage();
-    mem.setItem(`${GameConfig.AppCacheName}AntiqueData`, JSON.stringify({ guidePrecress: 7, goldNum: 500, antiqueSlotData: [null, { slotId: '1', gold: '120', isUnlock: true, antiqueStoreId: '2' }], enableShowCase: true }));
-    mem.setItem(`${GameConfig.AppCacheName}AntiqueStoreData`, JSON.stringify({ antiqueStores: [{ id: '2', goodId: '25', price: '8万', product: 100, isOnCase: true }], storesNum: 3, storeId: 2 }));
+    mem.setItem(
+      `${GameConfig.AppCacheName}AntiqueData`,
+      JSON.stringify({
+        guidePrecress: 7,
+        goldNum: 500,
+        antiqueSlotData: [null, { slotId: '1', gold: '120', isUnlock: true, antiqueStoreId: '2' }],
+        enableShowCase: true,
+      }),
+    );
+    mem.setItem(
+      `${GameConfig.AppCacheName}AntiqueStoreData`,
+      JSON.stringify({
+        antiqueStores: [{ id: '2', goodId: '25', price: '8万', product: 100, isOnCase: true }],
+        storesNum: 3,
+        storeId: 2,
+      }),
+    );
     storage.setBackend(mem);
     const a = new AntiqueData();
     a.getData();

@@ -26,7 +26,23 @@ function script(values: number[]): void {
 }
 
 const row = (over: Partial<AntiqueCfg>): AntiqueCfg =>
-  ({ id: 9, name: 'x', desc: '', price: 5000, product: 10, quality: 2, bundle: 'antiqueImg', prefab: 'antiques/a9', image: 'a9/icon', fragmentImg: 'a9', storeScale: 1, cleanOrder: '1,2,3,4,5,6,7', maxCleanNum: 2, fragmentBind: '', ...over }) as AntiqueCfg;
+  ({
+    id: 9,
+    name: 'x',
+    desc: '',
+    price: 5000,
+    product: 10,
+    quality: 2,
+    bundle: 'antiqueImg',
+    prefab: 'antiques/a9',
+    image: 'a9/icon',
+    fragmentImg: 'a9',
+    storeScale: 1,
+    cleanOrder: '1,2,3,4,5,6,7',
+    maxCleanNum: 2,
+    fragmentBind: '',
+    ...over,
+  }) as AntiqueCfg;
 
 /** No lines at all, so line draws take no random numbers. */
 const silent: DialogSource = { rising: () => [], byStep: () => [], byId: () => null };
@@ -156,13 +172,46 @@ describe('auction bids', () => {
     expect(fragmentEntry(cfg, 7, pairs)).toEqual({ p: 0, d: null });
   });
 
-  const cases: { name: string; T: number; P: string; draws: number[]; quality?: number; prep?: (s: AuctionState) => void; prices: number[]; end: number; refuse?: number; count?: number }[] = [
+  const cases: {
+    name: string;
+    T: number;
+    P: string;
+    draws: number[];
+    quality?: number;
+    prep?: (s: AuctionState) => void;
+    prices: number[];
+    end: number;
+    refuse?: number;
+    count?: number;
+  }[] = [
     // three bidders, full bidder 0; the others draw 15 then 7, and 12 then 18 → 5350 and 5900
     { name: '5,000 with +20', T: 5000, P: '20', draws: [3, 0, 15, 7, 19, 18], prices: [5350, 5900, 6000], end: 6000 },
     // 20万 +50: full bidder 2; others m 20 → n 4 → 21万+? draws give 23 and 30 → tie pushed to 31
-    { name: '20万 with +50 → 30万', T: 200000, P: '50', draws: [3, 2, 20, 3, 40, 7], prices: [230000, 270000, 300000], end: 300000 },
-    { name: '20万 with +50 → 31万', T: 200000, P: '50', draws: [3, 2, 49, 10, 40, 7], prices: [270000, 300000, 310000], end: 310000 },
-    { name: 'forgery revealed: 60/70/80 %', T: 100000, P: '-10', quality: 0, draws: [3, 0, 5, 5], prices: [40000, 30000, 20000], end: 20000 },
+    {
+      name: '20万 with +50 → 30万',
+      T: 200000,
+      P: '50',
+      draws: [3, 2, 20, 3, 40, 7],
+      prices: [230000, 270000, 300000],
+      end: 300000,
+    },
+    {
+      name: '20万 with +50 → 31万',
+      T: 200000,
+      P: '50',
+      draws: [3, 2, 49, 10, 40, 7],
+      prices: [270000, 300000, 310000],
+      end: 310000,
+    },
+    {
+      name: 'forgery revealed: 60/70/80 %',
+      T: 100000,
+      P: '-10',
+      quality: 0,
+      draws: [3, 0, 5, 5],
+      prices: [40000, 30000, 20000],
+      end: 20000,
+    },
     {
       name: 'forgery known: 90, 91, 92 %',
       T: 100000,
@@ -251,7 +300,11 @@ describe('auction bids', () => {
     expect(drawLine([], given)).toBeNull();
     const st = new AuctionState(row({ price: 5000, fragment1: '20:39' }));
     st.step = 1;
-    const src: DialogSource = { rising: () => lines([1, 2, 3]), byStep: () => [], byId: (id) => (id === 39 ? { id: 39, content: '里面竟藏着金丝！', audio: '10' } : null) };
+    const src: DialogSource = {
+      rising: () => lines([1, 2, 3]),
+      byStep: () => [],
+      byId: (id) => (id === 39 ? { id: 39, content: '里面竟藏着金丝！', audio: '10' } : null),
+    };
     const turn = playTurn(st, 1, src, () => 2.5);
     expect(turn.speeches[0].content).toBe('里面竟藏着金丝！');
     expect(turn.speeches[0].audio).toBe('10');

@@ -173,7 +173,11 @@ const rawEntry = (cfg: AntiqueCfg, k: number): string | undefined => {
 };
 
 /** The entry that speaks for tapped fragment k: percent p and the fragment's own line id d. */
-export function fragmentEntry(cfg: AntiqueCfg, k: number, pairs: readonly [number, number][]): { p: number; d: number | null } {
+export function fragmentEntry(
+  cfg: AntiqueCfg,
+  k: number,
+  pairs: readonly [number, number][],
+): { p: number; d: number | null } {
   let text = rawEntry(cfg, k);
   if (text === undefined) {
     const pair = pairs.find((q) => q[0] === k || q[1] === k);
@@ -303,7 +307,16 @@ function drawSeats(count: number): number[] {
 }
 
 /** One bidder's bid from T. */
-function bidOf(st: AuctionState, T: number, P: number, full: boolean, count: number, seat: number, dialogs: DialogSource, given: Set<number>): Bid {
+function bidOf(
+  st: AuctionState,
+  T: number,
+  P: number,
+  full: boolean,
+  count: number,
+  seat: number,
+  dialogs: DialogSource,
+  given: Set<number>,
+): Bid {
   let rising = P > 0;
   let m = Math.abs(P);
   if (!full) {
@@ -349,7 +362,14 @@ function bidOf(st: AuctionState, T: number, P: number, full: boolean, count: num
     price = Math.floor(bid);
   }
   const row = st.knownFade ? drawLine(dialogs.byStep(st.step), given) : drawLine(dialogs.rising(rising), given);
-  return { seat, isIncrease: rising, price, content: row?.content ?? '', audio: row?.audio ? String(row.audio) : null, canSkip };
+  return {
+    seat,
+    isIncrease: rising,
+    price,
+    content: row?.content ?? '',
+    audio: row?.audio ? String(row.audio) : null,
+    canSkip,
+  };
 }
 
 /**
@@ -357,7 +377,12 @@ function bidOf(st: AuctionState, T: number, P: number, full: boolean, count: num
  * in, who is skipped and the current price at the end. `st.step` must already count this tap.
  * Display numbers are compared in the unit of T, the price at the turn's start.
  */
-export function playTurn(st: AuctionState, k: number, dialogs: DialogSource, speechGap: () => number = () => Utils.randomRang(2.5, 3)): Turn {
+export function playTurn(
+  st: AuctionState,
+  k: number,
+  dialogs: DialogSource,
+  speechGap: () => number = () => Utils.randomRang(2.5, 3),
+): Turn {
   const T = st.totalPrice;
   const count = st.canRaceNum === 1 ? 1 : Utils.randomRang(1, 4);
   const seats = drawSeats(count);
@@ -426,7 +451,16 @@ export function playTurn(st: AuctionState, k: number, dialogs: DialogSource, spe
         }
       }
     }
-    speeches.push({ seat: b.seat, startPrice: start, price: bidsPrice ? R : start, content, audio, bids: bidsPrice, isIncrease: b.isIncrease, delay: d });
+    speeches.push({
+      seat: b.seat,
+      startPrice: start,
+      price: bidsPrice ? R : start,
+      content,
+      audio,
+      bids: bidsPrice,
+      isIncrease: b.isIncrease,
+      delay: d,
+    });
     d += speechGap();
   }
   st.totalPrice = R;

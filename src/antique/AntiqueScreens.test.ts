@@ -106,10 +106,18 @@ describe('salvage scene sales', () => {
     UserData.getInstance().trackData.youmengTrack(TrackId.antique_account);
     m.onSold(60000, 25, null);
     const prices = m.boxNodes!.children.map((b) => boxInfo(b)!.price);
-    const ranges = [[6, 7], [9, 10], [10, 11], [19, 23], [25, 35]];
+    const ranges = [
+      [6, 7],
+      [9, 10],
+      [10, 11],
+      [19, 23],
+      [25, 35],
+    ];
     prices.forEach((p, i) => expect(p).toBeGreaterThanOrEqual(ranges[i][0]));
     prices.forEach((p, i) => expect(p).toBeLessThanOrEqual(ranges[i][1]));
-    expect(m.boxNodes!.children.map((b) => labelOf(b.children[0].getChildByName('tag')!.getChildByName('num')))).toEqual(prices.map((p) => `${p}0000`));
+    expect(
+      m.boxNodes!.children.map((b) => labelOf(b.children[0].getChildByName('tag')!.getChildByName('num'))),
+    ).toEqual(prices.map((p) => `${p}0000`));
   });
 
   it.each(['A', 'C'] as const)('group %s stores nothing and keeps the hall button hidden', (g) => {
@@ -141,7 +149,11 @@ describe('salvage scene sales', () => {
     settle();
     expect(isOpen(UIID.PopAntiqueTips)).toBe(false);
     expect(storeData().getStoresNum()).toBe(5);
-    expect(storeData().getAntiqueStores(true).map((s) => s.goodId)).toEqual([2, 3, 5, 26]);
+    expect(
+      storeData()
+        .getAntiqueStores(true)
+        .map((s) => s.goodId),
+    ).toEqual([2, 3, 5, 26]);
     expect(storeData().getAntiqueStores(true)[3].price).toBe('6万');
   });
 });
@@ -223,7 +235,8 @@ describe('exhibition hall', () => {
     const hall = open(UIID.UIShowCase).getComponent(UIShowCase)!;
     const slot = hall.slotNode(1)!.getComponent(AntiqueCaseCtrl)!;
     expect(labelOf(hall.slotNode(1)!.getChildByPath('rewards/num'))).toMatch(/\/秒$/);
-    const petCount = (): number => hall.node.getChildByName('pets')!.children.filter((c) => c.getComponent(PetCtrl)).length;
+    const petCount = (): number =>
+      hall.node.getChildByName('pets')!.children.filter((c) => c.getComponent(PetCtrl)).length;
     step(60 * 2.9);
     expect(petCount()).toBe(0);
     step(12);
@@ -284,7 +297,13 @@ describe('auction leave', () => {
     random.seed(2);
     startAntique('B');
     open(UIID.UIMineTop);
-    const data = { zindex: 1, selectedNode: null, position: { x: 0, y: 0 }, cleanedCount: 0, cfg: { id: 25, price: 100000, quality: 2, fragmentBind: '', cleanOrder: '1,2,3,4,5,6,7', name: 'x' } };
+    const data = {
+      zindex: 1,
+      selectedNode: null,
+      position: { x: 0, y: 0 },
+      cleanedCount: 0,
+      cfg: { id: 25, price: 100000, quality: 2, fragmentBind: '', cleanOrder: '1,2,3,4,5,6,7', name: 'x' },
+    };
     const race = open(UIID.UIMineRace, data, null).getComponent(UIMineRace)!;
     tap(race.btnClose!);
     settle();

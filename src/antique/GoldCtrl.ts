@@ -6,7 +6,12 @@ import { tween } from '../engine/action/Tween';
 export class GoldCtrl extends Component {
   flowAni(): void {
     const base = this.node.y;
-    tween(this.node).to(0.8, { y: base + 4 }).to(0.8, { y: base }).union().repeatForever().start();
+    tween(this.node)
+      .to(0.8, { y: base + 4 })
+      .to(0.8, { y: base })
+      .union()
+      .repeatForever()
+      .start();
   }
 }
 

@@ -75,11 +75,16 @@ export class PetCtrl extends Component {
         answered = true;
         one();
       };
-      loadFrame('pet', `${id}/${path}`, () => this.isValid, (f) => {
-        if (sprite) sprite.spriteFrame = f;
-        if (sprite && rest) sprite.node.setPosition(rest);
-        finish();
-      });
+      loadFrame(
+        'pet',
+        `${id}/${path}`,
+        () => this.isValid,
+        (f) => {
+          if (sprite) sprite.spriteFrame = f;
+          if (sprite && rest) sprite.node.setPosition(rest);
+          finish();
+        },
+      );
       // A picture that fails still counts, so the pet comes back.
       this.scheduleOnce(finish, 0.5);
     };
@@ -123,8 +128,14 @@ export class PetCtrl extends Component {
     this.stopLegs();
     const l = this.left?.node;
     const r = this.right?.node;
-    if (l) this.legTweens.push(tween(l).delay(0.2).by(0.2, { y: 3 }).by(0.2, { y: -3 }).union().repeatForever().start() as Tween<object>);
-    if (r) this.legTweens.push(tween(r).by(0.2, { y: 3 }).by(0.2, { y: -3 }).delay(0.2).union().repeatForever().start() as Tween<object>);
+    if (l)
+      this.legTweens.push(
+        tween(l).delay(0.2).by(0.2, { y: 3 }).by(0.2, { y: -3 }).union().repeatForever().start() as Tween<object>,
+      );
+    if (r)
+      this.legTweens.push(
+        tween(r).by(0.2, { y: 3 }).by(0.2, { y: -3 }).delay(0.2).union().repeatForever().start() as Tween<object>,
+      );
   }
 
   stopRunAni(): void {
@@ -177,11 +188,14 @@ export class PetCtrl extends Component {
     if (this.curIndex > 3 && Utils.randomRang(0, 11) > 6) {
       this.canRun = false;
       this.stopRunAni();
-      this.scheduleOnce(() => {
-        if (!this.isValid) return;
-        this.canRun = true;
-        this.playRunAni();
-      }, Utils.randomRang(1, 5));
+      this.scheduleOnce(
+        () => {
+          if (!this.isValid) return;
+          this.canRun = true;
+          this.playRunAni();
+        },
+        Utils.randomRang(1, 5),
+      );
       return;
     }
     const p = this.points[this.curIndex];

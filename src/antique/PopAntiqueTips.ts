@@ -38,11 +38,15 @@ export class PopAntiqueTips extends BaseUI {
     if (this.btnOk) TweenMgr.getInstance().playHeartAni(this.btnOk);
     const ad = this.btnOk?.getChildByName('adIcon');
     if (ad) ad.active = SdkMgr.getInstance().canShowAdIcon();
-    this.btnCancel?.on(ButtonEvent.CLICK, () => {
-      if (this.answered) return;
-      this.answered = true;
-      this.closeUI();
-    }, this);
+    this.btnCancel?.on(
+      ButtonEvent.CLICK,
+      () => {
+        if (this.answered) return;
+        this.answered = true;
+        this.closeUI();
+      },
+      this,
+    );
     this.btnOk?.on(ButtonEvent.CLICK, this.onOk, this);
   }
 

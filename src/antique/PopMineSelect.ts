@@ -23,7 +23,13 @@ import { AntiqueCtrl } from './AntiqueCtrl';
 import { WashAllowance, cleanOrderOf } from './AntiqueRules';
 import { antiqueCfg, antiqueData, antiqueEvent, loadAntiqueImage, showGuide, tip, track } from './antiqueKit';
 
-export const SPEECHES = ['看上去品质不错', '应该会很值钱', '应该是个绝世古董', '看样子能卖个好价钱', '你的运气似乎不错'];
+export const SPEECHES = [
+  '看上去品质不错',
+  '应该会很值钱',
+  '应该是个绝世古董',
+  '看样子能卖个好价钱',
+  '你的运气似乎不错',
+];
 
 /** Closing value of a choice screen whose antiques could not be loaded. */
 export const SELECT_FAILED = 'failed';
@@ -118,7 +124,13 @@ export class PopMineSelect extends BaseUI {
     node.setScale(0.4);
     node.zIndex = place + 1;
     node.getComponent(AntiqueCtrl)?.loadIcon2(cfg);
-    const data: AntiqueComData = { zindex: place + 1, selectedNode: node, position: { x: pos.x, y: pos.y }, cleanedCount: 0, cfg };
+    const data: AntiqueComData = {
+      zindex: place + 1,
+      selectedNode: node,
+      position: { x: pos.x, y: pos.y },
+      cleanedCount: 0,
+      cfg,
+    };
     this.antiqueData.push(data);
     this.scheduleOnce(() => {
       const icon = node.getChildByName('icon');

@@ -68,10 +68,15 @@ export class PopMineSell extends BaseUI {
     this.tripleNum = g.videoAmount;
     const stamp = this.sellLvNode;
     if (stamp) {
-      loadFrame('antiqueImg', g.stamp, () => alive() && stamp.isValid, (f) => {
-        const s = stamp.getComponent(SpriteCls);
-        if (s) s.spriteFrame = f;
-      });
+      loadFrame(
+        'antiqueImg',
+        g.stamp,
+        () => alive() && stamp.isValid,
+        (f) => {
+          const s = stamp.getComponent(SpriteCls);
+          if (s) s.spriteFrame = f;
+        },
+      );
       stamp.setScale(10);
       tween(stamp)
         .to(0.2, { scale: 1 }, { easing: 'smooth' })
@@ -102,7 +107,8 @@ export class PopMineSell extends BaseUI {
   start(): void {
     const pm = PlatformManager.getInstance();
     pm.hideBanner();
-    if (PlatformManager.currentPlatform === Platform.ANDROID_233 && SdkMgr.getInstance().insertAdNum % 2 === 0) pm.showInsertAd();
+    if (PlatformManager.currentPlatform === Platform.ANDROID_233 && SdkMgr.getInstance().insertAdNum % 2 === 0)
+      pm.showInsertAd();
   }
 
   onClose(): void {

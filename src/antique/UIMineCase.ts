@@ -60,7 +60,12 @@ export class UIMineCase extends AntiqueListUI {
     const sel = mgr.selectedStoreItemCfg as AntiqueStoreCfg<AntiqueCfg> | null;
     const slot = mgr.selectedSlotData;
     if (!sel) return;
-    if (slot && slot.antiqueStoreId !== null && slot.antiqueStoreId !== undefined && Number(slot.antiqueStoreId) === sel.uData.id) {
+    if (
+      slot &&
+      slot.antiqueStoreId !== null &&
+      slot.antiqueStoreId !== undefined &&
+      Number(slot.antiqueStoreId) === sel.uData.id
+    ) {
       tip('已上架');
       return;
     }

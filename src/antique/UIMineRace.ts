@@ -22,7 +22,15 @@ import { AudioId } from '../core/AudioConfig';
 import { TweenMgr } from '../core/TweenMgr';
 import type { AntiqueCfg } from '../core/cfg/HomeCfgs';
 import { TrackId } from '../platform/TrackEvents';
-import { AuctionState, bindPairs, partnerOf, playTurn, type DialogSource, type Speech, type Turn } from './AntiqueRules';
+import {
+  AuctionState,
+  bindPairs,
+  partnerOf,
+  playTurn,
+  type DialogSource,
+  type Speech,
+  type Turn,
+} from './AntiqueRules';
 import { antiqueData, antiqueEvent, showGuide, track } from './antiqueKit';
 import { AntiqueCtrl } from './AntiqueCtrl';
 
@@ -117,7 +125,14 @@ export class UIMineRace extends BaseUI {
     }
     const tipNode = this.tip;
     if (tipNode) {
-      tween(tipNode).delay(0.5).then(tintTo(0.1, 210, 210, 210)).delay(0.5).then(tintTo(0.1, 255, 255, 255)).union().repeatForever().start();
+      tween(tipNode)
+        .delay(0.5)
+        .then(tintTo(0.1, 210, 210, 210))
+        .delay(0.5)
+        .then(tintTo(0.1, 255, 255, 255))
+        .union()
+        .repeatForever()
+        .start();
       if (!guided) tipNode.active = true;
     }
   }
@@ -311,7 +326,11 @@ export class UIMineRace extends BaseUI {
           3,
         );
         fly.destroy();
-        AudioMgr.getInstance().playMusic(up ? AudioId.antique_increase : AudioId.antique_decrease, 'antique_crease', false);
+        AudioMgr.getInstance().playMusic(
+          up ? AudioId.antique_increase : AudioId.antique_decrease,
+          'antique_crease',
+          false,
+        );
       })
       .start();
   }

@@ -36,8 +36,10 @@ export class UIMineTop extends BaseUI {
 
   onLoad(): void {
     this.relabel();
-    this.addEvent(ListenerName.startAntiqueEvent, (target: Node | null, kind?: number, _e?: unknown, value?: number, point?: { x: number; y: number } | null) =>
-      this.startEvent(target, kind, value, point),
+    this.addEvent(
+      ListenerName.startAntiqueEvent,
+      (target: Node | null, kind?: number, _e?: unknown, value?: number, point?: { x: number; y: number } | null) =>
+        this.startEvent(target, kind, value, point),
     );
     AntiqueMgr.getInstance().goldIcon = this.goldIcon;
   }
@@ -60,7 +62,12 @@ export class UIMineTop extends BaseUI {
     super.onDestroy();
   }
 
-  startEvent(target: Node | null, kind: number | undefined, value?: number, point?: { x: number; y: number } | null): void {
+  startEvent(
+    target: Node | null,
+    kind: number | undefined,
+    value?: number,
+    point?: { x: number; y: number } | null,
+  ): void {
     switch (kind ?? 1) {
       case 1:
         this.credit(Number(value));
@@ -185,22 +192,27 @@ export class UIMineTop extends BaseUI {
     node.setScale(0.8);
     this.flying = true;
     AntiqueMgr.getInstance().canClick = false;
-    loadAntiqueImage(node, cfg, () => this.isValid && !this.isclose, () => {
-      if (!target.isValid || !node.parent) {
-        this.endAntiqueFlight();
-        return;
-      }
-      const from = point ? node.parent.convertToNodeSpaceAR(point) : new Vec2();
-      const to = node.parent.convertToNodeSpaceAR(target.convertToWorldSpaceAR(new Vec2()));
-      node.setPosition(from);
-      tween(node)
-        .to(1, { x: to.x, y: to.y, scale: 0 })
-        .call(() => {
+    loadAntiqueImage(
+      node,
+      cfg,
+      () => this.isValid && !this.isclose,
+      () => {
+        if (!target.isValid || !node.parent) {
           this.endAntiqueFlight();
-          if (target.isValid) tween(target).to(0.2, { scale: 0.8 }).to(0.2, { scale: 1 }).start();
-        })
-        .start();
-    });
+          return;
+        }
+        const from = point ? node.parent.convertToNodeSpaceAR(point) : new Vec2();
+        const to = node.parent.convertToNodeSpaceAR(target.convertToWorldSpaceAR(new Vec2()));
+        node.setPosition(from);
+        tween(node)
+          .to(1, { x: to.x, y: to.y, scale: 0 })
+          .call(() => {
+            this.endAntiqueFlight();
+            if (target.isValid) tween(target).to(0.2, { scale: 0.8 }).to(0.2, { scale: 1 }).start();
+          })
+          .start();
+      },
+    );
     // A picture that never arrives must not leave the hall button dead.
     this.scheduleOnce(this.flightTimeout, 3);
   }

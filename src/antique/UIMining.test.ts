@@ -35,7 +35,9 @@ function castAt(m: UIMining, boxId: number): void {
 describe('salvage scene', () => {
   it('prices every box 20000 before the first sale, catches a box, pays for it and opens the choice screen', () => {
     const m = openMining();
-    expect(m.boxNodes!.children.map((b) => labelOf(b.children[0].getChildByName('tag')!.getChildByName('num')))).toEqual(Array(5).fill('20000'));
+    expect(
+      m.boxNodes!.children.map((b) => labelOf(b.children[0].getChildByName('tag')!.getChildByName('num'))),
+    ).toEqual(Array(5).fill('20000'));
     expect(UIMgr.getInstance().getUIById(UIID.UIMineTop)).not.toBe(null);
     castAt(m, 2);
     for (let i = 0; i < 600 && !UIMgr.getInstance().getUIById(UIID.PopMineSelect); i++) step();

@@ -94,11 +94,18 @@ export class UIMining extends BaseUI {
     this.drawBoxes(true);
     this.btnClose?.on(ButtonEvent.CLICK, this.onBtnClose, this);
     this.btnShowCase?.on(ButtonEvent.CLICK, this.onShowCase, this);
-    this.addEvent(BaseEventName.CloseUI, (uid: UIId, amount?: unknown, id?: unknown, pos?: unknown) => this.onCloseUI(uid, amount, id, pos));
+    this.addEvent(BaseEventName.CloseUI, (uid: UIId, amount?: unknown, id?: unknown, pos?: unknown) =>
+      this.onCloseUI(uid, amount, id, pos),
+    );
     if (this.btnShowCase) this.btnShowCase.active = antiqueData().getEnabledShoeCase() && Const.enableShowCase;
     if (this.bg2) {
       const bg = this.bg2;
-      loadFrame('antiqueImg', 'bg/bg2', () => this.isValid && bg.isValid, (f) => setFrame(bg, f));
+      loadFrame(
+        'antiqueImg',
+        'bg/bg2',
+        () => this.isValid && bg.isValid,
+        (f) => setFrame(bg, f),
+      );
     }
     // The pictures and antiques of the boxes, ahead of the first catch (a failure only logs).
     for (const b of ['antiqueImg', 'antiques']) assetManager.loadBundle(b, () => {});

@@ -43,15 +43,23 @@ export class UIShowCase extends BaseUI {
   init(): void {}
 
   onLoad(): void {
-    this.btnStore?.on(ButtonEvent.CLICK, () => {
-      track(TrackId.firstclickstore);
-      this.openUI(UIID.UIMineStore, 1);
-    }, this);
-    this.btnAntique?.on(ButtonEvent.CLICK, () => {
-      track(TrackId.firstclickantique);
-      this.sendEvent(ListenerName.clearGoldNode);
-      this.closeUI();
-    }, this);
+    this.btnStore?.on(
+      ButtonEvent.CLICK,
+      () => {
+        track(TrackId.firstclickstore);
+        this.openUI(UIID.UIMineStore, 1);
+      },
+      this,
+    );
+    this.btnAntique?.on(
+      ButtonEvent.CLICK,
+      () => {
+        track(TrackId.firstclickantique);
+        this.sendEvent(ListenerName.clearGoldNode);
+        this.closeUI();
+      },
+      this,
+    );
     const data = antiqueData();
     for (let k = 1; k <= 9; k++) {
       const slot = this.slotNode(k);
@@ -163,26 +171,31 @@ export class UIShowCase extends BaseUI {
     const pic = this.pictureOf(k, cfg);
     this.labelOf(k, cfg);
     if (!pic) return;
-    loadAntiqueImage(pic, cfg, () => this.isValid && !this.isclose, () => {
-      pic.setScale(0.3 * (Number(cfg.storeScale) || 1));
-      if (!this.pictureWired.has(pic)) {
-        this.pictureWired.add(pic);
-        pic.on(NodeEvent.TOUCH_END, () => this.openPicker(k), this);
-      }
-      this.unwireEmpty(k);
-      if (!dropIn) {
-        then?.();
-        return;
-      }
-      const y = pic.y;
-      pic.y = y + 25;
-      tween(pic)
-        .to(0.2, { y })
-        .by(0.1, { y: 15 })
-        .by(0.1, { y: -15 })
-        .call(() => then?.())
-        .start();
-    });
+    loadAntiqueImage(
+      pic,
+      cfg,
+      () => this.isValid && !this.isclose,
+      () => {
+        pic.setScale(0.3 * (Number(cfg.storeScale) || 1));
+        if (!this.pictureWired.has(pic)) {
+          this.pictureWired.add(pic);
+          pic.on(NodeEvent.TOUCH_END, () => this.openPicker(k), this);
+        }
+        this.unwireEmpty(k);
+        if (!dropIn) {
+          then?.();
+          return;
+        }
+        const y = pic.y;
+        pic.y = y + 25;
+        tween(pic)
+          .to(0.2, { y })
+          .by(0.1, { y: 15 })
+          .by(0.1, { y: -15 })
+          .call(() => then?.())
+          .start();
+      },
+    );
   }
 
   /** Puts the picked antique on slot k (the picker is still open). */

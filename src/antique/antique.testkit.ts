@@ -17,7 +17,10 @@ import { MemoryStorage } from '../engine/sys/MemoryStorage';
 import { startScreens, type ScreenStage } from '../../test/support/screenRig';
 
 const TABLES = JSON.parse(readFileSync('assets/resources/configs/GameJsonCfg.json', 'utf8')) as Record<string, unknown>;
-const BOXES = JSON.parse(readFileSync('assets/resources/configs/D/GameJsonCfg.json', 'utf8')) as Record<string, unknown>;
+const BOXES = JSON.parse(readFileSync('assets/resources/configs/D/GameJsonCfg.json', 'utf8')) as Record<
+  string,
+  unknown
+>;
 
 export interface AntiqueStage extends ScreenStage {
   /** Videos asked for; `answer` decides whether each completes. */

@@ -33,7 +33,12 @@ export function playVideo(done: () => void): void {
 export const tip = (text: string): void => showTip(text);
 
 /** Sends `startAntiqueEvent` to the antique top bar. */
-export function antiqueEvent(target: Node | null, kind: number, value?: number, point?: { x: number; y: number } | null): void {
+export function antiqueEvent(
+  target: Node | null,
+  kind: number,
+  value?: number,
+  point?: { x: number; y: number } | null,
+): void {
   EventMgr.getInstance().emit(ListenerName.startAntiqueEvent, target, kind, null, value, point ?? null);
 }
 
@@ -55,20 +60,40 @@ export function setFrame(node: Node | null | undefined, frame: SpriteFrame): voi
 }
 
 /** Loads the antique's clean picture into the node's sprite. */
-export function loadAntiqueImage(node: Node | null | undefined, cfg: AntiqueCfg, alive: () => boolean, done?: () => void): void {
-  loadFrame(imageBundle(cfg), cfg.image, () => alive() && !!node?.isValid, (f) => {
-    setFrame(node, f);
-    done?.();
-  });
+export function loadAntiqueImage(
+  node: Node | null | undefined,
+  cfg: AntiqueCfg,
+  alive: () => boolean,
+  done?: () => void,
+): void {
+  loadFrame(
+    imageBundle(cfg),
+    cfg.image,
+    () => alive() && !!node?.isValid,
+    (f) => {
+      setFrame(node, f);
+      done?.();
+    },
+  );
 }
 
 /** Loads the quality badge of an antique into the node's sprite. */
 export function loadQuality(node: Node | null | undefined, cfg: AntiqueCfg, alive: () => boolean): void {
-  loadFrame(cfg.bundle, `com/quality${cfg.quality}`, () => alive() && !!node?.isValid, (f) => setFrame(node, f));
+  loadFrame(
+    cfg.bundle,
+    `com/quality${cfg.quality}`,
+    () => alive() && !!node?.isValid,
+    (f) => setFrame(node, f),
+  );
 }
 
 /** Opens the tutorial hand at a control (one hand at a time). */
-export function showGuide(target: Node | null | undefined, text: string | null, scale: number, offset?: { x: number; y: number } | null): void {
+export function showGuide(
+  target: Node | null | undefined,
+  text: string | null,
+  scale: number,
+  offset?: { x: number; y: number } | null,
+): void {
   if (!target?.isValid) return;
   const mgr = UIMgr.getInstance();
   if (mgr.getUIById(UIID.UIMineGuide)) mgr.closeById(UIID.UIMineGuide);

@@ -103,7 +103,10 @@ export function installAntiqueTestEntrance(target: Record<string, unknown>, poin
         chosen: !!ui(UIID.PopMineSelect, PopMineSelect)?.selectItem,
         canClean: ui(UIID.PopMineSelect, PopMineSelect)?.canClean ?? false,
         washes: ui(UIID.PopMineSelect, PopMineSelect)?.wash.cleanNum ?? 0,
-        maxClean: Number((ui(UIID.PopMineSelect, PopMineSelect)?.selectItem?.cfg as { maxCleanNum?: number } | undefined)?.maxCleanNum ?? 0),
+        maxClean: Number(
+          (ui(UIID.PopMineSelect, PopMineSelect)?.selectItem?.cfg as { maxCleanNum?: number } | undefined)
+            ?.maxCleanNum ?? 0,
+        ),
         raceStep: race?.state?.step ?? 0,
         speaking,
         price: race?.curPrice?.string ?? '',

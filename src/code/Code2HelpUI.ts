@@ -111,11 +111,7 @@ export class Code2HelpUI extends StoryFightUI {
     const rope = this.rapjoint2!;
     const p = { x: rope.x, y: rope.y };
     const e = { x: p.x - 600, y: p.y + 200 };
-    const path = bezierTo(0.8, [
-      { x: p.x + 120, y: p.y + 200 },
-      { x: e.x + 120, y: e.y + 200 },
-      e,
-    ]);
+    const path = bezierTo(0.8, [{ x: p.x + 120, y: p.y + 200 }, { x: e.x + 120, y: e.y + 200 }, e]);
     tween(rope)
       .then(path!)
       .call(() => {

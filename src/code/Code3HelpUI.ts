@@ -53,7 +53,8 @@ export class Code3HelpUI extends StoryFightUI {
     this.slowBarStep = 0.005;
     const enemy = this.enemyIcon;
     const points = enemy ? enemy.children.slice(0, -1) : [];
-    if (enemy) TweenMgr.getInstance().getTween(enemy).by(2, { y: 40 }).by(2, { y: -40 }).union().repeatForever().start();
+    if (enemy)
+      TweenMgr.getInstance().getTween(enemy).by(2, { y: 40 }).by(2, { y: -40 }).union().repeatForever().start();
     this.startFight(points);
   }
 

@@ -20,7 +20,10 @@ export function playEffect(id: string): void {
 /** Sideways jiggle around x `base` (the node's own x): +d, -d, back, `step` seconds each, `times` over. */
 export function jiggle(node: Node, d: number, times: number, step = 0.05, base = node.x): Tween<Node> {
   const x = base;
-  const once = tween<Node>().to(step, { x: x + d }).to(step, { x: x - d }).to(step, { x });
+  const once = tween<Node>()
+    .to(step, { x: x + d })
+    .to(step, { x: x - d })
+    .to(step, { x });
   return tween(node).repeat(times, once);
 }
 

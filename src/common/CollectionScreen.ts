@@ -22,7 +22,8 @@ export const PIECE_ROWS = 5;
 /** Pieces whose tip bubble opens to the left (they sit at the right edge). */
 const LEFT_TIPS: ReadonlySet<number> = new Set([2, 5]);
 
-export type PieceFace = 'button/btn_finished' | 'button/btn_submit' | 'button/btn_tips' | 'button/btn_adtips' | 'button/btn_adget';
+export type PieceFace =
+  'button/btn_finished' | 'button/btn_submit' | 'button/btn_tips' | 'button/btn_adtips' | 'button/btn_adget';
 
 /** A row's button face for its piece. */
 export function pieceFace(piece: CollectionPiece, need: number): PieceFace {
@@ -219,7 +220,8 @@ export abstract class CollectionScreen extends BaseUI {
         SdkMgr.getInstance().showInsert();
       };
       const comit = itemCfg?.comit;
-      if (typeof comit === 'string' && comit !== '') ComPlayerMgr.getInstance().checkOpenReward(comit, pos, false, 1, handIn);
+      if (typeof comit === 'string' && comit !== '')
+        ComPlayerMgr.getInstance().checkOpenReward(comit, pos, false, 1, handIn);
       else handIn();
       return;
     }
@@ -266,9 +268,13 @@ export abstract class CollectionScreen extends BaseUI {
     tip.active = true;
     if (!this.rootAddClick) {
       this.rootAddClick = true;
-      this.node.getChildByName('root')?.on(NodeEvent.TOUCH_START, () => {
-        if (this.tipNode) this.tipNode.active = false;
-      }, this);
+      this.node.getChildByName('root')?.on(
+        NodeEvent.TOUCH_START,
+        () => {
+          if (this.tipNode) this.tipNode.active = false;
+        },
+        this,
+      );
     }
     const sign = left ? -1 : 1;
     tween(tip)

@@ -51,7 +51,13 @@ export abstract class ComCollectionBase extends BaseData<CollectionRecord> {
   }
 
   protected shape(): RecordShape {
-    return { index: { kind: 'number', def: 1 }, itemData: 'object[]', isGet: 'boolean', endtime: { kind: 'number', def: -1 }, process: 'number' };
+    return {
+      index: { kind: 'number', def: 1 },
+      itemData: 'object[]',
+      isGet: 'boolean',
+      endtime: { kind: 'number', def: -1 },
+      process: 'number',
+    };
   }
 
   private stageTime(): number {
@@ -60,7 +66,13 @@ export abstract class ComCollectionBase extends BaseData<CollectionRecord> {
 
   createData(): CollectionRecord {
     const t = this.stageTime();
-    this.data = { index: 1, itemData: [], isGet: false, endtime: t > 0 ? TimeUtils.GetTimeBySecond() + 60 * t : -1, process: 0 };
+    this.data = {
+      index: 1,
+      itemData: [],
+      isGet: false,
+      endtime: t > 0 ? TimeUtils.GetTimeBySecond() + 60 * t : -1,
+      process: 0,
+    };
     return this.data;
   }
 
@@ -82,7 +94,14 @@ export abstract class ComCollectionBase extends BaseData<CollectionRecord> {
     const sound =
       stage !== null &&
       this.data.itemData.length === ids.length &&
-      this.data.itemData.every((p, k) => p && p.id === k && p.itemId === ids[k] && mgr.getCollectionItemById(p.itemId, this.type) !== null && typeof p.num === 'number');
+      this.data.itemData.every(
+        (p, k) =>
+          p &&
+          p.id === k &&
+          p.itemId === ids[k] &&
+          mgr.getCollectionItemById(p.itemId, this.type) !== null &&
+          typeof p.num === 'number',
+      );
     if (sound) return;
     if (!stage) this.data.index = 1;
     this.data.itemData = this.buildPieces(this.data.index);
@@ -239,7 +258,9 @@ export abstract class ComCollectionBase extends BaseData<CollectionRecord> {
 
   checkShowRed(): boolean {
     const d = this.data;
-    const want = d.itemData.some((p) => p.finished && !p.isGet) || (!d.isGet && d.itemData.length > 0 && d.process === d.itemData.length);
+    const want =
+      d.itemData.some((p) => p.finished && !p.isGet) ||
+      (!d.isGet && d.itemData.length > 0 && d.process === d.itemData.length);
     if (want !== this.showRed) {
       this.showRed = want;
       EventMgr.getInstance().emit(this.redEvent, want);

@@ -139,7 +139,10 @@ export class ComDataMgr {
   orderCfgs(): void {
     for (const name of SORTED_TABLES) {
       const list = this.tables[name];
-      if (Array.isArray(list)) (this.tables as Record<string, unknown>)[name] = [...(list as { id: Id }[])].sort((a, b) => cfgNum(a.id) - cfgNum(b.id));
+      if (Array.isArray(list))
+        (this.tables as Record<string, unknown>)[name] = [...(list as { id: Id }[])].sort(
+          (a, b) => cfgNum(a.id) - cfgNum(b.id),
+        );
     }
   }
 

@@ -24,7 +24,8 @@ let st: ComStage;
 const router = () => ComPlayerMgr.getInstance();
 const user = () => UserData.getInstance();
 const tickets = () => router().getLottyData()!.getLottyTickNum();
-const pieces = (type: 1 | 2) => (type === 1 ? router().getCollectionData()! : router().getCollectionData2()).getAllCollectionData().map((p) => p.num);
+const pieces = (type: 1 | 2) =>
+  (type === 1 ? router().getCollectionData()! : router().getCollectionData2()).getAllCollectionData().map((p) => p.num);
 const reward = (): UIReward | null => UIMgr.getInstance().getUIById(ComUIID.UIReward) as UIReward | null;
 /** The values of one recorded event, without the trailing empty ones. */
 const of = (name: string) =>
@@ -36,7 +37,6 @@ const of = (name: string) =>
       return v;
     });
 
-
 function confirm(): void {
   const ui = reward();
   if (!ui) throw new Error('no reward screen');
@@ -45,7 +45,14 @@ function confirm(): void {
 }
 
 beforeEach(() => {
-  st = startCommon({ watch: [ListenerName.UIRefreshGold, ListenerName.TakeupRopeEnd, CommonEventName.GetRewardEnd, ListenerName.ChanglePlayerId] });
+  st = startCommon({
+    watch: [
+      ListenerName.UIRefreshGold,
+      ListenerName.TakeupRopeEnd,
+      CommonEventName.GetRewardEnd,
+      ListenerName.ChanglePlayerId,
+    ],
+  });
 });
 afterEach(() => endCommon());
 
@@ -80,7 +87,12 @@ describe('reward router: one reward string, goods by goods', () => {
     router().checkOpenReward('14;3', { x: 0, y: 0 });
     const landed = of(ListenerName.TakeupRopeEnd);
     expect(landed.length).toBe(1);
-    const [row, inScene, scale, scene] = landed[0] as [{ id: number; x: number; y: number; depthId: number }, number, number, number];
+    const [row, inScene, scale, scene] = landed[0] as [
+      { id: number; x: number; y: number; depthId: number },
+      number,
+      number,
+      number,
+    ];
     expect([row.id, row.x, row.y, row.depthId, inScene, scale, scene]).toEqual([36, 800, -189, 2, -1, 1, 7]);
     seconds(0.15);
     expect(of(CommonEventName.GetRewardEnd).length).toBe(0);
@@ -185,7 +197,12 @@ describe('reward screen', () => {
     expect(ui.num!.string).toBe('矛尾鱼');
     const tank = user().getData().aquariumData.length;
     confirm();
-    expect(user().getData().aquariumData.map((e) => e.fishId).slice(tank)).toEqual([44]);
+    expect(
+      user()
+        .getData()
+        .aquariumData.map((e) => e.fishId)
+        .slice(tank),
+    ).toEqual([44]);
   });
 
   it('closing it any other way grants nothing', () => {

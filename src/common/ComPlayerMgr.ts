@@ -100,9 +100,21 @@ export class ComPlayerMgr {
    * once every item has been granted, so a caller records its own progress only then.
    * (reward, mult, pos) is also accepted.
    */
-  checkOpenReward(reward: string, pos?: WorldPos | null, addCollection?: boolean, mult?: number, granted?: () => void): void;
+  checkOpenReward(
+    reward: string,
+    pos?: WorldPos | null,
+    addCollection?: boolean,
+    mult?: number,
+    granted?: () => void,
+  ): void;
   checkOpenReward(reward: string, mult: number, pos?: WorldPos | null): void;
-  checkOpenReward(reward: string, a?: WorldPos | number | null, b?: boolean | WorldPos | null, c?: number, granted?: () => void): void {
+  checkOpenReward(
+    reward: string,
+    a?: WorldPos | number | null,
+    b?: boolean | WorldPos | null,
+    c?: number,
+    granted?: () => void,
+  ): void {
     let pos: WorldPos | null = null;
     let addCollection = true;
     let mult = 1;
@@ -134,7 +146,11 @@ export class ComPlayerMgr {
       } else if (rewardtype === REWARD_AS_CATCH) {
         CommonBrige.Instance().lottPopReward(cfgNum(row.gameGoodsId), count * mult);
         // A plain timer of its own: it fires whatever screen asked for the prize.
-        scheduler.scheduleOnce(() => EventMgr.getInstance().emit(CommonEventName.GetRewardEnd), {}, FISH_REWARD_END_DELAY);
+        scheduler.scheduleOnce(
+          () => EventMgr.getInstance().emit(CommonEventName.GetRewardEnd),
+          {},
+          FISH_REWARD_END_DELAY,
+        );
         oneDone();
       } else {
         this.addReward(`${id};${count}`, mult, addCollection, pos);

@@ -47,7 +47,11 @@ export class CommonModel {
       const doc = asset instanceof JsonAsset ? asset.json : null;
       if (err || !doc || typeof doc !== 'object' || Array.isArray(doc)) {
         // Without its tables the package still starts: empty tables, and unknown goods are skipped.
-        LogMgr.error('公共配置加载失败，使用空表', COM_CONFIG_BUNDLE + '/' + COM_CONFIG_PATH, err ? String(err) : 'not a table document');
+        LogMgr.error(
+          '公共配置加载失败，使用空表',
+          COM_CONFIG_BUNDLE + '/' + COM_CONFIG_PATH,
+          err ? String(err) : 'not a table document',
+        );
         ComDataMgr.getInstance().setData(null);
       } else {
         ComDataMgr.getInstance().setData(doc as ComTables);

@@ -105,7 +105,8 @@ export class UIFreeTime extends BaseUI {
     if (!item) return;
     const need = cfgNum(item.adNum);
     if (need === 0) {
-      if (CommonBrige.Instance().subGoodsNum(cfgNum(item.goldId), cfgNum(item.goldNum))) this.grant(slot, node, entry, item);
+      if (CommonBrige.Instance().subGoodsNum(cfgNum(item.goldId), cfgNum(item.goldNum)))
+        this.grant(slot, node, entry, item);
       else UIMgr.getInstance().openUI(ComUIID.UITips, -1, NOT_ENOUGH);
       return;
     }
@@ -131,8 +132,12 @@ export class UIFreeTime extends BaseUI {
     this.pending.push({ slot, node, entry });
     const p = node.convertToWorldSpaceAR({ x: 0, y: 0 });
     // The slot moves on when the reward is granted, not before.
-    ComPlayerMgr.getInstance().checkOpenReward(`${entry.goodsId};${cfgNum(item.rewardNum)}`, { x: p.x, y: p.y }, true, 1, () =>
-      data?.changleFreeTimedata(slot),
+    ComPlayerMgr.getInstance().checkOpenReward(
+      `${entry.goodsId};${cfgNum(item.rewardNum)}`,
+      { x: p.x, y: p.y },
+      true,
+      1,
+      () => data?.changleFreeTimedata(slot),
     );
   }
 

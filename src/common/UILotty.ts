@@ -309,7 +309,10 @@ export class UILotty extends BaseUI {
         if (this.isclose) return;
         this.rewardPending = true;
         const p = cell.convertToWorldSpaceAR({ x: 0, y: 0 });
-        ComPlayerMgr.getInstance().checkOpenReward(`${cfgNum(row.goodId)};${cfgNum(row.rewardNum)}`, { x: p.x, y: p.y });
+        ComPlayerMgr.getInstance().checkOpenReward(`${cfgNum(row.goodId)};${cfgNum(row.rewardNum)}`, {
+          x: p.x,
+          y: p.y,
+        });
       }, 0.2);
     };
     if (!icon) {

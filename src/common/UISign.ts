@@ -85,15 +85,19 @@ export class UISign extends BaseUI {
     btn.active = true;
     btn.setPosition(0, 0);
     cell.addChild(btn);
-    btn.on(ButtonEvent.CLICK, () => {
-      if (this.signing.has(day)) return;
-      SdkMgr.getInstance().playVideo(AdType.ReissueSign, () => {
-        if (this.signing.has(day) || !this.isValid || this.isclose) return;
-        comTrack(TrackId.Ad_sign);
-        btn.active = false;
-        this.signDay(cell, day);
-      });
-    }, this);
+    btn.on(
+      ButtonEvent.CLICK,
+      () => {
+        if (this.signing.has(day)) return;
+        SdkMgr.getInstance().playVideo(AdType.ReissueSign, () => {
+          if (this.signing.has(day) || !this.isValid || this.isclose) return;
+          comTrack(TrackId.Ad_sign);
+          btn.active = false;
+          this.signDay(cell, day);
+        });
+      },
+      this,
+    );
   }
 
   /** Stamps the cell and presents the day's prize; the day is recorded when the prize is granted. */
@@ -114,7 +118,13 @@ export class UISign extends BaseUI {
     const goods = ComDataMgr.getInstance().getGoodsById(row.rewardId);
     if (cfgNum(goods?.rewardtype) === 1) SdkMgr.getInstance().showInsert();
     const pos = cell.convertToWorldSpaceAR({ x: 0, y: 0 });
-    ComPlayerMgr.getInstance().checkOpenReward(`${cfgNum(row.rewardId)};${cfgNum(row.rewardNum)}`, { x: pos.x, y: pos.y }, true, 1, () => data.startSign(day));
+    ComPlayerMgr.getInstance().checkOpenReward(
+      `${cfgNum(row.rewardId)};${cfgNum(row.rewardNum)}`,
+      { x: pos.x, y: pos.y },
+      true,
+      1,
+      () => data.startSign(day),
+    );
   }
 }
 

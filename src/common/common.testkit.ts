@@ -52,7 +52,13 @@ const listener = {};
  * the package's records. `watch` lists events to record.
  */
 export function startCommon(
-  opts: { stored?: Record<string, string>; change?: (t: ComTables) => void; watch?: string[]; preload?: boolean; at?: number } = {},
+  opts: {
+    stored?: Record<string, string>;
+    change?: (t: ComTables) => void;
+    watch?: string[];
+    preload?: boolean;
+    at?: number;
+  } = {},
 ): ComStage {
   const stage = startScreens();
   // Calendar days in UTC, so every machine agrees on midnight.

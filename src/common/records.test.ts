@@ -42,7 +42,13 @@ describe('TimeUtils around midnight', () => {
     expect(TimeUtils.overDay(start)).toBe(7);
     fake.set(D0 - DAY);
     expect(TimeUtils.overDay(start)).toBe(-1);
-    expect([3661, 43_200, 0, -5, 360_000].map((s) => TimeUtils.SecondToHours(s))).toEqual(['01:01:01', '12:00:00', '00:00:00', '00:00:00', '100:00:00']);
+    expect([3661, 43_200, 0, -5, 360_000].map((s) => TimeUtils.SecondToHours(s))).toEqual([
+      '01:01:01',
+      '12:00:00',
+      '00:00:00',
+      '00:00:00',
+      '100:00:00',
+    ]);
     expect(GameUtils.SecondToHours(3661)).toBe('01:01:01');
   });
 });
@@ -65,7 +71,12 @@ describe('common tables', () => {
       [49, 0],
       [50, 0],
     ]);
-    expect(mgr.getAllLottyGoodCfg().filter((r) => Number(r.mustNum) > 0).map((r) => r.id)).toEqual([46]);
+    expect(
+      mgr
+        .getAllLottyGoodCfg()
+        .filter((r) => Number(r.mustNum) > 0)
+        .map((r) => r.id),
+    ).toEqual([46]);
     expect(mgr.getCommonParam(CommonParamType.freeLottyNum)).toBe(0);
     Const.showActivite = true;
     try {
@@ -129,7 +140,12 @@ describe('seven-day sign-in record', () => {
 
   it('a new record starts on day 1 and is saved at once', () => {
     startCommon({ at: D0 });
-    expect(JSON.parse(storage.getItem('tavmir_Pelnor:sign')!)).toEqual({ lastSignTime: -1, firstLoginTime: D0 / 1000, firstLoginDayTime: D0 / 1000, alredyIdx: [] });
+    expect(JSON.parse(storage.getItem('tavmir_Pelnor:sign')!)).toEqual({
+      lastSignTime: -1,
+      firstLoginTime: D0 / 1000,
+      firstLoginDayTime: D0 / 1000,
+      alredyIdx: [],
+    });
   });
 });
 
@@ -140,7 +156,11 @@ describe('play-time counter', () => {
     startCommon({ stored: stored === null ? {} : { [ONLINE_KEY]: stored } });
     seconds(secs);
     const marks = spy.mock.calls.filter((c) => c[0] === TrackId.DAU_GameTime).map((c) => c[1]);
-    return { marks, stored: storage.getItem(ONLINE_KEY), counting: ComPlayerMgr.getInstance().getSignData()!.isCounting() };
+    return {
+      marks,
+      stored: storage.getItem(ONLINE_KEY),
+      counting: ComPlayerMgr.getInstance().getSignData()!.isCounting(),
+    };
   }
 
   it.each([
@@ -174,7 +194,10 @@ describe('lottery wheel record and draw', () => {
   it('a new record: row 46 sits out and the weights sum to 94', () => {
     startCommon();
     const data = ComPlayerMgr.getInstance().getLottyData()!;
-    const rows = Array.from({ length: 10 }, (_, k) => ComDataMgr.getInstance().getLottyGoodsByGirldId(k + 1)[data.getGirldIdIndex(k + 1)]);
+    const rows = Array.from(
+      { length: 10 },
+      (_, k) => ComDataMgr.getInstance().getLottyGoodsByGirldId(k + 1)[data.getGirldIdIndex(k + 1)],
+    );
     const weighed = vi.spyOn(Utils, 'weight_rand');
     drawCell(rows, data);
     const pool = weighed.mock.calls[0][0] as { k: number; weight: number }[];
@@ -205,7 +228,13 @@ describe('lottery wheel record and draw', () => {
     data.refreshTickNum(9, false);
     expect(data.getLottyTickNum()).toBe(0);
     const stored = storedTexts();
-    stored['tavmir_Pelnor:lottydata'] = JSON.stringify({ tickNum: 1, lottyNum: 4, girdIndex: { 2: 7, 3: 'x', 4: 4 }, outNum: {}, dontMust: [] });
+    stored['tavmir_Pelnor:lottydata'] = JSON.stringify({
+      tickNum: 1,
+      lottyNum: 4,
+      girdIndex: { 2: 7, 3: 'x', 4: 4 },
+      outNum: {},
+      dontMust: [],
+    });
     startCommon({ stored });
     const again = ComPlayerMgr.getInstance().getLottyData()!;
     expect([2, 3, 4].map((c) => again.getGirldIdIndex(c))).toEqual([0, 0, 4]);
@@ -244,13 +273,18 @@ describe('collection records', () => {
     expect(red()).toEqual([true]);
     expect(refresh()).toEqual([[0], [0]]);
     c2().addData(9, 1);
-    expect(c2().getAllCollectionData().map((p) => p.num)).toEqual([0, 0, 0, 0, 0]);
+    expect(
+      c2()
+        .getAllCollectionData()
+        .map((p) => p.num),
+    ).toEqual([0, 0, 0, 0, 0]);
     for (const [g, n] of [
       [9, 1],
       [10, 2],
       [11, 3],
       [12, 3],
-    ]) c1().addData(g, n);
+    ])
+      c1().addData(g, n);
     for (let id = 0; id < 5; id++) c1().finishData(id);
     expect(c1().getProcess()).toBe(5);
     expect(red()).toEqual([true]);
@@ -294,7 +328,11 @@ describe('collection records', () => {
     rec.itemData[2].itemId = 42;
     s['tavmir_Pelnor:collection1'] = JSON.stringify(rec);
     startCommon({ stored: s });
-    expect(c1().getAllCollectionData().map((p) => [p.itemId, p.num])).toEqual([
+    expect(
+      c1()
+        .getAllCollectionData()
+        .map((p) => [p.itemId, p.num]),
+    ).toEqual([
       [1, 0],
       [2, 0],
       [3, 0],

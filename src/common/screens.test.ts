@@ -23,7 +23,16 @@ import { UILotty, spinSteps, walkTime } from './UILotty';
 import type { UIFreeTime } from './UIFreeTime';
 import type { UICollection } from './UICollection';
 import type { UICollection2 } from './UICollection2';
-import { endCommon, nodeAt, openCom, seconds, startCommon, storedTexts, type ComStage, doubleTap } from './common.testkit';
+import {
+  endCommon,
+  nodeAt,
+  openCom,
+  seconds,
+  startCommon,
+  storedTexts,
+  type ComStage,
+  doubleTap,
+} from './common.testkit';
 
 let st: ComStage;
 const mgr = () => ComPlayerMgr.getInstance();
@@ -32,27 +41,35 @@ const tickets = () => mgr().getLottyData()!.getLottyTickNum();
 const reward = () => UIMgr.getInstance().getUIById(ComUIID.UIReward) as UIReward | null;
 const labelOf = (n: Node | null | undefined) => n?.getComponent(Label)?.string;
 const frameOf = (n: Node | null | undefined) => n?.getComponent(Sprite)?.spriteFrame?.name ?? '';
-const toasts = () => st.root.children.filter((n) => n.name === 'UITips' && n.isValid).map((n) => labelOf(n.getChildByPath('tipsNode/tips')));
+const toasts = () =>
+  st.root.children
+    .filter((n) => n.name === 'UITips' && n.isValid)
+    .map((n) => labelOf(n.getChildByPath('tipsNode/tips')));
 
 function confirm(): void {
   tap(reward()!.btnOk!);
   seconds(0.3);
 }
 
-
 afterEach(() => endCommon());
 
 describe('every common screen opens', () => {
-  it.each([ComUIID.UISign, ComUIID.UIReward, ComUIID.UILotty, ComUIID.UITouch, ComUIID.UIGuide, ComUIID.UICollection, ComUIID.UICollection2, ComUIID.UIFreeTime])(
-    '%s',
-    (id) => {
-      st = startCommon();
-      openCom(id, id === ComUIID.UIReward ? '4' : undefined, 1);
-      seconds(1.5);
-      expect(log.errors).toEqual([]);
-      expect(UIMgr.getInstance().getUIById(id)).not.toBeNull();
-    },
-  );
+  it.each([
+    ComUIID.UISign,
+    ComUIID.UIReward,
+    ComUIID.UILotty,
+    ComUIID.UITouch,
+    ComUIID.UIGuide,
+    ComUIID.UICollection,
+    ComUIID.UICollection2,
+    ComUIID.UIFreeTime,
+  ])('%s', (id) => {
+    st = startCommon();
+    openCom(id, id === ComUIID.UIReward ? '4' : undefined, 1);
+    seconds(1.5);
+    expect(log.errors).toEqual([]);
+    expect(UIMgr.getInstance().getUIById(id)).not.toBeNull();
+  });
 });
 
 describe('sign-in screen', () => {
@@ -111,7 +128,9 @@ describe('lottery wheel', () => {
     st = startCommon();
     const ui = openCom<UILotty>(ComUIID.UILotty);
     ui.i = from;
-    vi.spyOn(Utils, 'weight_rand').mockImplementation((list) => (list as unknown as { k: number; weight: number }[]).find((e) => e.k === to) ?? null);
+    vi.spyOn(Utils, 'weight_rand').mockImplementation(
+      (list) => (list as unknown as { k: number; weight: number }[]).find((e) => e.k === to) ?? null,
+    );
     ui.startSpin('free');
     step();
     let litCount = 0;
@@ -132,7 +151,9 @@ describe('lottery wheel', () => {
 
   it('walk timing by step', () => {
     const total = 25;
-    expect([1, 2, 3, 4, 5, 6, 21, 22, 23, 24, 25].map((s) => walkTime(s, total))).toEqual([0.5, 0.5, 0.4, 0.3, 0.3, 0.1, 0.1, 0.3, 0.5, 0.6, 0.8]);
+    expect([1, 2, 3, 4, 5, 6, 21, 22, 23, 24, 25].map((s) => walkTime(s, total))).toEqual([
+      0.5, 0.5, 0.4, 0.3, 0.3, 0.1, 0.1, 0.3, 0.5, 0.6, 0.8,
+    ]);
   });
 
   it('no tickets: a video spin; a ticket prize arrives on the reward screen and replaces the cell', () => {
@@ -141,7 +162,9 @@ describe('lottery wheel', () => {
     seconds(1.5);
     expect([ui.freeStart!.active, ui.quanStart!.active]).toEqual([true, false]);
     // Cell 2 wins: the bait bundle.
-    vi.spyOn(Utils, 'weight_rand').mockImplementation((list) => (list as unknown as { k: number; weight: number }[]).find((e) => e.k === 1) ?? null);
+    vi.spyOn(Utils, 'weight_rand').mockImplementation(
+      (list) => (list as unknown as { k: number; weight: number }[]).find((e) => e.k === 1) ?? null,
+    );
     tap(ui.startLuck!);
     expect(st.pendingVideos()).toBe(1);
     tap(ui.startLuck!);
@@ -166,7 +189,9 @@ describe('lottery wheel', () => {
     mgr().getLottyData()!.refreshTickNum(2, true);
     let ui = openCom<UILotty>(ComUIID.UILotty);
     expect([ui.freeStart!.active, ui.quanStart!.active]).toEqual([false, true]);
-    vi.spyOn(Utils, 'weight_rand').mockImplementation((list) => (list as unknown as { k: number; weight: number }[]).find((e) => e.k === 0) ?? null);
+    vi.spyOn(Utils, 'weight_rand').mockImplementation(
+      (list) => (list as unknown as { k: number; weight: number }[]).find((e) => e.k === 0) ?? null,
+    );
     const gold = user().getGold();
     tap(ui.startLuck!);
     expect(tickets()).toBe(1);
@@ -192,10 +217,15 @@ describe('lottery wheel', () => {
   });
 
   it('the guaranteed prize fish comes on the 4th spin and cell 10 moves on', () => {
-    st = startCommon({ watch: [ListenerName.TakeupRopeEnd], change: (t: ComTables) => (t.CommonParamCfg![CommonParamType.freeLottyNum - 1].value = 9) });
+    st = startCommon({
+      watch: [ListenerName.TakeupRopeEnd],
+      change: (t: ComTables) => (t.CommonParamCfg![CommonParamType.freeLottyNum - 1].value = 9),
+    });
     const ui = openCom<UILotty>(ComUIID.UILotty);
     // Draws by weight land on gold (cell 1).
-    vi.spyOn(Utils, 'weight_rand').mockImplementation((list) => (list as unknown as { k: number; weight: number }[])[0] ?? null);
+    vi.spyOn(Utils, 'weight_rand').mockImplementation(
+      (list) => (list as unknown as { k: number; weight: number }[])[0] ?? null,
+    );
     for (let spin = 1; spin <= 4; spin++) {
       tap(ui.startLuck!);
       seconds(12);
@@ -256,7 +286,7 @@ describe('free-time slots', () => {
     expect(data.getDataById(1)!.itemId).toBe(4);
   });
 
-  it('a second claim during the first one\'s coin flight: each slot slides to its next item', () => {
+  it("a second claim during the first one's coin flight: each slot slides to its next item", () => {
     st = startCommon();
     const ui = openCom<UIFreeTime>(ComUIID.UIFreeTime);
     const data = mgr().getFreeTimeData()!;
@@ -294,7 +324,9 @@ describe('free-time slots', () => {
     stored['tavmir_Pelnor:freetime'] = JSON.stringify(rec);
     st = startCommon({ stored, change: (t: ComTables) => t.FreeTimeCfg!.pop() });
     const again = mgr().getFreeTimeData()!;
-    expect([again.getDataById(1)!.itemId, again.getDataById(2)!.itemId, again.getDataById(2)!.adNum]).toEqual([4, 5, 0]);
+    expect([again.getDataById(1)!.itemId, again.getDataById(2)!.itemId, again.getDataById(2)!.adNum]).toEqual([
+      4, 5, 0,
+    ]);
     const ui = openCom<UIFreeTime>(ComUIID.UIFreeTime);
     expect(ui.itemLayout!.children.map((n) => n.active)).toEqual([true, true, false]);
   });
@@ -366,7 +398,8 @@ describe('collection screens', () => {
           [CommonParamType.colloctionTime, 30],
           [CommonParamType.colloctionCanNext, 1],
           [CommonParamType.colloctionRepet, 1],
-        ]) t.CommonParamCfg![k - 1].value = v;
+        ])
+          t.CommonParamCfg![k - 1].value = v;
       },
     });
     mgr().getCollectionData()!.addData(8, 1);
@@ -391,7 +424,13 @@ describe('collection screens', () => {
     mgr().addReward('18;4|19;4|20;4|21;6|22;6');
     const ui = openCom<UICollection2>(ComUIID.UICollection2, 2);
     const rows = ui.itemLayout!.children;
-    expect(rows.map((r) => labelOf(r.getChildByName('name')))).toEqual(['富强福', '和谐福', '爱国福', '敬业福', '友善福']);
+    expect(rows.map((r) => labelOf(r.getChildByName('name')))).toEqual([
+      '富强福',
+      '和谐福',
+      '爱国福',
+      '敬业福',
+      '友善福',
+    ]);
     for (const r of rows) {
       tap(r.getChildByName('btnOk')!);
       seconds(1.1);

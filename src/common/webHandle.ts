@@ -26,10 +26,13 @@ export function commonHandle(pointOf: PointOf) {
     /** The wheel's walk: state, light position, target, spin under way. */
     wheel: () => {
       const w = screen(ComUIID.UILotty);
-      return w ? { state: w.state as number, light: w.i as number, target: w.index as number, running: w.isRuning as boolean } : null;
+      return w
+        ? { state: w.state as number, light: w.i as number, target: w.index as number, running: w.isRuning as boolean }
+        : null;
     },
     commonPoint: (what: string) => {
-      if (what.startsWith('signCell')) return pointOf((screen(ComUIID.UISign)?.signLayout as Node | null)?.getChildByName(what.slice(8)));
+      if (what.startsWith('signCell'))
+        return pointOf((screen(ComUIID.UISign)?.signLayout as Node | null)?.getChildByName(what.slice(8)));
       if (what === 'rewardOk') return pointOf(screen(ComUIID.UIReward)?.btnOk as Node | null);
       if (what === 'wheelStart') return pointOf(screen(ComUIID.UILotty)?.startLuck as Node | null);
       return null;

@@ -45,7 +45,10 @@ function settle(frames = 3): void {
 
 /** Clip paths playing now (paused ones excluded). */
 function playing(): string[] {
-  return rec.activeIds().filter((id) => rec.getState(id) === 'playing').map((id) => rec.calls.find((c) => c.op === 'play' && c.id === id)!.clipPath!);
+  return rec
+    .activeIds()
+    .filter((id) => rec.getState(id) === 'playing')
+    .map((id) => rec.calls.find((c) => c.op === 'play' && c.id === id)!.clipPath!);
 }
 
 describe('switches', () => {
@@ -112,7 +115,10 @@ describe('players', () => {
     settle();
     expect(playing().sort()).toEqual(['antique_bg', 'fly']);
     const bg = rec.calls.filter((c) => c.op === 'play' && c.clipPath !== 'fly');
-    expect(bg.map((c) => [c.clipPath, c.loop])).toEqual([['bgMain', true], ['antique_bg', true]]);
+    expect(bg.map((c) => [c.clipPath, c.loop])).toEqual([
+      ['bgMain', true],
+      ['antique_bg', true],
+    ]);
   });
 
   it('effects: the next one cuts the current one, and they do not loop', () => {

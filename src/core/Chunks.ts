@@ -5,7 +5,8 @@ import { log } from '../engine/sys/Log';
  * their own, fetched the first time one of their screens opens. Each chunk is one index
  * module that imports (and so registers) its screens' components.
  */
-export type ChunkName = 'fishingPops' | 'common' | 'homePanel' | 'homeScene' | 'homeCollections' | 'antique' | 'code' | 'quickGame';
+export type ChunkName =
+  'fishingPops' | 'common' | 'homePanel' | 'homeScene' | 'homeCollections' | 'antique' | 'code' | 'quickGame';
 
 type ChunkLoader = () => Promise<unknown>;
 
@@ -76,10 +77,7 @@ export function loadChunk(name: ChunkName, done: Done): void {
 export function preloadAllChunks(): Promise<void> {
   return Promise.all(
     CHUNK_NAMES.map(
-      (n) =>
-        new Promise<void>((resolve, reject) =>
-          loadChunk(n, (err) => (err ? reject(err) : resolve())),
-        ),
+      (n) => new Promise<void>((resolve, reject) => loadChunk(n, (err) => (err ? reject(err) : resolve()))),
     ),
   ).then(() => undefined);
 }

@@ -23,19 +23,34 @@ describe('draw text', () => {
     [
       'a free group and a must-draw group',
       '3-1:10;2:30|1-38:1',
-      { totalNum: 3, fishWeight: [{ fishId: 1, weight: 10 }, { fishId: 2, weight: 30 }], mustInfos: [{ musttotalNum: 1, mustFishs: [{ fishId: 38, weight: 1 }] }] },
+      {
+        totalNum: 3,
+        fishWeight: [
+          { fishId: 1, weight: 10 },
+          { fishId: 2, weight: 30 },
+        ],
+        mustInfos: [{ musttotalNum: 1, mustFishs: [{ fishId: 38, weight: 1 }] }],
+      },
     ],
     ['"null"', 'null', { totalNum: 0, fishWeight: [], mustInfos: [] }],
     ['an empty text', '', { totalNum: 0, fishWeight: [], mustInfos: [] }],
     [
       'a free count of 0 keeps its must-draw groups',
       '0-1:1|2-7:1',
-      { totalNum: 0, fishWeight: [{ fishId: 1, weight: 1 }], mustInfos: [{ musttotalNum: 2, mustFishs: [{ fishId: 7, weight: 1 }] }] },
+      {
+        totalNum: 0,
+        fishWeight: [{ fishId: 1, weight: 1 }],
+        mustInfos: [{ musttotalNum: 2, mustFishs: [{ fishId: 7, weight: 1 }] }],
+      },
     ],
     [
       'a must-draw group without entries is dropped, later ones count',
       '2-1:1|3-|4|1-5:1',
-      { totalNum: 2, fishWeight: [{ fishId: 1, weight: 1 }], mustInfos: [{ musttotalNum: 1, mustFishs: [{ fishId: 5, weight: 1 }] }] },
+      {
+        totalNum: 2,
+        fishWeight: [{ fishId: 1, weight: 1 }],
+        mustInfos: [{ musttotalNum: 1, mustFishs: [{ fishId: 5, weight: 1 }] }],
+      },
     ],
     [
       'a trailing ";" and a malformed entry are left out',
@@ -162,7 +177,11 @@ describe('antique offer', () => {
 
   it('keeps table order for equal weights', () => {
     random.setSource(() => 0.5);
-    expect(dm().getAntiqueCfgByScene(5).map((o) => o.antiqueId)).toEqual([48, 49, 52, 57, 60]);
+    expect(
+      dm()
+        .getAntiqueCfgByScene(5)
+        .map((o) => o.antiqueId),
+    ).toEqual([48, 49, 52, 57, 60]);
     random.setSource(null);
   });
 
@@ -177,8 +196,22 @@ describe('antique offer', () => {
   });
 
   it('reads the offered antiques from the registered source', () => {
-    dm().setAntiqueOfferedSource(() => new Map([[48, true], [49, true], [52, true], [57, true], [60, true]]));
-    for (let i = 0; i < 20; i++) expect(dm().getAntiqueCfgByScene(5).every((o) => o.weight < 60)).toBe(true);
+    dm().setAntiqueOfferedSource(
+      () =>
+        new Map([
+          [48, true],
+          [49, true],
+          [52, true],
+          [57, true],
+          [60, true],
+        ]),
+    );
+    for (let i = 0; i < 20; i++)
+      expect(
+        dm()
+          .getAntiqueCfgByScene(5)
+          .every((o) => o.weight < 60),
+      ).toBe(true);
   });
 
   it('gives nothing for a box that is not there', () => {

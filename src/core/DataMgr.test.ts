@@ -61,12 +61,12 @@ describe('loading', () => {
   });
 
   it('answers nothing before the load', () => {
-    expect([dm().getFishConfigs(), dm().getGoodsById(1), dm().getCameraCfgByLen(5), dm().getParamByKey('gold')]).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect([
+      dm().getFishConfigs(),
+      dm().getGoodsById(1),
+      dm().getCameraCfgByLen(5),
+      dm().getParamByKey('gold'),
+    ]).toEqual([null, null, null, null]);
     expect(dm().checkCanfishByBait(1, 1)).toBe(false);
     expect(dm().T('开始')).toBe('开始');
   });
@@ -165,8 +165,12 @@ describe('lookups', () => {
     [FishKind.Sweet, false, 5],
     [FishKind.Card, false, 5],
   ])('getShowBookCfg: kind %s shown %s (%s rows)', (kind, shown, rows) => {
-    const inTable = dm().getFishConfigs()!.filter((r) => Number(r.isboos) === kind);
-    const inBook = dm().getShowBookCfg().filter((r) => Number(r.isboos) === kind);
+    const inTable = dm()
+      .getFishConfigs()!
+      .filter((r) => Number(r.isboos) === kind);
+    const inBook = dm()
+      .getShowBookCfg()
+      .filter((r) => Number(r.isboos) === kind);
     expect(inTable).toHaveLength(rows);
     expect(inBook).toHaveLength(shown ? rows : 0);
   });
@@ -175,11 +179,20 @@ describe('lookups', () => {
     const book = dm().getShowBookCfg();
     expect(dm().getFishConfigs()).toHaveLength(107);
     expect(book).toHaveLength(91);
-    expect(book.map((r) => r.id)).toEqual(dm().getFishConfigs()!.filter((r) => book.includes(r)).map((r) => r.id));
+    expect(book.map((r) => r.id)).toEqual(
+      dm()
+        .getFishConfigs()!
+        .filter((r) => book.includes(r))
+        .map((r) => r.id),
+    );
   });
 
   it('gold fish lookups keep to kind 1', () => {
-    expect(dm().getGoldFishs().map((r) => r.id)).toEqual([1001, 1002, 1003, 1004, 1005, 1006]);
+    expect(
+      dm()
+        .getGoldFishs()
+        .map((r) => r.id),
+    ).toEqual([1001, 1002, 1003, 1004, 1005, 1006]);
     expect(dm().getGoldFishCfg('1006')?.probability).toBe(1);
     expect(dm().getGoldFishCfg(1)).toBeNull();
   });
@@ -203,9 +216,21 @@ describe('lookups', () => {
   });
 
   it('bidder lines by direction and by step', () => {
-    expect(dm().getRaceDialogCfg(true).map((r) => r.id)).toEqual([1, 8]);
-    expect(dm().getRaceDialogCfg(false).map((r) => r.id)).toEqual([3]);
-    expect(dm().getRaceDialogCfgByStep(2).map((r) => r.id)).toEqual([4, 5]);
+    expect(
+      dm()
+        .getRaceDialogCfg(true)
+        .map((r) => r.id),
+    ).toEqual([1, 8]);
+    expect(
+      dm()
+        .getRaceDialogCfg(false)
+        .map((r) => r.id),
+    ).toEqual([3]);
+    expect(
+      dm()
+        .getRaceDialogCfgByStep(2)
+        .map((r) => r.id),
+    ).toEqual([4, 5]);
   });
 
   it('home tables by id', () => {
@@ -237,7 +262,11 @@ describe('rows handed out', () => {
     Object.assign(row, writes);
     expect(snapshot()).toBe(before);
     expect(dm().getFishById(id)).not.toHaveProperty('x');
-    expect(dm().getFishById(id)).toEqual(dm().getFishConfigs()!.find((r) => r.id === id));
+    expect(dm().getFishById(id)).toEqual(
+      dm()
+        .getFishConfigs()!
+        .find((r) => r.id === id),
+    );
   });
 
   it('getRandomFishByType hands out a copy', () => {
@@ -250,7 +279,14 @@ describe('rows handed out', () => {
 
   it.each([
     ['getGoodsById', () => dm().getGoodsById(13), () => dm().getGoods()![3]],
-    ['getGoldFishCfg', () => dm().getGoldFishCfg(1002), () => dm().getFishConfigs()!.find((r) => r.id === 1002)],
+    [
+      'getGoldFishCfg',
+      () => dm().getGoldFishCfg(1002),
+      () =>
+        dm()
+          .getFishConfigs()!
+          .find((r) => r.id === 1002),
+    ],
     ['getShowBookCfg', () => dm().getShowBookCfg()[0], () => dm().getFishConfigs()![0]],
     ['getCameraCfgByLen', () => dm().getCameraCfgByLen(15), () => dm().getCameraCfgs()![0]],
     ['getAllBonusWallCfg', () => dm().getAllBonusWallCfg(), () => dm().gameData!.BonusWallCfg],

@@ -17,47 +17,77 @@ beforeEach(() => {
 describe('event bus', () => {
   it.each([
     ['nobody listens', () => {}, '', []],
-    ['two listeners in the order added, each with the same five values', (log: string[]) => {
-      bus().on('e', {}, (...v: unknown[]) => log.push('a' + v.join(',')));
-      bus().on('e', {}, (...v: unknown[]) => log.push('b' + v.join(',')));
-    }, 'a1,2,3,4,5 b1,2,3,4,5', [1, 2, 3, 4, 5]],
-    ['the same handler and target twice: held once; one off removes it', (log: string[]) => {
-      const t = {};
-      const h = () => log.push('x');
-      bus().on('e', t, h);
-      bus().on('e', t, h);
-      bus().emit('e');
-      bus().off('e', t, h);
-    }, 'x', []],
-    ['one handler on two targets is two entries, each called on its own target', (log: string[]) => {
-      function h(this: { id: string }) {
-        log.push(this.id);
-      }
-      bus().on('e', { id: 'p' }, h);
-      bus().on('e', { id: 'q' }, h);
-    }, 'p q', []],
-    ['off of an entry that is not there, or without name or handler, changes nothing', (log: string[]) => {
-      const t = {};
-      const h = () => log.push('kept');
-      bus().on('e', t, h);
-      bus().off('e', {}, h);
-      bus().off('', t, h);
-      bus().off('e', t, undefined as never);
-    }, 'kept', []],
-    ['removeAll drops every listener of every name', (log: string[]) => {
-      bus().on('e', {}, () => log.push('e'));
-      bus().on('f', {}, () => log.push('f'));
-      bus().removeAll();
-      bus().emit('f');
-    }, '', []],
-    ['dropping a target removes its entries under every name, and only its own', (log: string[]) => {
-      const gone = {};
-      bus().on('e', gone, () => log.push('gone'));
-      bus().on('f', gone, () => log.push('gone-f'));
-      bus().on('e', {}, () => log.push('other'));
-      bus().dropTarget(gone);
-      bus().emit('f');
-    }, 'other', []],
+    [
+      'two listeners in the order added, each with the same five values',
+      (log: string[]) => {
+        bus().on('e', {}, (...v: unknown[]) => log.push('a' + v.join(',')));
+        bus().on('e', {}, (...v: unknown[]) => log.push('b' + v.join(',')));
+      },
+      'a1,2,3,4,5 b1,2,3,4,5',
+      [1, 2, 3, 4, 5],
+    ],
+    [
+      'the same handler and target twice: held once; one off removes it',
+      (log: string[]) => {
+        const t = {};
+        const h = () => log.push('x');
+        bus().on('e', t, h);
+        bus().on('e', t, h);
+        bus().emit('e');
+        bus().off('e', t, h);
+      },
+      'x',
+      [],
+    ],
+    [
+      'one handler on two targets is two entries, each called on its own target',
+      (log: string[]) => {
+        function h(this: { id: string }) {
+          log.push(this.id);
+        }
+        bus().on('e', { id: 'p' }, h);
+        bus().on('e', { id: 'q' }, h);
+      },
+      'p q',
+      [],
+    ],
+    [
+      'off of an entry that is not there, or without name or handler, changes nothing',
+      (log: string[]) => {
+        const t = {};
+        const h = () => log.push('kept');
+        bus().on('e', t, h);
+        bus().off('e', {}, h);
+        bus().off('', t, h);
+        bus().off('e', t, undefined as never);
+      },
+      'kept',
+      [],
+    ],
+    [
+      'removeAll drops every listener of every name',
+      (log: string[]) => {
+        bus().on('e', {}, () => log.push('e'));
+        bus().on('f', {}, () => log.push('f'));
+        bus().removeAll();
+        bus().emit('f');
+      },
+      '',
+      [],
+    ],
+    [
+      'dropping a target removes its entries under every name, and only its own',
+      (log: string[]) => {
+        const gone = {};
+        bus().on('e', gone, () => log.push('gone'));
+        bus().on('f', gone, () => log.push('gone-f'));
+        bus().on('e', {}, () => log.push('other'));
+        bus().dropTarget(gone);
+        bus().emit('f');
+      },
+      'other',
+      [],
+    ],
   ] as const)('%s', (_what, setup, expected, values) => {
     const log: string[] = [];
     (setup as (l: string[]) => void)(log);

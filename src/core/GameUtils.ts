@@ -73,10 +73,7 @@ export class GameUtils {
         if (running || !node.isValid) return;
         node.x = homeX;
         node.y = homeY;
-        running = runAction(
-          node,
-          repeatForever(sequence(moveBy(0.05, 3, 0), moveBy(0.1, -6, 0), moveBy(0.05, 3, 0))),
-        );
+        running = runAction(node, repeatForever(sequence(moveBy(0.05, 3, 0), moveBy(0.1, -6, 0), moveBy(0.05, 3, 0))));
       },
       stop(): void {
         if (!running) return;

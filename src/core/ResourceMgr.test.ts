@@ -1,5 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetEngine, director, Scene, log, assetManager, FakeAssetSource, FakeImage, Prefab, SpriteFrame, JsonAsset } from '../engine';
+import {
+  resetEngine,
+  director,
+  Scene,
+  log,
+  assetManager,
+  FakeAssetSource,
+  FakeImage,
+  Prefab,
+  SpriteFrame,
+  JsonAsset,
+} from '../engine';
 import { resetGame } from './GameReset';
 import { ResourceMgr } from './ResourceMgr';
 

@@ -60,10 +60,13 @@ describe('TweenMgr', () => {
 
   it.each([
     ['jumpScaleTo', (n: Node, done: () => void) => mgr.jumpScaleTo(n, done)],
-    ['stampAni', (n: Node, done: () => void) => {
-      mgr.stampAni(n);
-      done();
-    }],
+    [
+      'stampAni',
+      (n: Node, done: () => void) => {
+        mgr.stampAni(n);
+        done();
+      },
+    ],
   ])('%s is one-shot and settles at the node’s own scale, place and opacity', (_name, run) => {
     node.setScale(1.5);
     node.setPosition(20, -40);

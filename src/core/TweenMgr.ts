@@ -60,7 +60,10 @@ export class TweenMgr {
     const sy = node.scaleY;
     node.setScale(sx * 0.2, sy * 0.2);
     const t = this.getTween(node);
-    t.parallel(tween<Node>().to(0.25, { scaleX: sx * 1.15, scaleY: sy * 1.15 }, { easing: 'quadOut' }), tween<Node>().then(jumpBy(0.3, 0, 0, 60, 1)))
+    t.parallel(
+      tween<Node>().to(0.25, { scaleX: sx * 1.15, scaleY: sy * 1.15 }, { easing: 'quadOut' }),
+      tween<Node>().then(jumpBy(0.3, 0, 0, 60, 1)),
+    )
       .to(0.1, { scaleX: sx, scaleY: sy })
       .call(() => {
         this.forget(node, t);
@@ -78,7 +81,10 @@ export class TweenMgr {
     node.setScale(sx * 2.2, sy * 2.2);
     node.opacity = 0;
     const t = this.getTween(node);
-    t.parallel(tween<Node>().to(0.18, { scaleX: sx, scaleY: sy }, { easing: 'quadIn' }), tween<Node>().to(0.12, { opacity }))
+    t.parallel(
+      tween<Node>().to(0.18, { scaleX: sx, scaleY: sy }, { easing: 'quadIn' }),
+      tween<Node>().to(0.12, { opacity }),
+    )
       .to(0.05, { scaleX: sx * 0.9, scaleY: sy * 0.9 })
       .to(0.08, { scaleX: sx, scaleY: sy })
       .call(() => this.forget(node, t))
@@ -88,7 +94,12 @@ export class TweenMgr {
   /** Endless hop in place with a rest between hops (a gift that can be collected). */
   jumpAniForever(node: Node): void {
     if (!node?.isValid) return;
-    this.getTween(node).then(jumpBy(0.45, 0, 0, 24, 1)).delay(0.5).union().repeatForever().start();
+    this.getTween(node)
+      .then(jumpBy(0.45, 0, 0, 24, 1))
+      .delay(0.5)
+      .union()
+      .repeatForever()
+      .start();
   }
 
   /** Drops the record of a finished one-shot, unless another tween replaced it. */

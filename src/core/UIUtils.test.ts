@@ -65,14 +65,17 @@ describe('rollNumLabelAtlas', () => {
     [false, '1000', 1000, 0, 6, 61, 56, '0'],
     [false, '100', 50, 70, 6, 50, 30, '70'],
     [false, '50', 30, 70, 6, 30, 0, '50'],
-  ])('rising %s from %s by %d (target %d, steps %d): %d ticks, %d changes, ends at %s', (rising, start, amount, target, steps, ticks, writes, last) => {
-    const r = roll(start, (done) => UIUtils.rollNumLabelAtlas(rising, label, amount, target, done, steps));
-    expect(r.writes.at(-1)).toBe('done');
-    expect(r.writes.length - 1).toBe(writes);
-    expect(label.string).toBe(last);
-    // The completion follows the last tick's 0.05 s wait.
-    expect(r.seconds).toBeCloseTo(ticks * 0.05, 1);
-  });
+  ])(
+    'rising %s from %s by %d (target %d, steps %d): %d ticks, %d changes, ends at %s',
+    (rising, start, amount, target, steps, ticks, writes, last) => {
+      const r = roll(start, (done) => UIUtils.rollNumLabelAtlas(rising, label, amount, target, done, steps));
+      expect(r.writes.at(-1)).toBe('done');
+      expect(r.writes.length - 1).toBe(writes);
+      expect(label.string).toBe(last);
+      // The completion follows the last tick's 0.05 s wait.
+      expect(r.seconds).toBeCloseTo(ticks * 0.05, 1);
+    },
+  );
 
   it('rolling up by 30 moves the label one by one, one tick every 0.05 s', () => {
     label.string = '0';

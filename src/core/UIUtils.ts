@@ -37,7 +37,13 @@ function runTicks(label: Label, ticks: number, tick: () => void, done?: () => vo
     return;
   }
   const pair = sequence(callFunc(tick), delayTime(ROLL_TICK));
-  actionManager.runAction(node, sequence(repeat(pair, ticks), callFunc(() => done?.())));
+  actionManager.runAction(
+    node,
+    sequence(
+      repeat(pair, ticks),
+      callFunc(() => done?.()),
+    ),
+  );
 }
 
 /** Rolling number labels and scheduling for any object. Static members only. */
@@ -49,7 +55,14 @@ export class UIUtils {
    * before (target − amount rising, target + amount falling) and writes the exact final text in
    * `done`; the ticks only animate the way there.
    */
-  static rollNumLabelAtlas(rising: boolean, label: Label, amount: number, target: number, done?: () => void, steps = 6): void {
+  static rollNumLabelAtlas(
+    rising: boolean,
+    label: Label,
+    amount: number,
+    target: number,
+    done?: () => void,
+    steps = 6,
+  ): void {
     const plan = rollPlan(amount, steps);
     let k = plan.step;
     let sum = 0;
@@ -76,7 +89,14 @@ export class UIUtils {
   }
 
   /** The same roll shown in the display unit of the end value (元, 万, 亿, 万亿), from `start`. */
-  static rollNumLabelAtlas2(rising: boolean, label: Label, amount: number, start: number, done?: () => void, steps = 6): void {
+  static rollNumLabelAtlas2(
+    rising: boolean,
+    label: Label,
+    amount: number,
+    start: number,
+    done?: () => void,
+    steps = 6,
+  ): void {
     const end = Utils.unitConvert2(rising ? start + amount : start - amount);
     const unit = end.unit;
     let c = Utils.convert2SameUnit(start, unit) || 1;

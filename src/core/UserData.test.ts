@@ -52,7 +52,8 @@ const goods = (id: number | string, type: number | string, itemId = 0, comId = 0
   price: 0,
   bundle: 'null',
 });
-const gear = (n: number) => Array.from({ length: n }, (_, i) => ({ level: i + 1, addValue: 10 * (i + 1), needCoin: 100 * i }));
+const gear = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ level: i + 1, addValue: 10 * (i + 1), needCoin: 100 * i }));
 
 /** A small table document with the rows these operations read. */
 function tables() {
@@ -71,7 +72,16 @@ function tables() {
     FishRodCfg: gear(3).map((g) => ({ ...g, fishLevel: `1-${g.level}` })),
     FishLineCfg: gear(3),
     FishWeelCfg: gear(3),
-    FinishCfg: [fish(1, 0), fish(28, 0), fish(36, 0), fish(44, 0), fish(1001, 1, 0), fish(1003, 1, 1), fish(1004, 1, '2'), fish(4001, 4)],
+    FinishCfg: [
+      fish(1, 0),
+      fish(28, 0),
+      fish(36, 0),
+      fish(44, 0),
+      fish(1001, 1, 0),
+      fish(1003, 1, 1),
+      fish(1004, 1, '2'),
+      fish(4001, 4),
+    ],
     GoodsCfg: [
       goods(1, 1, 0, 1),
       goods(2, 2),
@@ -92,7 +102,14 @@ function tables() {
       goods(21, 9, 4004, 6),
       goods(22, 8, 36, 14),
     ],
-    FishOtherCfg: Array.from({ length: 8 }, (_, i) => ({ id: i + 1, name: '', icon: '', type: 1, pos: `${700 * (i + 1)}:-300`, weight: 10 })),
+    FishOtherCfg: Array.from({ length: 8 }, (_, i) => ({
+      id: i + 1,
+      name: '',
+      icon: '',
+      type: 1,
+      pos: `${700 * (i + 1)}:-300`,
+      weight: 10,
+    })),
     BubbleCfgs: [
       { id: 1, rewardId: 1, num: 1000, weight: 10 },
       { id: 2, rewardId: 11, num: 1, weight: 10 },
@@ -107,7 +124,9 @@ function tables() {
 
 const comGoods = (id: number, rewardtype = 1, gameGoodsId = 0) => ({ id, name: '', type: 1, rewardtype, gameGoodsId });
 function comTables() {
-  return { ComGoodsCfg: [1, 2, 3, 5, 6, 7, 13, 14, 15, 16, 24, 25].map((id) => comGoods(id)).concat([comGoods(30, 3, 22)]) };
+  return {
+    ComGoodsCfg: [1, 2, 3, 5, 6, 7, 13, 14, 15, 16, 24, 25].map((id) => comGoods(id)).concat([comGoods(30, 3, 22)]),
+  };
 }
 
 /** A program start on the current storage: fresh singletons, the tables loaded. */
@@ -288,7 +307,10 @@ describe('loading and saving the record', () => {
       gold: 'lots',
       fishRodLv: '7',
       aquariumData: 5,
-      aqSlotInfos: [{ id: 0, aquariumId: 3 }, { id: 1, aquariumId: -1 }],
+      aqSlotInfos: [
+        { id: 0, aquariumId: 3 },
+        { id: 1, aquariumId: -1 },
+      ],
       goldFishData: { id: 1003 },
       unLockFishs: [{ id: 1 }, 'x'],
       canshark: 'yes',
@@ -296,7 +318,14 @@ describe('loading and saving the record', () => {
     });
     storage.setItem(KEY, text);
     const d = start().getData();
-    expect(d).toMatchObject({ gold: 0, fishRodLv: 7, aquariumData: [], goldFishData: null, canshark: true, otherIds: [2] });
+    expect(d).toMatchObject({
+      gold: 0,
+      fishRodLv: 7,
+      aquariumData: [],
+      goldFishData: null,
+      canshark: true,
+      otherIds: [2],
+    });
     expect(d.unLockFishs.map((u) => u.id)).toEqual([1]);
     // A slot that pointed at a fish no longer there is free again.
     expect(d.aqSlotInfos[0].aquariumId).toBe(-1);
@@ -498,7 +527,12 @@ describe('gear, fishermen, baits, fish book and counters', () => {
 
   it('keeps the farthest cast', () => {
     const user = start();
-    expect([user.exceedPreLen(500), user.exceedPreLen(400), user.exceedPreLen(500), user.exceedPreLen(900)]).toEqual([true, false, false, true]);
+    expect([user.exceedPreLen(500), user.exceedPreLen(400), user.exceedPreLen(500), user.exceedPreLen(900)]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
     expect(stored().recodeLen).toBe(900);
   });
 
@@ -540,7 +574,12 @@ describe('coins and the aquarium', () => {
   it.each([
     ['the first fish takes id 0 in slot 0', 3, ['+1'], [0, -1, -1]],
     ['a freed slot gives its number to the next fish', 3, ['+1', '+1', '+1', '-1', '+28'], [0, 1, 2]],
-    ['after two removals the slot freed last names the next fish', 3, ['+1', '+1', '+1', '-0', '-2', '+28', '+36'], [2, 1, 3]],
+    [
+      'after two removals the slot freed last names the next fish',
+      3,
+      ['+1', '+1', '+1', '-0', '-2', '+28', '+36'],
+      [2, 1, 3],
+    ],
     ['a taken id moves on past the highest', 4, ['+1', '+1', '-0', '+28', '+36'], [0, 1, 2, -1]],
   ])('%s', (_what, slots, steps, expected) => {
     expect(run(slots, steps)).toEqual(expected);
@@ -871,7 +910,11 @@ describe('goods, rewards and the game bridge', () => {
     const [row, sceneFishId, scale, sceneId] = ends[0];
     expect(row).toMatchObject({ id: 36, x: 800, y: -189, depthId: 2 });
     expect([sceneFishId, scale, sceneId]).toEqual([-1, 1, 7]);
-    expect(DataMgr.getInstance().getFishConfigs()!.find((f) => f.id === 36)).not.toHaveProperty('x');
+    expect(
+      DataMgr.getInstance()
+        .getFishConfigs()!
+        .find((f) => f.id === 36),
+    ).not.toHaveProperty('x');
     expect(user.getData().fishCount).toBe(1);
     expect(user.getUnlockFish(36)).toEqual({ id: 36, sceneId: 12, depth: (16 - 189) * 35 });
   });

@@ -81,9 +81,27 @@ interface GearKind {
 }
 
 const GEAR: Readonly<Record<'rod' | 'line' | 'reel', GearKind>> = {
-  rod: { level: 'fishRodLv', adCount: 'levelUpFishRod', hasRow: (lv) => !!DataMgr.getInstance().getFishRodCfgById(lv), event: ListenerName.UIRefreshRod, countFirst: false },
-  line: { level: 'fishLineLv', adCount: 'levelUpFishLine', hasRow: (lv) => !!DataMgr.getInstance().getFishLineByLv(lv), event: ListenerName.UIRefreshLine, countFirst: false },
-  reel: { level: 'fishWeelLv', adCount: 'levelUpFishWeel', hasRow: (lv) => !!DataMgr.getInstance().getFishWeelByLv(lv), event: ListenerName.UIRefreshWeel, countFirst: true },
+  rod: {
+    level: 'fishRodLv',
+    adCount: 'levelUpFishRod',
+    hasRow: (lv) => !!DataMgr.getInstance().getFishRodCfgById(lv),
+    event: ListenerName.UIRefreshRod,
+    countFirst: false,
+  },
+  line: {
+    level: 'fishLineLv',
+    adCount: 'levelUpFishLine',
+    hasRow: (lv) => !!DataMgr.getInstance().getFishLineByLv(lv),
+    event: ListenerName.UIRefreshLine,
+    countFirst: false,
+  },
+  reel: {
+    level: 'fishWeelLv',
+    adCount: 'levelUpFishWeel',
+    hasRow: (lv) => !!DataMgr.getInstance().getFishWeelByLv(lv),
+    event: ListenerName.UIRefreshWeel,
+    countFirst: true,
+  },
 };
 
 /**

@@ -78,14 +78,31 @@ describe('weight_rand', () => {
   };
 
   it('returns entries in proportion to their weights, numeric texts included', () => {
-    const a = count([{ id: 1, weight: 50 }, { id: 2, weight: 30 }, { id: 3, weight: 10 }, { id: 4, weight: 10 }], 4000);
+    const a = count(
+      [
+        { id: 1, weight: 50 },
+        { id: 2, weight: 30 },
+        { id: 3, weight: 10 },
+        { id: 4, weight: 10 },
+      ],
+      4000,
+    );
     expect(a.get(1)! / 4000).toBeCloseTo(0.5, 1);
-    const b = count([{ id: 1, weight: '10' }, { id: 2, weight: '10' }], 4000);
+    const b = count(
+      [
+        { id: 1, weight: '10' },
+        { id: 2, weight: '10' },
+      ],
+      4000,
+    );
     expect(b.get(1)! / 4000).toBeCloseTo(0.5, 1);
   });
 
   it('never returns a zero-weight entry and hands back the entry itself', () => {
-    const list = [{ id: 1, weight: 0 }, { id: 2, weight: 1 }];
+    const list = [
+      { id: 1, weight: 0 },
+      { id: 2, weight: 1 },
+    ];
     for (let i = 0; i < 100; i++) expect(Utils.weight_rand(list)).toBe(list[1]);
   });
 

@@ -145,12 +145,19 @@ describe('AntiqueStoreData', () => {
     expect(s.getAntiqueStores(true).map((e) => e.goodId)).toEqual([7, 8, 9]);
     expect(s.getAntiqueStores(false).map((e) => e.goodId)).toEqual([7, 9]);
     s.offCaseStoreItem(4);
-    expect(store().getAntiqueStores(false).map((e) => e.goodId)).toEqual([7, 8, 9]);
+    expect(
+      store()
+        .getAntiqueStores(false)
+        .map((e) => e.goodId),
+    ).toEqual([7, 8, 9]);
     expect(s.getAntiqueStoresById(2)!.goodId).toBe(1);
   });
 
   it('grows its capacity and reads a missing one as 3', () => {
-    mem.setItem(P + 'AntiqueStoreData', '{"antiqueStores":[null,{"id":4,"goodId":7,"price":"1万","product":100,"isOnCase":false}]}');
+    mem.setItem(
+      P + 'AntiqueStoreData',
+      '{"antiqueStores":[null,{"id":4,"goodId":7,"price":"1万","product":100,"isOnCase":false}]}',
+    );
     const s = store();
     expect(s.getStoresNum()).toBe(3);
     s.addStoresNum(2);

@@ -41,7 +41,13 @@ export class AntiqueStoreData extends BaseData<AntiqueStoreRecord> {
   /** Stores a sold antique in the first hole (or at the end) under a new id. */
   addToStore(goodId: number, price: string): AntiqueStoreItem {
     this.data.storeId = (Number(this.data.storeId) || 0) + 1;
-    const item: AntiqueStoreItem = { id: this.data.storeId, goodId: Number(goodId), price, product: 100, isOnCase: false };
+    const item: AntiqueStoreItem = {
+      id: this.data.storeId,
+      goodId: Number(goodId),
+      price,
+      product: 100,
+      isOnCase: false,
+    };
     const list = this.data.antiqueStores;
     const hole = list.indexOf(null);
     if (hole >= 0) list[hole] = item;

@@ -24,7 +24,12 @@ class TestData extends BaseData<Rec> {
     super('TestData', ecrypt, 'test-key');
   }
   protected shape(): RecordShape {
-    return { level: { kind: 'number', def: 1 }, name: 'string', ids: 'number[]', owner: { kind: 'object', nullable: true } };
+    return {
+      level: { kind: 'number', def: 1 },
+      name: 'string',
+      ids: 'number[]',
+      owner: { kind: 'object', nullable: true },
+    };
   }
   createData(): Rec {
     this.calls.push('create');

@@ -73,7 +73,14 @@ export class CodeData extends BaseData<CodeRecord> {
   }
 
   createData(): CodeRecord {
-    this.data = { code1Use: false, code2Use: false, code1Get: false, code2Get: false, code2Tips: false, code3Get: false };
+    this.data = {
+      code1Use: false,
+      code2Use: false,
+      code1Get: false,
+      code2Get: false,
+      code2Tips: false,
+      code3Get: false,
+    };
     return this.data;
   }
 

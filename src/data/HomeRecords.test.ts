@@ -129,7 +129,10 @@ describe('GoldWishData', () => {
   });
 });
 
-type UnlockRecord = BaseData<{ unlocked: number[] }> & { addUnlocked(id: number): void; getUnlocked(id: number): boolean };
+type UnlockRecord = BaseData<{ unlocked: number[] }> & {
+  addUnlocked(id: number): void;
+  getUnlocked(id: number): boolean;
+};
 
 describe.each<[string, new () => UnlockRecord]>([
   ['BonusSignData', BonusSignData],

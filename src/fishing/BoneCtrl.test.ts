@@ -58,14 +58,17 @@ describe('shown once the common package is open', () => {
   it.each([
     { what: 'bone', spawn: spawnBone },
     { what: 'bottle', spawn: spawnBottle },
-  ])('a $what made with 4 landed fish is hidden and shown when the fragment tip closes after the fifth', ({ spawn }) => {
-    const sea = seaWith(4);
-    const item = spawn(sea);
-    expect(item.node.active).toBe(false);
-    landed(5);
-    EventMgr.getInstance().emit(ListenerName.ShowCommonModel);
-    expect(item.node.active).toBe(true);
-  });
+  ])(
+    'a $what made with 4 landed fish is hidden and shown when the fragment tip closes after the fifth',
+    ({ spawn }) => {
+      const sea = seaWith(4);
+      const item = spawn(sea);
+      expect(item.node.active).toBe(false);
+      landed(5);
+      EventMgr.getInstance().emit(ListenerName.ShowCommonModel);
+      expect(item.node.active).toBe(true);
+    },
+  );
 
   it.each([
     { what: 'bone', spawn: spawnBone },
@@ -113,19 +116,22 @@ describe('fastened to the hook', () => {
     { what: 'bone', spawn: spawnBone, angle: -28, onHook: true },
     { what: 'bottle', spawn: spawnBottle, angle: 28, onHook: true },
     { what: 'object visitor', spawn: spawnVisitor, angle: -28, onHook: false },
-  ])('a caught $what hangs at the hook at angle $angle and stops bobbing; OnHook sent: $onHook', ({ spawn, angle, onHook }) => {
-    const sea = seaWith(5);
-    const item = spawn(sea);
-    const before: Node | null = sea.mgr.curFishHook;
-    let called = 0;
-    item.onHook(sea.hook, () => called++);
-    expect(item.node.parent).toBe(sea.hook);
-    expect(item.node.angle).toBe(angle);
-    expect(called).toBe(1);
-    expect(sea.mgr.curFishHook).toBe(onHook ? item.node : before);
-    step(200);
-    expect([item.node.x, item.node.y]).toEqual([0, 0]);
-  });
+  ])(
+    'a caught $what hangs at the hook at angle $angle and stops bobbing; OnHook sent: $onHook',
+    ({ spawn, angle, onHook }) => {
+      const sea = seaWith(5);
+      const item = spawn(sea);
+      const before: Node | null = sea.mgr.curFishHook;
+      let called = 0;
+      item.onHook(sea.hook, () => called++);
+      expect(item.node.parent).toBe(sea.hook);
+      expect(item.node.angle).toBe(angle);
+      expect(called).toBe(1);
+      expect(sea.mgr.curFishHook).toBe(onHook ? item.node : before);
+      step(200);
+      expect([item.node.x, item.node.y]).toEqual([0, 0]);
+    },
+  );
 });
 
 describe('pictures', () => {
@@ -133,18 +139,25 @@ describe('pictures', () => {
     { variant: false, id: 3003, shows: 'comimgs/goods/bone3.png', caughtAs: 3003 },
     { variant: true, id: 3001, shows: 'comimgs/goods/a1.png', caughtAs: 3001 },
     { variant: true, id: 3003, shows: 'comimgs/goods/a2.png', caughtAs: 3002 },
-  ])('activity variant $variant: bone $id shows $shows and is caught as $caughtAs', ({ variant, id, shows, caughtAs }) => {
-    const sea = seaWith(5);
-    Const.showActivite = variant;
-    const bone = spawnBone(sea, id);
-    expect(sea.source.requests).toContain(shows);
-    expect(bone.fishCfg!.id).toBe(caughtAs);
-    expect(bone.node.name).toBe(String(caughtAs));
-    expect(bone.node.scaleX).toBe(entry(id).scale);
-    // The table row itself is untouched.
-    expect(DataMgr.getInstance().getFishConfigs()!.find((r) => r.id === id)).toBeDefined();
-    Const.showActivite = false;
-  });
+  ])(
+    'activity variant $variant: bone $id shows $shows and is caught as $caughtAs',
+    ({ variant, id, shows, caughtAs }) => {
+      const sea = seaWith(5);
+      Const.showActivite = variant;
+      const bone = spawnBone(sea, id);
+      expect(sea.source.requests).toContain(shows);
+      expect(bone.fishCfg!.id).toBe(caughtAs);
+      expect(bone.node.name).toBe(String(caughtAs));
+      expect(bone.node.scaleX).toBe(entry(id).scale);
+      // The table row itself is untouched.
+      expect(
+        DataMgr.getInstance()
+          .getFishConfigs()!
+          .find((r) => r.id === id),
+      ).toBeDefined();
+      Const.showActivite = false;
+    },
+  );
 
   it('a bone whose picture never arrives still bobs and can be caught', () => {
     const sea = seaWith(5);

@@ -30,17 +30,23 @@ export interface ZoomStep {
 
 /** Cast zoom (the hook reaches the flight's start). */
 export function castZoom(row: CameraCfg | null): ZoomStep {
-  return row ? { delay: cfgNum(row.startDelay), time: cfgNum(row.time), zoom: cfgNum(row.zoomratio) } : { delay: 0, time: 0.2, zoom: 0.8 };
+  return row
+    ? { delay: cfgNum(row.startDelay), time: cfgNum(row.time), zoom: cfgNum(row.zoomratio) }
+    : { delay: 0, time: 0.2, zoom: 0.8 };
 }
 
 /** Water zoom (the hook enters the water). */
 export function waterZoom(row: CameraCfg | null): ZoomStep {
-  return row ? { delay: cfgNum(row.fallDelay), time: cfgNum(row.fallTime), zoom: cfgNum(row.fallZoom) } : { delay: 0, time: 0.2, zoom: 1 };
+  return row
+    ? { delay: cfgNum(row.fallDelay), time: cfgNum(row.fallTime), zoom: cfgNum(row.fallZoom) }
+    : { delay: 0, time: 0.2, zoom: 1 };
 }
 
 /** Bite zoom (a bite or a pick-up), followed by a return to 1 in 0.2 s. */
 export function biteZoom(row: CameraCfg | null): ZoomStep {
-  return row ? { delay: 0, time: cfgNum(row.hitfishZoomTime), zoom: cfgNum(row.hitfishZoom) } : { delay: 0, time: 0.2, zoom: 1 };
+  return row
+    ? { delay: 0, time: cfgNum(row.hitfishZoomTime), zoom: cfgNum(row.hitfishZoom) }
+    : { delay: 0, time: 0.2, zoom: 1 };
 }
 
 /** Reel-in zoom: back to 1 in 0.5 s after the row's start delay. */

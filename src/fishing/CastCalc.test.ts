@@ -4,7 +4,16 @@ import { resetGame } from '../core/GameReset';
 import { Const } from '../core/Const';
 import type { PullRodCfg, PullRodDepth } from '../core/cfg/FishCfgs';
 import { Bezier } from './Bezier';
-import { calcCast, castPower, configCastTables, landingPoint, parseTiming, startSpeedOf, type CastInput, type CastTables } from './CastCalc';
+import {
+  calcCast,
+  castPower,
+  configCastTables,
+  landingPoint,
+  parseTiming,
+  startSpeedOf,
+  type CastInput,
+  type CastTables,
+} from './CastCalc';
 import { DataMgr } from '../core/DataMgr';
 import { useGameTables } from './testTables.testkit';
 
@@ -54,7 +63,14 @@ beforeEach(() => {
 
 describe('Bezier', () => {
   it('samples from the start towards the end, the last one on the end, lengths adding up to the curve', () => {
-    const c = new Bezier([{ x: 0, y: 0 }, { x: 50, y: 100 }, { x: 100, y: 0 }], 2);
+    const c = new Bezier(
+      [
+        { x: 0, y: 0 },
+        { x: 50, y: 100 },
+        { x: 100, y: 0 },
+      ],
+      2,
+    );
     const pts = c.getPoints(100);
     expect(pts).toHaveLength(100);
     expect(pts[99]).toMatchObject({ x: 100, y: 0 });
@@ -62,19 +78,91 @@ describe('Bezier', () => {
     for (let i = 1; i < pts.length; i++) expect(pts[i].x).toBeGreaterThan(pts[i - 1].x);
     expect(pts.reduce((s, p) => s + p.length, 0)).toBeCloseTo(c.getCurveLength(100), 9);
     // A control point on the chord: the length is the chord's.
-    expect(new Bezier([{ x: 0, y: 0 }, { x: 30, y: 40 }, { x: 60, y: 80 }]).getCurveLength()).toBeCloseTo(100, 9);
+    expect(
+      new Bezier([
+        { x: 0, y: 0 },
+        { x: 30, y: 40 },
+        { x: 60, y: 80 },
+      ]).getCurveLength(),
+    ).toBeCloseTo(100, 9);
   });
 });
 
 describe('landing point', () => {
   it.each([
-    { what: 'line 10, reel 1, power 1', p: 1, line: 10, reel: 1, dive: false, x: 738.323, y: -496.903, len: 20, depth: 11, screen: 2 },
+    {
+      what: 'line 10, reel 1, power 1',
+      p: 1,
+      line: 10,
+      reel: 1,
+      dive: false,
+      x: 738.323,
+      y: -496.903,
+      len: 20,
+      depth: 11,
+      screen: 2,
+    },
     { what: 'power 0', p: 0, line: 10, reel: 1, dive: false, x: 308.323, y: -496.903, len: 10, depth: 11, screen: 1 },
-    { what: 'line 715 capped at 690 m', p: 1, line: 715, reel: 42.5, dive: false, x: 29548.323, y: -1949.403, len: 690, depth: 52.5, screen: 47 },
-    { what: 'the story dive, whatever power and gear', p: 0.3, line: 715, reel: 1, dive: true, x: 19658.323, y: -1511.903, len: 460, depth: 40, screen: 31 },
-    { what: 'a release one step past the top of the bar', p: 1.02, line: 10, reel: 1, dive: false, x: 746.923, y: -496.903, len: 20.2, depth: 11, screen: 2 },
-    { what: 'a release one step below 0', p: -0.015, line: 10, reel: 1, dive: false, x: 301.873, y: -496.903, len: 9.85, depth: 11, screen: 1 },
-    { what: 'no number at all', p: NaN, line: 715, reel: 1, dive: false, x: 308.323, y: -496.903, len: 10, depth: 11, screen: 1 },
+    {
+      what: 'line 715 capped at 690 m',
+      p: 1,
+      line: 715,
+      reel: 42.5,
+      dive: false,
+      x: 29548.323,
+      y: -1949.403,
+      len: 690,
+      depth: 52.5,
+      screen: 47,
+    },
+    {
+      what: 'the story dive, whatever power and gear',
+      p: 0.3,
+      line: 715,
+      reel: 1,
+      dive: true,
+      x: 19658.323,
+      y: -1511.903,
+      len: 460,
+      depth: 40,
+      screen: 31,
+    },
+    {
+      what: 'a release one step past the top of the bar',
+      p: 1.02,
+      line: 10,
+      reel: 1,
+      dive: false,
+      x: 746.923,
+      y: -496.903,
+      len: 20.2,
+      depth: 11,
+      screen: 2,
+    },
+    {
+      what: 'a release one step below 0',
+      p: -0.015,
+      line: 10,
+      reel: 1,
+      dive: false,
+      x: 301.873,
+      y: -496.903,
+      len: 9.85,
+      depth: 11,
+      screen: 1,
+    },
+    {
+      what: 'no number at all',
+      p: NaN,
+      line: 715,
+      reel: 1,
+      dive: false,
+      x: 308.323,
+      y: -496.903,
+      len: 10,
+      depth: 11,
+      screen: 1,
+    },
   ])('$what', ({ p, line, reel, dive, x, y, len, depth, screen }) => {
     const r = landingPoint(p, line, reel, dive);
     expect(r.end.x).toBeCloseTo(x, 6);
@@ -97,7 +185,13 @@ describe('landing point', () => {
 describe('timing texts', () => {
   it.each([
     ['100:0.7', [{ n: 100, t: 0.7 }]],
-    ['30:0.5;70:1.2', [{ n: 30, t: 0.5 }, { n: 70, t: 1.2 }]],
+    [
+      '30:0.5;70:1.2',
+      [
+        { n: 30, t: 0.5 },
+        { n: 70, t: 1.2 },
+      ],
+    ],
     ['null', null],
     ['', null],
     [undefined, null],
@@ -191,7 +285,11 @@ describe('flight timing rules', () => {
       const lens = plan.steps.slice(a, b).map((s, i) => dist(s, i + a === 0 ? plan.start : plan.steps[i + a - 1]));
       return lens.reduce((x, y) => x + y, 0);
     };
-    const arcLen = new Bezier([plan.start, { x: plan.water.x - 234, y: plan.start.y + 156 }, plan.water]).getCurveLength(100);
+    const arcLen = new Bezier([
+      plan.start,
+      { x: plan.water.x - 234, y: plan.start.y + 156 },
+      plan.water,
+    ]).getCurveLength(100);
     expect(sum(flight.slice(0, 30))).toBeCloseTo((share(0, 30) / arcLen) * 0.5, 9);
     expect(sum(flight.slice(30, 60))).toBeCloseTo((share(30, 60) / arcLen) * 1, 9);
     // The sink then moves straight on from sample 60.

@@ -74,7 +74,12 @@ export function castPower(p: number): number {
 }
 
 /** Cast length and depth in metres and the resting point E. */
-export function landingPoint(power: number, lineAdd: number, reelAdd: number, specialDive: boolean): { len: number; depth: number; end: Point } {
+export function landingPoint(
+  power: number,
+  lineAdd: number,
+  reelAdd: number,
+  specialDive: boolean,
+): { len: number; depth: number; end: Point } {
   const wl = Const.waterLine;
   let len: number;
   let depth: number;

@@ -15,7 +15,10 @@ export function isBoneLike(kind: number): boolean {
 }
 
 /** Length and weight of a catch of caught scale `s` (none or 0: the row's own). */
-export function caughtSize(row: Pick<FinishCfg, 'len' | 'weight' | 'scale'>, s: number | null | undefined): { len: number; weight: number } {
+export function caughtSize(
+  row: Pick<FinishCfg, 'len' | 'weight' | 'scale'>,
+  s: number | null | undefined,
+): { len: number; weight: number } {
   const len = cfgNum(row.len);
   const weight = cfgNum(row.weight);
   const f = Number(s);

@@ -128,7 +128,9 @@ describe('drawn to the empty hook', () => {
     const fish = makeFish(sea, { screen: 2, x: 900, y: -300 });
     fish.onLevel(true);
     step(3);
-    expect(sea.uiRoot.getComponentsInChildren('Label').map((l) => (l as unknown as { string: string }).string)).toContain('避开');
+    expect(
+      sea.uiRoot.getComponentsInChildren('Label').map((l) => (l as unknown as { string: string }).string),
+    ).toContain('避开');
   });
 });
 
@@ -158,28 +160,31 @@ describe('the bite', () => {
     { weight: 0.5, time: 0.2, strength: 5 },
     { weight: 20, time: 0.3, strength: 7 },
     { weight: 21, time: 0.4, strength: 8 },
-  ])('a fish of weight $weight shakes the hook $time s at $strength px before the reel-in is asked for', ({ weight, time, strength }) => {
-    const sea = buildSea();
-    const fish = makeFish(sea, { screen: 2, x: 900, y: -300, weight });
-    let fastenedAt = -1;
-    let calledAt = -1;
-    const listener = { on: () => (fastenedAt = director.frame) };
-    EventMgr.getInstance().on(ListenerName.OnHook, listener, listener.on);
-    sea.hook.setPosition(fish.node.x + 30, fish.node.y);
-    const x0 = sea.hook.x;
-    const y0 = sea.hook.y;
-    fish.onHook(sea.hook, true, false, false, () => (calledAt = director.frame));
-    let most = 0;
-    for (let i = 0; i < 120 && calledAt < 0; i++) {
-      step();
-      most = Math.max(most, Math.abs(sea.hook.x - x0), Math.abs(sea.hook.y - y0));
-    }
-    expect(fastenedAt).toBeGreaterThan(0);
-    expect((calledAt - fastenedAt) / 60).toBeCloseTo(time, 1);
-    expect(most).toBeGreaterThan(strength / 4);
-    expect(most).toBeLessThanOrEqual(strength);
-    expect([sea.hook.x, sea.hook.y]).toEqual([x0, y0]);
-  });
+  ])(
+    'a fish of weight $weight shakes the hook $time s at $strength px before the reel-in is asked for',
+    ({ weight, time, strength }) => {
+      const sea = buildSea();
+      const fish = makeFish(sea, { screen: 2, x: 900, y: -300, weight });
+      let fastenedAt = -1;
+      let calledAt = -1;
+      const listener = { on: () => (fastenedAt = director.frame) };
+      EventMgr.getInstance().on(ListenerName.OnHook, listener, listener.on);
+      sea.hook.setPosition(fish.node.x + 30, fish.node.y);
+      const x0 = sea.hook.x;
+      const y0 = sea.hook.y;
+      fish.onHook(sea.hook, true, false, false, () => (calledAt = director.frame));
+      let most = 0;
+      for (let i = 0; i < 120 && calledAt < 0; i++) {
+        step();
+        most = Math.max(most, Math.abs(sea.hook.x - x0), Math.abs(sea.hook.y - y0));
+      }
+      expect(fastenedAt).toBeGreaterThan(0);
+      expect((calledAt - fastenedAt) / 60).toBeCloseTo(time, 1);
+      expect(most).toBeGreaterThan(strength / 4);
+      expect(most).toBeLessThanOrEqual(strength);
+      expect([sea.hook.x, sea.hook.y]).toEqual([x0, y0]);
+    },
+  );
 
   it.each([
     { heading: -100, angle: -231 },
@@ -243,23 +248,26 @@ describe('wandering', () => {
   it.each([
     { screen: 2, consulted: true },
     { screen: 5, consulted: false },
-  ])('a fish of screen $screen that bumps into the ground stores its polygon; consulted: $consulted', ({ screen, consulted }) => {
-    const sea = buildSea();
-    const pts = ground(sea, screen);
-    collisionManager.enabled = true;
-    const fish = makeFish(sea, { screen, x: 640 * (screen - 1) + 200, y: -300 });
-    step(2);
-    expect(sea.mgr.excloudPoit.get(screen)).toEqual(pts);
-    collisionManager.enabled = false;
-    let inside = 0;
-    for (let i = 0; i < 300; i++) {
-      fish.node.setPosition(640 * (screen - 1) + 600, -300);
-      fish.pickTarget();
-      if (Intersection.pointInPolygon(fish.targetPos, pts)) inside++;
-    }
-    if (consulted) expect(inside).toBe(0);
-    else expect(inside).toBeGreaterThan(0);
-  });
+  ])(
+    'a fish of screen $screen that bumps into the ground stores its polygon; consulted: $consulted',
+    ({ screen, consulted }) => {
+      const sea = buildSea();
+      const pts = ground(sea, screen);
+      collisionManager.enabled = true;
+      const fish = makeFish(sea, { screen, x: 640 * (screen - 1) + 200, y: -300 });
+      step(2);
+      expect(sea.mgr.excloudPoit.get(screen)).toEqual(pts);
+      collisionManager.enabled = false;
+      let inside = 0;
+      for (let i = 0; i < 300; i++) {
+        fish.node.setPosition(640 * (screen - 1) + 600, -300);
+        fish.pickTarget();
+        if (Intersection.pointInPolygon(fish.targetPos, pts)) inside++;
+      }
+      if (consulted) expect(inside).toBe(0);
+      else expect(inside).toBeGreaterThan(0);
+    },
+  );
 
   it('a ground polygon over the whole region does not stop the fish: it takes the farthest draw and swims on', () => {
     const sea = buildSea();
@@ -296,7 +304,7 @@ describe('pools and recycling', () => {
     expect(second.getComponentInChildren(Skeleton)!.skeletonData).not.toBeNull();
   });
 
-  it('a pool made again for a kind takes the old pool\'s idle fish out of the game instead of leaving them behind', () => {
+  it("a pool made again for a kind takes the old pool's idle fish out of the game instead of leaving them behind", () => {
     const sea = buildSea();
     const first = makeFish(sea, { screen: 2, id: 40, x: 900, y: -300 });
     const old = NodePoolMgr.getInstance().getNodePool('fish40')!;
@@ -311,7 +319,7 @@ describe('pools and recycling', () => {
     expect(EventMgr.getInstance().count(ListenerName.pushRop)).toBe(listeners);
   });
 
-  it('fish freed above the pool\'s watermark are destroyed', () => {
+  it("fish freed above the pool's watermark are destroyed", () => {
     const sea = buildSea();
     const fish = Array.from({ length: 160 }, (_, i) => makeFish(sea, { screen: 2, id: 41, x: 700 + i, y: -300 }));
     const pool = NodePoolMgr.getInstance().getNodePool('fish41')!;

@@ -113,7 +113,8 @@ export class FishCtrl extends Component {
   }
 
   private skeletonHolder(): Node {
-    if (this.skeletonNode && !isGone(this.skeletonNode) && this.skeletonNode.parent === this.node) return this.skeletonNode;
+    if (this.skeletonNode && !isGone(this.skeletonNode) && this.skeletonNode.parent === this.node)
+      return this.skeletonNode;
     let n = this.node.getChildByName('skeletonNode');
     if (!n) {
       n = new Node('skeletonNode');
@@ -235,11 +236,15 @@ export class FishCtrl extends Component {
     // Sized like the collider: the node's size, or the row's collider size when the node has none.
     if (this.node.width === 0 || this.node.height === 0) {
       const size = parsePoint(this.fishCfg?.colliderSize);
-      this.node.setContentSize(size && size.x > 0 ? size.x : PLAIN_SIZE.width, size && size.y > 0 ? size.y : PLAIN_SIZE.height);
+      this.node.setContentSize(
+        size && size.x > 0 ? size.x : PLAIN_SIZE.width,
+        size && size.y > 0 ? size.y : PLAIN_SIZE.height,
+      );
     }
     const w = this.node.width;
     const h = this.node.height;
-    let plain = this.plainNode && !isGone(this.plainNode) && this.plainNode.parent === this.node ? this.plainNode : null;
+    let plain =
+      this.plainNode && !isGone(this.plainNode) && this.plainNode.parent === this.node ? this.plainNode : null;
     if (!plain) {
       plain = new Node('plainFish');
       this.node.addChild(plain);
@@ -524,7 +529,18 @@ function hsl(h: number, s: number, l: number): Color {
   const c = (1 - Math.abs(2 * l - 1)) * s;
   const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
   const m = l - c / 2;
-  const [r, g, b] = h < 60 ? [c, x, 0] : h < 120 ? [x, c, 0] : h < 180 ? [0, c, x] : h < 240 ? [0, x, c] : h < 300 ? [x, 0, c] : [c, 0, x];
+  const [r, g, b] =
+    h < 60
+      ? [c, x, 0]
+      : h < 120
+        ? [x, c, 0]
+        : h < 180
+          ? [0, c, x]
+          : h < 240
+            ? [0, x, c]
+            : h < 300
+              ? [x, 0, c]
+              : [c, 0, x];
   return new Color(Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255), 255);
 }
 

@@ -147,7 +147,8 @@ export class FishingEndUI extends BaseUI {
     if (this.hander) this.hander.active = user.getTrackData().getAbType() !== 'A' && data.fishCount === 1;
 
     if (boneLike) {
-      for (const n of [this.addLable?.node, this.icongold, this.priceLable?.node, this.adNode, this.sellBtn]) if (n) n.active = false;
+      for (const n of [this.addLable?.node, this.icongold, this.priceLable?.node, this.adNode, this.sellBtn])
+        if (n) n.active = false;
       this.setAquariumButton('获取', true);
       if (this.skeleton) this.skeleton.node.active = false;
       const icon = this.icon;
@@ -215,7 +216,10 @@ export class FishingEndUI extends BaseUI {
       sk.node.setPosition(pos.x, pos.y);
       sk.node.setScale(cfgNum(c.showScale) || 1);
       sk.setAnimation(0, 'animation', true);
-      this.scheduleOnce(() => TweenMgr.getInstance().jumpScaleTo(sk.node, () => sk.node.isValid && sk.node.setPosition(pos.x, pos.y)), 0.1);
+      this.scheduleOnce(
+        () => TweenMgr.getInstance().jumpScaleTo(sk.node, () => sk.node.isValid && sk.node.setPosition(pos.x, pos.y)),
+        0.1,
+      );
     });
   }
 
@@ -352,7 +356,14 @@ export class FishingEndUI extends BaseUI {
       root.addChild(ufoLoad);
       const ufo = ufoLoad.getChildByName('ufo');
       const line = ufo?.getChildByName('line') ?? null;
-      if (line) tween(line).to(0.05, { opacity: 100 }).to(0.05, { opacity: 255 }).to(0.05, { opacity: 200 }).union().repeatForever().start();
+      if (line)
+        tween(line)
+          .to(0.05, { opacity: 100 })
+          .to(0.05, { opacity: 255 })
+          .to(0.05, { opacity: 200 })
+          .union()
+          .repeatForever()
+          .start();
       const anim = ufoLoad.getComponent(Animation);
       const finished = (): void => this.ufoArrived(ufoLoad, node);
       if (anim) anim.on(AnimationEvent.FINISHED, finished, this);
@@ -370,7 +381,8 @@ export class FishingEndUI extends BaseUI {
     const gift = ufoLoad.getChildByName('gift');
     const bount = ufoLoad.getChildByName('bount');
     const parent = node.parent;
-    const at = ufo && parent ? parent.convertToNodeSpaceAR(ufo.convertToWorldSpaceAR({ x: 0, y: 0 })) : { x: node.x, y: node.y };
+    const at =
+      ufo && parent ? parent.convertToNodeSpaceAR(ufo.convertToWorldSpaceAR({ x: 0, y: 0 })) : { x: node.x, y: node.y };
     TweenMgr.getInstance().stopTween(node);
     tween(node)
       .to(1, { x: at.x, y: at.y, opacity: 0 })

@@ -95,7 +95,10 @@ describe('steps 2 and 3: the home panel', () => {
     expect(screenOpen(UIID.GuildUI)).toBe(false);
     // Only the target hears the touch.
     expect(start.n).toBe(0);
-    expect(w.tracked.filter((t) => t === TrackId.startgray || t === TrackId.finishgray)).toEqual([TrackId.startgray, TrackId.finishgray]);
+    expect(w.tracked.filter((t) => t === TrackId.startgray || t === TrackId.finishgray)).toEqual([
+      TrackId.startgray,
+      TrackId.finishgray,
+    ]);
   });
 
   it('step 3 shows after 1 s; until then touches reach the game', () => {

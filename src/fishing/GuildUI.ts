@@ -156,7 +156,9 @@ export class GuildUI extends BaseUI {
       hole.setPosition(at.x, at.y);
       hole.width = t.width + HOLE_START_MARGIN;
       hole.height = t.height + HOLE_START_MARGIN;
-      tween(hole).to(HOLE_SHRINK, { width: t.width + HOLE_MARGIN, height: t.height + HOLE_MARGIN }).start();
+      tween(hole)
+        .to(HOLE_SHRINK, { width: t.width + HOLE_MARGIN, height: t.height + HOLE_MARGIN })
+        .start();
       if (g.showHand && this.hand) this.fingerToNode(this.pointInFrameOf(this.hand, t));
     } else if (hole) {
       // No target: the cover stays whole.

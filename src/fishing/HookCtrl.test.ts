@@ -20,7 +20,14 @@ afterEach(() => vi.restoreAllMocks());
 /** What the fishing screen does on a release: the plan into `Const`, the cast start, the throw. */
 function cast(power: number, lineAdd = 10, reelAdd = 1): CastPlan {
   const plan = calcCast(
-    { power, lineAdd, reelAdd, rp: { x: rig.rp.x, y: rig.rp.y }, fallbackStart: { x: 100, y: 251 }, specialDive: false },
+    {
+      power,
+      lineAdd,
+      reelAdd,
+      rp: { x: rig.rp.x, y: rig.rp.y },
+      fallbackStart: { x: 100, y: 251 },
+      specialDive: false,
+    },
     configCastTables(),
   );
   Const.EndPoint = { ...plan.end };
@@ -122,7 +129,10 @@ describe('one cast without a bite', () => {
       cast(power);
       director.stepUntil(() => framesOf('StartInWater').length > entries, 200);
       const copy = rig.ctrl.localictonNode2!;
-      marks.push({ text: copy.getChildByName('len')!.getComponent(Label)!.string, record: copy.getChildByName('newLen')!.active });
+      marks.push({
+        text: copy.getChildByName('len')!.getComponent(Label)!.string,
+        record: copy.getChildByName('newLen')!.active,
+      });
       expect(rig.lenNode.active).toBe(false);
       rig.ctrl.pullUp();
       seconds(2.5);

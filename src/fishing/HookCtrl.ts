@@ -245,7 +245,10 @@ export class HookCtrl {
     if (!copy) return;
     stopAllActions(copy);
     // Where the travelling marker was, beside the hook.
-    const at = this.localictonNode && copy.parent ? copy.parent.convertToNodeSpaceAR(this.localictonNode.getWorldPosition()) : null;
+    const at =
+      this.localictonNode && copy.parent
+        ? copy.parent.convertToNodeSpaceAR(this.localictonNode.getWorldPosition())
+        : null;
     copy.setPosition(at ? at.x : this.node.x, at ? at.y : this.node.y);
     copy.angle = 0;
     copy.opacity = 255;

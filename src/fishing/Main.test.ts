@@ -81,10 +81,15 @@ describe('set-up', () => {
     expect([main.addPopFishendUI(), main.addPopFishendUI(), main.addPopFishendUI()]).toEqual([1, 2, 3]);
     main.subPopFishendUI();
     expect(main.addPopFishendUI()).toBe(1);
-    expect([main.checkShowBonus(), main.getSignType(), main.canShowNewVersion(), main.mustFishId()]).toEqual([true, 2, true, -1]);
+    expect([main.checkShowBonus(), main.getSignType(), main.canShowNewVersion(), main.mustFishId()]).toEqual([
+      true,
+      2,
+      true,
+      -1,
+    ]);
   });
 
-  it('is the ad manager\'s top node while it lives, and says the game is over when the scene goes', () => {
+  it("is the ad manager's top node while it lives, and says the game is over when the scene goes", () => {
     const main = fishingScene();
     expect(Ad_Mgr.Instance._Top_Node).toBe(main.node);
     let ended = 0;
@@ -100,13 +105,16 @@ describe('home screens', () => {
   const shown = (m: Main) => [m.sceneNodes!, m.npc!, m.mainUICtrl!.node, m.finishNodes!].map((n) => n.active);
   const bus = () => EventMgr.getInstance();
 
-  it.each([UIID.FishAquarmUI, UIID.KeelHomeUI, UIID.FishBookUI, UIID.UIBonusWall, UIID.UIMining])('screen %i hides the fishing while open', (id) => {
-    const m = fishingScene();
-    bus().emit(BaseEventName.OpenUI, id);
-    expect(shown(m)).toEqual([false, false, false, false]);
-    bus().emit(BaseEventName.CloseUI, id);
-    expect(shown(m)).toEqual([true, true, true, true]);
-  });
+  it.each([UIID.FishAquarmUI, UIID.KeelHomeUI, UIID.FishBookUI, UIID.UIBonusWall, UIID.UIMining])(
+    'screen %i hides the fishing while open',
+    (id) => {
+      const m = fishingScene();
+      bus().emit(BaseEventName.OpenUI, id);
+      expect(shown(m)).toEqual([false, false, false, false]);
+      bus().emit(BaseEventName.CloseUI, id);
+      expect(shown(m)).toEqual([true, true, true, true]);
+    },
+  );
 
   it('shows the fishing again when the first of two home screens closes', () => {
     const m = fishingScene();

@@ -45,7 +45,12 @@ export const HOME_SCREENS: readonly number[] = [
 ];
 
 /** The canvas fits the design width for a window no wider than the design, else its height. */
-export function fitFor(windowW: number, windowH: number, designW: number, designH: number): { fitWidth: boolean; fitHeight: boolean } {
+export function fitFor(
+  windowW: number,
+  windowH: number,
+  designW: number,
+  designH: number,
+): { fitWidth: boolean; fitHeight: boolean } {
   const r = windowW / windowH;
   const d = designW / designH;
   const width = r <= 1 && r <= d;
@@ -157,7 +162,15 @@ export class Main extends Component {
       this.cameraCtrl.openSplashStart();
     }
     if (hook && this.rpNode) {
-      const h = new HookCtrl(hook, this.rpNode, this.ropePoit, this.startpoint, this.pullWaterParsystem, this.lenNode, this.dethNode);
+      const h = new HookCtrl(
+        hook,
+        this.rpNode,
+        this.ropePoit,
+        this.startpoint,
+        this.pullWaterParsystem,
+        this.lenNode,
+        this.dethNode,
+      );
       h.setGraphics1(this.graphicsSart);
       h.setCameraCtrl(this.cameraCtrl);
       this.hookCtrl = h;
@@ -255,7 +268,14 @@ export class Main extends Component {
     const dive = user.getCodeData().getCode3Use();
     const rp = this.rpNode ? { x: this.rpNode.x, y: this.rpNode.y } : start;
     const plan = calcCast(
-      { power, lineAdd: cfgNum(line?.addValue), reelAdd: cfgNum(reel?.addValue), rp, fallbackStart: start, specialDive: dive },
+      {
+        power,
+        lineAdd: cfgNum(line?.addValue),
+        reelAdd: cfgNum(reel?.addValue),
+        rp,
+        fallbackStart: start,
+        specialDive: dive,
+      },
       configCastTables(),
     );
     if (dive) user.getTrackData().youmengTrack(TrackId.hhsl_1_throw);

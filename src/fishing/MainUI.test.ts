@@ -16,7 +16,19 @@ import { Main } from './Main';
 import { MainFishUI } from '../home/MainFishUI';
 import { FishingEndUI } from './FishingEndUI';
 import { PopFishingEndUI } from './PopFishingEndUI';
-import { afterOpeningPan, catchOf, hudScene, opened, record, screenOpen, seconds, step, stored, user, type HudWorld } from './hud.testkit';
+import {
+  afterOpeningPan,
+  catchOf,
+  hudScene,
+  opened,
+  record,
+  screenOpen,
+  seconds,
+  step,
+  stored,
+  user,
+  type HudWorld,
+} from './hud.testkit';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -43,13 +55,16 @@ describe('power bar', () => {
     [63, 0.995],
     [70, 0.82],
     [71, 0.795],
-  ])('after %i frames held the bar reads %f (0.015 a frame, 0.025 above 0.8, turning past 1, unclamped)', (frames, value) => {
-    const w = hudScene(VETERAN);
-    press(w);
-    step(w, frames);
-    expect(w.hud.process).toBeCloseTo(value, 9);
-    expect(w.hud.processBar!.progress).toBeCloseTo(value, 9);
-  });
+  ])(
+    'after %i frames held the bar reads %f (0.015 a frame, 0.025 above 0.8, turning past 1, unclamped)',
+    (frames, value) => {
+      const w = hudScene(VETERAN);
+      press(w);
+      step(w, frames);
+      expect(w.hud.process).toBeCloseTo(value, 9);
+      expect(w.hud.processBar!.progress).toBeCloseTo(value, 9);
+    },
+  );
 
   it('hands the power one step past 1 to the cast when released at the top, on the button or beside it', () => {
     for (const how of [NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL]) {
@@ -111,7 +126,10 @@ describe('power bar', () => {
 describe('bait list', () => {
   const items = (w: HudWorld) => w.hud.fishBaitLayout!.children;
   const labels = (w: HudWorld) => items(w).map((n) => n.getChildByName('name')!.getComponent(Label)!.string);
-  const ticked = (w: HudWorld) => items(w).filter((n) => n.getChildByName('checked')!.getComponent(Toggle)!.isChecked).map((n) => n.name);
+  const ticked = (w: HudWorld) =>
+    items(w)
+      .filter((n) => n.getChildByName('checked')!.getComponent(Toggle)!.isChecked)
+      .map((n) => n.name);
 
   it('lists every bait with its stock, the equipped one ticked, and equips a bait in stock when touched', () => {
     const w = hudScene(VETERAN);
@@ -159,25 +177,28 @@ describe('catch routing', () => {
     ['a gold fish', () => catchOf(1001), 3, UIID.PopFishingEndUI, 1, true, false],
     ['a novelty catch that is no gift', () => catchOf(2003), 3, null, 1, true, false],
     ['an empty hook', () => null, 3, null, 0, false, true],
-  ])('%s: one bait, its screen after 1.5 s, the analytics', (_what, rec, inScene, screen, baits, reported, castBack) => {
-    const w = hudScene({ ...VETERAN, fishBait: 2 });
-    user().addFishBait(2, 5);
-    w.hud.castingBtn!.active = false;
-    const mark = fromNow(w);
-    landed(rec(), inScene, 0.8, 2);
-    seconds(w, 1.45);
-    expect(opened(w, mark).filter((u) => u !== ComUIID.UITips)).toEqual([]);
-    seconds(w, 0.1);
-    expect(opened(w, mark)).toEqual(screen === null ? [] : [screen]);
-    expect(user().getFishBaitById(2)).toBe(5 - baits);
-    expect(w.tracked.includes(TrackId.Task_getfish)).toBe(reported);
-    expect(w.hud.castingBtn!.active).toBe(castBack);
-    // Back to the home view 2 s after the catch.
-    seconds(w, 0.5);
-    expect([w.hud.settingNode!.active, w.hud.castNode!.active]).toEqual([true, false]);
-  });
+  ])(
+    '%s: one bait, its screen after 1.5 s, the analytics',
+    (_what, rec, inScene, screen, baits, reported, castBack) => {
+      const w = hudScene({ ...VETERAN, fishBait: 2 });
+      user().addFishBait(2, 5);
+      w.hud.castingBtn!.active = false;
+      const mark = fromNow(w);
+      landed(rec(), inScene, 0.8, 2);
+      seconds(w, 1.45);
+      expect(opened(w, mark).filter((u) => u !== ComUIID.UITips)).toEqual([]);
+      seconds(w, 0.1);
+      expect(opened(w, mark)).toEqual(screen === null ? [] : [screen]);
+      expect(user().getFishBaitById(2)).toBe(5 - baits);
+      expect(w.tracked.includes(TrackId.Task_getfish)).toBe(reported);
+      expect(w.hud.castingBtn!.active).toBe(castBack);
+      // Back to the home view 2 s after the catch.
+      seconds(w, 0.5);
+      expect([w.hud.settingNode!.active, w.hud.castNode!.active]).toEqual([true, false]);
+    },
+  );
 
-  it('keeps the catch\'s place for the special catch, and an empty hook keeps the last one', () => {
+  it("keeps the catch's place for the special catch, and an empty hook keeps the last one", () => {
     const w = hudScene(VETERAN);
     landed(catchOf(1), 4, 0.9, 3);
     landed(null, 9, 1, 1);
@@ -219,7 +240,7 @@ describe('catch routing', () => {
 });
 
 describe('the fish visitor on the special-catch screen', () => {
-  it('is won by video: the visit ends and its result screen opens with the catch\'s place', () => {
+  it("is won by video: the visit ends and its result screen opens with the catch's place", () => {
     const w = hudScene({ ...VETERAN, otherFishData: { id: 2005, time: 1_700_000_000 + 600, len: 900, depth: -300 } });
     const ends = vi.spyOn(MainFishUI.prototype, 'removeOtherFish');
     landed(catchOf(2005), 4, 0.95, 2);
@@ -378,7 +399,7 @@ describe('tutorial', () => {
     if (view) expect([w.hud.settingNode!.active, w.hud.castNode!.active]).toEqual(view);
   });
 
-  it('puts the lesson\'s gold fish on offer, and its offer\'s close pans the camera to it and ends the tutorial', () => {
+  it("puts the lesson's gold fish on offer, and its offer's close pans the camera to it and ends the tutorial", () => {
     const w = hudScene({ guildId: 4, fishCount: 3 });
     afterOpeningPan(w);
     expect(record().goldFishData).toMatchObject({ id: 1001, len: 600, depth: -414 });

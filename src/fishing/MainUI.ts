@@ -150,7 +150,9 @@ export class MainUI extends BaseUI {
     }
     for (const n of [this.settingNode, this.castNode, this.fishBaitLayout]) if (n) n.active = false;
 
-    this.addEvent(ListenerName.playFishAni, (p: unknown, skip: unknown, row: unknown) => this.playFishAni(p, skip, row));
+    this.addEvent(ListenerName.playFishAni, (p: unknown, skip: unknown, row: unknown) =>
+      this.playFishAni(p, skip, row),
+    );
     this.addEvent(ListenerName.hideHookObj, () => this.hideHookObj());
     this.addEvent(ListenerName.UIRefreshGold, () => this.setListenerUI());
     this.addEvent(ListenerName.refreshAllFishBait, () => this.refreshAllFishBait());
@@ -362,7 +364,9 @@ export class MainUI extends BaseUI {
   /** Bait 1, any bait while every bait is unlimited, or a bait in stock. */
   private hasBait(id: number): boolean {
     const user = this.user;
-    return cfgNum(id) === ENDLESS_BAIT || user.getUnlimitedBaitCount() >= UNLIMITED_BAIT_FROM || user.getFishBaitById(id) > 0;
+    return (
+      cfgNum(id) === ENDLESS_BAIT || user.getUnlimitedBaitCount() >= UNLIMITED_BAIT_FROM || user.getFishBaitById(id) > 0
+    );
   }
 
   private baitLabel(row: FishBaitCfg): string {
@@ -632,7 +636,8 @@ export class MainUI extends BaseUI {
 
   /** Every landed catch: one bait, the screen of its kind, then back to the home view. */
   onTakeupRopeEnd(record?: unknown, inSceneId?: unknown, scale?: unknown, sceneId?: unknown, delay?: unknown): void {
-    const wait = delay === undefined || delay === null || !Number.isFinite(Number(delay)) ? DEFAULT_LAND_DELAY : Number(delay);
+    const wait =
+      delay === undefined || delay === null || !Number.isFinite(Number(delay)) ? DEFAULT_LAND_DELAY : Number(delay);
     const code = this.user.getCodeData();
     const dive = code.getCode3Use();
     if (dive) code.setCode3NotUse();
@@ -788,7 +793,8 @@ export class MainUI extends BaseUI {
       return;
     }
     endVisit();
-    if (row) UIMgr.getInstance().openUI(UIID.FishingEndUI, -1, { ...row }, this.inSceneId, this.fishScele, this.sceneId);
+    if (row)
+      UIMgr.getInstance().openUI(UIID.FishingEndUI, -1, { ...row }, this.inSceneId, this.fishScele, this.sceneId);
     if (this.castingBtn) this.castingBtn.active = true;
     this.scheduleOnce(() => this.refreshUI(), 1);
   }
@@ -800,7 +806,8 @@ export class MainUI extends BaseUI {
     const d = this.data;
     if (d.guildId === GUIDE_LESSON_SHOWN) {
       this.scheduleOnce(() => {
-        for (const n of [this.fishBaitLayout, this.btnBreak, this.btnHalloween, this.btnCollection2]) if (n) n.active = false;
+        for (const n of [this.fishBaitLayout, this.btnBreak, this.btnHalloween, this.btnCollection2])
+          if (n) n.active = false;
       }, 0.5);
       if (this.castingBtn) this.castingBtn.active = false;
       if (this.qipaoNode) this.qipaoNode.active = false;
@@ -830,9 +837,14 @@ export class MainUI extends BaseUI {
     if (g === 1) {
       if (this.settingNode) this.settingNode.active = false;
       if (this.castNode) this.castNode.active = false;
-      UIMgr.getInstance().openUIOfCallback(UIID.GuildUI, -1, () => {
-        if (this.castNode?.isValid) this.castNode.active = true;
-      }, 1);
+      UIMgr.getInstance().openUIOfCallback(
+        UIID.GuildUI,
+        -1,
+        () => {
+          if (this.castNode?.isValid) this.castNode.active = true;
+        },
+        1,
+      );
     } else if (g === 2 || g === 3) {
       this.homeView(false);
       UIMgr.getInstance().openUI(UIID.GuildUI, -1, g);
@@ -887,7 +899,12 @@ export class MainUI extends BaseUI {
     runAction(
       n,
       repeatForever(
-        sequence(delayTime(0.5), tintTo(0.1, DIM.r, DIM.g, DIM.b), delayTime(0.5), tintTo(0.1, WHITE.r, WHITE.g, WHITE.b)),
+        sequence(
+          delayTime(0.5),
+          tintTo(0.1, DIM.r, DIM.g, DIM.b),
+          delayTime(0.5),
+          tintTo(0.1, WHITE.r, WHITE.g, WHITE.b),
+        ),
       ),
     );
   }

@@ -18,7 +18,9 @@ import { buildSea, openSea, panelOf, step, stream, type Sea } from './sea.testki
 afterEach(() => clock.reset());
 
 const fishOf = (sea: Sea, n: number): FishCtrl[] =>
-  panelOf(sea, n)!.allFishNodes.map((f) => f.getComponent(FishCtrl)).filter((f): f is FishCtrl => !!f);
+  panelOf(sea, n)!
+    .allFishNodes.map((f) => f.getComponent(FishCtrl))
+    .filter((f): f is FishCtrl => !!f);
 
 function show(sea: Sea, n: number): void {
   sea.mgr.setCurrentScene(n, true);
@@ -123,7 +125,9 @@ describe('spawning', () => {
   it('with the drift bottles going on, screen 2 holds its bottle in the top band of layer 1', () => {
     const sea = buildSea();
     openSea(sea);
-    const bottle = panelOf(sea, 2)!.allFishNodes.map((n) => n.getComponent(BottleCtrl)).find((b) => b)!;
+    const bottle = panelOf(sea, 2)!
+      .allFishNodes.map((n) => n.getComponent(BottleCtrl))
+      .find((b) => b)!;
     expect(bottle.fishCfg!.id).toBe(5001);
     expect(bottle.node.y).toBeGreaterThanOrEqual(-30);
     expect(bottle.node.y).toBeLessThanOrEqual(10);
@@ -157,7 +161,8 @@ describe('crowns', () => {
     }
     // The largest fish of each layer wears it.
     const byLayer = new Map<number, FishCtrl[]>();
-    for (const f of fishOf(sea, screen)) byLayer.set(f.fishCfg!.depthId, [...(byLayer.get(f.fishCfg!.depthId) ?? []), f]);
+    for (const f of fishOf(sea, screen))
+      byLayer.set(f.fishCfg!.depthId, [...(byLayer.get(f.fishCfg!.depthId) ?? []), f]);
     expect(got).toHaveLength(byLayer.size);
     for (const f of got) {
       const peers = byLayer.get(f.fishCfg!.depthId)!;
@@ -248,4 +253,3 @@ describe('holiday mode', () => {
     expect(all.every((f) => f.node.active === (Number(f.fishCfg!.isboos) !== FishKind.Sweet))).toBe(true);
   });
 });
-

@@ -18,7 +18,16 @@ import { FishCtrl } from './FishCtrl';
 import { BoneCtrl } from './BoneCtrl';
 import { BottleCtrl } from './BottleCtrl';
 import { OtherFishCtrl } from './OtherFishCtrl';
-import { copyEntry, destroyNode, fishPoolKey, getSeaTag, isGone, mustFishId, releaseFishNode, setSeaTag } from './SeaNodes';
+import {
+  copyEntry,
+  destroyNode,
+  fishPoolKey,
+  getSeaTag,
+  isGone,
+  mustFishId,
+  releaseFishNode,
+  setSeaTag,
+} from './SeaNodes';
 
 /** Size bands of an ordinary fish: drawn by weight, then a factor between the bounds. */
 export const SIZE_BANDS: readonly { id: number; weight: number; from: number; to: number }[] = [
@@ -296,7 +305,13 @@ export class PannelCtrl extends Component {
       return null;
     }
     const index = this.allFishNodes.push(node) - 1;
-    const e: FishEntry = { ...row, depthId: layerOfDepth(offer.depth), sceneId: this.sceneId, x: offer.len, y: offer.depth };
+    const e: FishEntry = {
+      ...row,
+      depthId: layerOfDepth(offer.depth),
+      sceneId: this.sceneId,
+      x: offer.len,
+      y: offer.depth,
+    };
     this.place(node, offer.len, offer.depth, row.id);
     const scale = Number(row.scale) || 1;
     node.setScale(scale, scale);

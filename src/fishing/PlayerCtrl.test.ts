@@ -94,11 +94,17 @@ describe('animations', () => {
     const p = fisherman();
     const heard: string[] = [];
     const target = { heard };
-    p.setPlayListener(target, null, null, function (this: typeof target, n) {
-      this.heard.push('complete:' + n);
-    }, function (this: typeof target, n) {
-      this.heard.push('event:' + n);
-    });
+    p.setPlayListener(
+      target,
+      null,
+      null,
+      function (this: typeof target, n) {
+        this.heard.push('complete:' + n);
+      },
+      function (this: typeof target, n) {
+        this.heard.push('event:' + n);
+      },
+    );
     p.playCast();
     director.stepFrames(70);
     expect(heard).toEqual(['event:casting', 'complete:casting']);

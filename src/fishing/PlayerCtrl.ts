@@ -104,7 +104,13 @@ export class PlayerCtrl {
   }
 
   /** Keeps the listeners; each gets the name of the animation concerned, called on `target`. */
-  setPlayListener(target: unknown, start: AnimListener | null, end: AnimListener | null, complete: AnimListener | null, event: AnimListener | null): void {
+  setPlayListener(
+    target: unknown,
+    start: AnimListener | null,
+    end: AnimListener | null,
+    complete: AnimListener | null,
+    event: AnimListener | null,
+  ): void {
     this.target = target;
     this.onStart = start;
     this.onEnd = end;

@@ -61,7 +61,9 @@ export class PopFishingEndUI extends BaseUI {
 
   onLoad(): void {
     PlatformManager.getInstance().showBanner();
-    this.addEvent(ListenerName.showNoTouchTips, (t: unknown, i: unknown, got: unknown) => this.closeUIAndClearFish(t, i, got));
+    this.addEvent(ListenerName.showNoTouchTips, (t: unknown, i: unknown, got: unknown) =>
+      this.closeUIAndClearFish(t, i, got),
+    );
     if (this.iconBg) tween(this.iconBg).by(0.5, { angle: -25 }).repeatForever().start();
   }
 
@@ -91,7 +93,12 @@ export class PopFishingEndUI extends BaseUI {
     }
 
     if (this.hander) {
-      tween(this.hander).to(0.1, { scaleX: 0.8, scaleY: 0.8 }).to(0.2, { scaleX: 1.2, scaleY: 1.2 }).union().repeatForever().start();
+      tween(this.hander)
+        .to(0.1, { scaleX: 0.8, scaleY: 0.8 })
+        .to(0.2, { scaleX: 1.2, scaleY: 1.2 })
+        .union()
+        .repeatForever()
+        .start();
     }
     for (const b of [this.btnPress, this.popBtnAd]) {
       if (!b) continue;
@@ -103,10 +110,14 @@ export class PopFishingEndUI extends BaseUI {
     this.popBtnAd?.on(ButtonEvent.CLICK, () => this.watch(TrackId.secondsailuofish, TrackId.secondspecialfish), this);
     this.btnClose?.on(ButtonEvent.CLICK, this.showPanel, this);
     this.popClose?.on(ButtonEvent.CLICK, () => this.popShow && (this.popShow.active = false), this);
-    this.popGet?.on(ButtonEvent.CLICK, () => {
-      PlatformManager.getInstance().stopRecorderManager();
-      this.closeUIAndClearFish(this.type, this.id);
-    }, this);
+    this.popGet?.on(
+      ButtonEvent.CLICK,
+      () => {
+        PlatformManager.getInstance().stopRecorderManager();
+        this.closeUIAndClearFish(this.type, this.id);
+      },
+      this,
+    );
   }
 
   /** The row shown: a visitor's own for an object visitor, else the `FinishCfg` row of the id. */
@@ -126,7 +137,9 @@ export class PopFishingEndUI extends BaseUI {
     if (this.isclose) return;
     PlatformManager.getInstance().showVideoAd(AdStubId.GetOtherFish, () => {
       if (this.isclose || !this.isValid) return;
-      UserData.getInstance().getTrackData().youmengTrack(this.id === CODE3_FISH ? code3Id : otherId);
+      UserData.getInstance()
+        .getTrackData()
+        .youmengTrack(this.id === CODE3_FISH ? code3Id : otherId);
       this.closeUIAndClearFish(this.type, this.id, true);
     });
   }

@@ -113,10 +113,14 @@ export class PopGoldFishUI extends BaseUI {
     }
     this.btnCancel?.on(ButtonEvent.CLICK, this.shrink, this);
     this.btnClose?.on(ButtonEvent.CLICK, this.shrink, this);
-    this.btnClose2?.on(ButtonEvent.CLICK, () => {
-      if (this.shrinking || this.isclose) return;
-      this.closeUI(1);
-    }, this);
+    this.btnClose2?.on(
+      ButtonEvent.CLICK,
+      () => {
+        if (this.shrinking || this.isclose) return;
+        this.closeUI(1);
+      },
+      this,
+    );
   }
 
   start(): void {

@@ -46,7 +46,11 @@ describe('idle rope', () => {
     const joint = rope();
     const segs = joint.ropes;
     expect(segs).toHaveLength(16);
-    for (const hookAt of [{ x: 100, y: 151 }, { x: 130, y: 170 }, { x: 60, y: 160 }]) {
+    for (const hookAt of [
+      { x: 100, y: 151 },
+      { x: 130, y: 170 },
+      { x: 60, y: 160 },
+    ]) {
       hook.setPosition(hookAt.x, hookAt.y);
       director.stepFrames(2);
       // In the holder's space, which sits on the rod tip.
@@ -54,7 +58,8 @@ describe('idle rope', () => {
       const end = segs[15].getTargetPoint();
       expect(end.x).toBeCloseTo(hookAt.x - 100, 6);
       expect(end.y).toBeCloseTo(hookAt.y - 251, 6);
-      for (let i = 0; i < 15; i++) expect(dist(segs[i].getTargetPoint(), segs[i + 1].getSelfPoint())).toBeLessThan(1e-9);
+      for (let i = 0; i < 15; i++)
+        expect(dist(segs[i].getTargetPoint(), segs[i + 1].getSelfPoint())).toBeLessThan(1e-9);
       for (const s of segs) expect(dist(s.getSelfPoint(), s.getTargetPoint())).toBeCloseTo(7, 9);
     }
   });
@@ -64,7 +69,8 @@ describe('idle rope', () => {
     hook.setPosition(150, 200);
     director.stepFrames(2);
     expect(joint.ropes[0].getSelfPoint()).toMatchObject({ x: 0, y: 0 });
-    for (let i = 1; i < 16; i++) expect(dist(joint.ropes[i - 1].getTargetPoint(), joint.ropes[i].getSelfPoint())).toBeLessThan(1e-9);
+    for (let i = 1; i < 16; i++)
+      expect(dist(joint.ropes[i - 1].getTargetPoint(), joint.ropes[i].getSelfPoint())).toBeLessThan(1e-9);
   });
 
   it('is drawn until the throw and again from the end of the reel-in', () => {

@@ -21,7 +21,9 @@ afterEach(() => clock.reset());
 const NOW = T0 / 1000;
 
 function ordinaryFish(sea: Sea, n: number): Node {
-  const node = panelOf(sea, n)!.allFishNodes.find((f) => Number(f.getComponent(FishCtrl)?.fishCfg?.isboos) === FishKind.Fish);
+  const node = panelOf(sea, n)!.allFishNodes.find(
+    (f) => Number(f.getComponent(FishCtrl)?.fishCfg?.isboos) === FishKind.Fish,
+  );
   if (!node) throw new Error(`no ordinary fish in screen ${n}`);
   return node;
 }
@@ -86,7 +88,11 @@ describe('a caught fish when its result screen closes', () => {
   it('a closing that belongs to no sea catch changes nothing in the sea', () => {
     const sea = buildSea();
     openSea(sea);
-    const snapshot = () => [sea.layer.children.length, panelOf(sea, 1)!.allFishNodes.length, panelOf(sea, 2)!.allFishNodes.length];
+    const snapshot = () => [
+      sea.layer.children.length,
+      panelOf(sea, 1)!.allFishNodes.length,
+      panelOf(sea, 2)!.allFishNodes.length,
+    ];
     // A lottery prize: no fish reached the hook.
     const start = snapshot();
     closeResult(8);

@@ -337,7 +337,9 @@ export class SceneMgr {
           for (const child of released) {
             // Shown again in between, or gone with its scene: leave it.
             if (isGone(child) || child.parent !== container || child.active) continue;
-            NodePoolMgr.getInstance().getNodePool(scenePoolKey(screenNumberOf(child.name)))?.freeNode(child);
+            NodePoolMgr.getInstance()
+              .getNodePool(scenePoolKey(screenNumberOf(child.name)))
+              ?.freeNode(child);
           }
         },
         this,
@@ -463,7 +465,9 @@ export class SceneMgr {
       const caught = fish.fishCfg;
       const depth = Number(caught?.depthId) || 1;
       const drawn =
-        Number(caught?.isboos) === FishKind.Sweet ? data.getRandomFishByType(FishKind.Sweet) : data.getRandomFishByScene(s, depth);
+        Number(caught?.isboos) === FishKind.Sweet
+          ? data.getRandomFishByType(FishKind.Sweet)
+          : data.getRandomFishByScene(s, depth);
       if (!drawn) return;
       const entry = { ...drawn, depthId: depth, sceneId: s } as FishEntry;
       panel.addFish(entry, a, b);
@@ -487,13 +491,17 @@ export class SceneMgr {
 
   ShowGoldFishMove(): void {
     if (this.inSea(this.GoldFishNode) || isGone(this.node)) return;
-    const panel = this.node!.getChildByName(scenePoolKey(UserData.getInstance().goldFishSceneId))?.getComponent(PannelCtrl);
+    const panel = this.node!.getChildByName(scenePoolKey(UserData.getInstance().goldFishSceneId))?.getComponent(
+      PannelCtrl,
+    );
     if (panel) this.GoldFishNode = panel.addGoldFish();
   }
 
   ShowOtherFishMove(): void {
     if (this.inSea(this.OtherFishNode) || isGone(this.node)) return;
-    const panel = this.node!.getChildByName(scenePoolKey(UserData.getInstance().otherFishSceneId))?.getComponent(PannelCtrl);
+    const panel = this.node!.getChildByName(scenePoolKey(UserData.getInstance().otherFishSceneId))?.getComponent(
+      PannelCtrl,
+    );
     if (panel) this.OtherFishNode = panel.addOtherFish();
   }
 

@@ -37,7 +37,6 @@ export function scenePoolKey(n: number): string {
   return 'scene' + n;
 }
 
-
 /**
  * A fish node leaves the sea: back into the pool of its kind when that pool exists, destroyed
  * otherwise. With `template`, a missing pool is made with this node as its template first.

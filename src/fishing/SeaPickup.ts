@@ -51,7 +51,8 @@ export function fastenToHook(node: Node, hook: Node, angle: number, cb?: (() => 
   // A pickup of an earlier cast was handed on when its reel-in ended: it goes now, or every
   // caught bone and bottle would stay on the hook for the rest of the run.
   const holder = catchHolder(hook);
-  for (const c of holder.children.slice()) if (c !== node && !isGone(c) && c.components.some((k) => k instanceof SeaPickup)) c.destroy();
+  for (const c of holder.children.slice())
+    if (c !== node && !isGone(c) && c.components.some((k) => k instanceof SeaPickup)) c.destroy();
   holder.addChild(node);
   node.setPosition(0, 0);
   node.angle = angle;

@@ -52,7 +52,14 @@ export interface CatchRoute {
   showsCast: boolean;
 }
 
-const NOTHING: CatchRoute = { uid: null, values: [], fromHud: false, takesBait: false, reportsCatch: false, showsCast: true };
+const NOTHING: CatchRoute = {
+  uid: null,
+  values: [],
+  fromHud: false,
+  takesBait: false,
+  reportsCatch: false,
+  showsCast: true,
+};
 
 function route(uid: UIId | null, values: unknown[], o: Partial<CatchRoute> = {}): CatchRoute {
   return { uid, values, fromHud: false, takesBait: true, reportsCatch: false, showsCast: false, ...o };

@@ -64,12 +64,23 @@ export function hudScene(record?: Partial<Data> | Record<string, unknown>): HudW
   const opens: unknown[][] = [];
   const tracked: TrackId[] = [];
   const realOpen = UIMgr.prototype.openUI;
-  vi.spyOn(UIMgr.prototype, 'openUI').mockImplementation(function (this: UIMgr, uid: UIId, from?: UIId, ...values: unknown[]) {
+  vi.spyOn(UIMgr.prototype, 'openUI').mockImplementation(function (
+    this: UIMgr,
+    uid: UIId,
+    from?: UIId,
+    ...values: unknown[]
+  ) {
     opens.push([uid, ...trimmed(values)]);
     return realOpen.call(this, uid, from, ...values);
   });
   const realOpenCb = UIMgr.prototype.openUIOfCallback;
-  vi.spyOn(UIMgr.prototype, 'openUIOfCallback').mockImplementation(function (this: UIMgr, uid: UIId, from: UIId, cb, ...values: unknown[]) {
+  vi.spyOn(UIMgr.prototype, 'openUIOfCallback').mockImplementation(function (
+    this: UIMgr,
+    uid: UIId,
+    from: UIId,
+    cb,
+    ...values: unknown[]
+  ) {
     opens.push([uid, ...trimmed(values)]);
     return realOpenCb.call(this, uid, from, cb, ...values);
   });

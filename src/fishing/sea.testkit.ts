@@ -54,7 +54,9 @@ export const fishPrefab = new Prefab({
   height: 70,
   group: 'fish',
   components: [{ type: 'BoxCollider' }, { type: 'FishCtrl' }],
-  children: [{ name: 'skeletonNode', components: [{ type: 'Skeleton', props: { defaultAnimation: 'animation', loop: true } }] }],
+  children: [
+    { name: 'skeletonNode', components: [{ type: 'Skeleton', props: { defaultAnimation: 'animation', loop: true } }] },
+  ],
 });
 
 const pickup = (name: string, ctrl: string): NodeJson => ({
@@ -68,7 +70,13 @@ const pickup = (name: string, ctrl: string): NodeJson => ({
 export const bonePrefab = new Prefab(pickup('boneFish', 'BoneCtrl'));
 export const visitorPrefab = new Prefab(pickup('otherFish', 'OtherFishCtrl'));
 
-const SKELETON = { width: 100, height: 50, bones: [{ name: 'root' }], parts: [], animations: { animation: { duration: 1 } } };
+const SKELETON = {
+  width: 100,
+  height: 50,
+  bones: [{ name: 'root' }],
+  parts: [],
+  animations: { animation: { duration: 1 } },
+};
 
 export interface SeaOptions {
   /** Table changes before they are put in force. */
@@ -105,7 +113,13 @@ export function seaAssets(tables: Partial<GameTables>, opts: SeaOptions = {}): F
   for (const [bundle, from, to] of bgs) {
     const files: Record<string, unknown> = {};
     for (let n = from; n <= to; n++) {
-      files[`scene${n}.prefab.json`] = { name: `scene${n}`, width: 640, height: 1800, anchorX: 0, children: [{ name: 'img' }] };
+      files[`scene${n}.prefab.json`] = {
+        name: `scene${n}`,
+        width: 640,
+        height: 1800,
+        anchorX: 0,
+        children: [{ name: 'img' }],
+      };
     }
     source.addBundle(bundle, files);
   }
@@ -121,7 +135,10 @@ export function seaAssets(tables: Partial<GameTables>, opts: SeaOptions = {}): F
   source.addBundle('prefabs', prefabs);
   // Pictures of the pickups and the visitors, by bundle.
   const pictures: Record<string, Record<string, unknown>> = {
-    resources: { 'crown.png': new FakeImage(40, 30), 'configs/D/GameJsonCfg.json': { AntiqueSceneCfg: tables.AntiqueSceneCfg ?? [] } },
+    resources: {
+      'crown.png': new FakeImage(40, 30),
+      'configs/D/GameJsonCfg.json': { AntiqueSceneCfg: tables.AntiqueSceneCfg ?? [] },
+    },
     // The activity variant's two bone pictures.
     comimgs: { 'goods/a1.png': new FakeImage(60, 60), 'goods/a2.png': new FakeImage(60, 60) },
   };

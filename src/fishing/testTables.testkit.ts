@@ -8,7 +8,8 @@ let doc: Partial<GameTables> | null = null;
 
 /** A fresh copy of assets/resources/configs/GameJsonCfg.json. */
 export function gameTables(): Partial<GameTables> {
-  if (!doc) doc = JSON.parse(readFileSync(resolve(__dirname, '../../assets/resources/configs/GameJsonCfg.json'), 'utf8'));
+  if (!doc)
+    doc = JSON.parse(readFileSync(resolve(__dirname, '../../assets/resources/configs/GameJsonCfg.json'), 'utf8'));
   return structuredClone(doc!);
 }
 

@@ -40,7 +40,12 @@ describe('game collision groups', () => {
     const hook = box(scene, 'hook', 'hook', 0, 500);
     const bottom = new Node('bottom');
     bottom.group = 'land';
-    bottom.addComponent(PolygonCollider)!.points = [{ x: -100, y: -10 }, { x: 100, y: -10 }, { x: 100, y: 10 }, { x: -100, y: 10 }];
+    bottom.addComponent(PolygonCollider)!.points = [
+      { x: -100, y: -10 },
+      { x: 100, y: -10 },
+      { x: 100, y: 10 },
+      { x: -100, y: 10 },
+    ];
     bottom.setPosition(0, -300);
     scene.addChild(bottom);
     const tests = vi.spyOn(Intersection, 'convexPolygonPolygon');

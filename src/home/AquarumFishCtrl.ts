@@ -98,7 +98,11 @@ export class AquarumFishCtrl extends Component {
       this.node.setContentSize(sk.node.width, sk.node.height);
     });
     this.schedule(() => this.secondUpdate(fishRow), 1);
-    body?.on(NodeEvent.TOUCH_END, () => UIMgr.getInstance().openUI(UIID.FishInfoUI, -1, fishRow, this.showScale, true), this);
+    body?.on(
+      NodeEvent.TOUCH_END,
+      () => UIMgr.getInstance().openUI(UIID.FishInfoUI, -1, fishRow, this.showScale, true),
+      this,
+    );
     this.hitTheTarget();
   }
 

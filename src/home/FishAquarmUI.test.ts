@@ -10,7 +10,16 @@ import { UIMgr } from '../core/UIMgr';
 import { ComUIID } from '../common/ComUIID';
 import { SdkMgr } from '../platform/SdkMgr';
 import type { PopSellFishUI } from '../fishing/PopSellFishUI';
-import { hudScene as hudOnly, opened, record, screenOpen, seconds, step, user, type HudWorld } from '../fishing/hud.testkit';
+import {
+  hudScene as hudOnly,
+  opened,
+  record,
+  screenOpen,
+  seconds,
+  step,
+  user,
+  type HudWorld,
+} from '../fishing/hud.testkit';
 import { batchOf } from './AquarumFishCtrl';
 import { schoolAnimation, type FishAquarmUI } from './FishAquarmUI';
 import type { FishAquarmUIIos } from './FishAquarmUIIos';
@@ -92,7 +101,13 @@ describe('coin production', () => {
   });
 
   it('the school plays "animation", "animation2".."animation4"', () => {
-    expect([1, 2, 3, 4, 5].map(schoolAnimation)).toEqual(['animation', 'animation2', 'animation3', 'animation4', 'animation4']);
+    expect([1, 2, 3, 4, 5].map(schoolAnimation)).toEqual([
+      'animation',
+      'animation2',
+      'animation3',
+      'animation4',
+      'animation4',
+    ]);
   });
 });
 
@@ -125,13 +140,21 @@ describe('slots', () => {
     keep([1, 2]);
     const ui = aquarium(w);
     const card: Node = ui.cards[0];
-    expect([card.getChildByName('icon')!.active, card.getChildByName('starLayout')!.children.filter((c) => c.active).length]).toEqual([true, 1]);
+    expect([
+      card.getChildByName('icon')!.active,
+      card.getChildByName('starLayout')!.children.filter((c) => c.active).length,
+    ]).toEqual([true, 1]);
     click(card);
     seconds(w, 0.5);
     const sell = UIMgr.getInstance().getUIById(UIID.PopSellFishUI) as PopSellFishUI;
     click(sell.btnYes);
     seconds(w, 0.5);
-    expect([user().getGold(), tankFish(ui), record().aquariumData.map((e) => e.id), record().aqSlotInfos[0].aquariumId]).toEqual([380, ['fish1'], [1], -1]);
+    expect([
+      user().getGold(),
+      tankFish(ui),
+      record().aquariumData.map((e) => e.id),
+      record().aqSlotInfos[0].aquariumId,
+    ]).toEqual([380, ['fish1'], [1], -1]);
     expect(card.getChildByName('icon')!.active).toBe(false);
     const from = w.opens.length;
     click(card);
@@ -189,7 +212,12 @@ describe('slot purchase', () => {
       v[0]();
     }
     seconds(w, 0.5);
-    expect([record().aqSlotInfos.length, placed, user().getGold(), screenOpen(UIID.PopBuySlotUI)]).toEqual([bought ? 4 : 3, bought ? 1 : 0, goldAfter, !bought && btn !== 'btnClose']);
+    expect([record().aqSlotInfos.length, placed, user().getGold(), screenOpen(UIID.PopBuySlotUI)]).toEqual([
+      bought ? 4 : 3,
+      bought ? 1 : 0,
+      goldAfter,
+      !bought && btn !== 'btnClose',
+    ]);
     if (gold === 1999) expect(toasts(w, from)).toEqual(['金币不足', '金币不足']);
   });
 });
@@ -267,8 +295,21 @@ describe('review-mode aquarium', () => {
     const ui = review(w);
     let from = w.opens.length;
     click(ui.btnStart);
-    const [id, row, inScene, scale, scene] = w.opens[from] as [number, { id: number; depthId: number; scale: number }, number, number, number];
-    expect([id, row.id >= 1 && row.id <= 13, row.depthId, inScene, scale, scene]).toEqual([UIID.FishingEndUI, true, 1, 1, row.scale, 1]);
+    const [id, row, inScene, scale, scene] = w.opens[from] as [
+      number,
+      { id: number; depthId: number; scale: number },
+      number,
+      number,
+      number,
+    ];
+    expect([id, row.id >= 1 && row.id <= 13, row.depthId, inScene, scale, scene]).toEqual([
+      UIID.FishingEndUI,
+      true,
+      1,
+      1,
+      row.scale,
+      1,
+    ]);
     UIMgr.getInstance().closeById(UIID.FishingEndUI);
     seconds(w, 0.5);
     vi.spyOn(DataMgr.prototype, 'getFishById').mockReturnValue(null);

@@ -88,13 +88,17 @@ export class FishAquarmUI extends BaseUI {
     this.initFish();
     if (this.btnCapture) {
       this.btnCapture.active = PlatformManager.getInstance().hasShare();
-      this.btnCapture.on(ButtonEvent.CLICK, () => {
-        const pm = PlatformManager.getInstance();
-        pm.hideBanner();
-        pm.hideBlockAd(BlockADStub.HomeRight);
-        pm.hideBlockAd(BlockADStub.HomeBlockAd);
-        this.sendEvent(ListenerName.StartCapurte);
-      }, this);
+      this.btnCapture.on(
+        ButtonEvent.CLICK,
+        () => {
+          const pm = PlatformManager.getInstance();
+          pm.hideBanner();
+          pm.hideBlockAd(BlockADStub.HomeRight);
+          pm.hideBlockAd(BlockADStub.HomeBlockAd);
+          this.sendEvent(ListenerName.StartCapurte);
+        },
+        this,
+      );
     }
     this.refreshReceive();
     if (this.goldNode) this.goldNode.active = false;
@@ -112,16 +116,24 @@ export class FishAquarmUI extends BaseUI {
   protected wireButtons(): void {
     this.btnPull?.on(ButtonEvent.CLICK, this.onPull, this);
     this.btnReceive?.on(ButtonEvent.CLICK, () => this.openUI(UIID.PopReceiveUI, () => undefined), this);
-    this.btnLotty?.on(ButtonEvent.CLICK, () => {
-      this.sendEvent(ListenerName.RefreshTopui, true);
-      this.openUI(ComUIID.UILotty);
-    }, this);
-    this.btnBreak?.on(ButtonEvent.CLICK, () => {
-      const pm = PlatformManager.getInstance();
-      pm.stopRecorderManager();
-      pm.hideBlockAd(BlockADStub.HomeRight);
-      this.closeUI();
-    }, this);
+    this.btnLotty?.on(
+      ButtonEvent.CLICK,
+      () => {
+        this.sendEvent(ListenerName.RefreshTopui, true);
+        this.openUI(ComUIID.UILotty);
+      },
+      this,
+    );
+    this.btnBreak?.on(
+      ButtonEvent.CLICK,
+      () => {
+        const pm = PlatformManager.getInstance();
+        pm.stopRecorderManager();
+        pm.hideBlockAd(BlockADStub.HomeRight);
+        this.closeUI();
+      },
+      this,
+    );
   }
 
   protected onOtherClosed(uid: UIId): void {
@@ -206,14 +218,18 @@ export class FishAquarmUI extends BaseUI {
     fillStars(stars, star, cfgNum(row.star));
     let sold = false;
     const entryId = entry.id;
-    card.on(ButtonEvent.CLICK, () => {
-      if (sold) return;
-      this.openUI(UIID.PopSellFishUI, row, entryId, () => {
-        sold = true;
-        this.removeFish(entryId);
-        empty();
-      });
-    }, this);
+    card.on(
+      ButtonEvent.CLICK,
+      () => {
+        if (sold) return;
+        this.openUI(UIID.PopSellFishUI, row, entryId, () => {
+          sold = true;
+          this.removeFish(entryId);
+          empty();
+        });
+      },
+      this,
+    );
   }
 
   // ---- fish ----
@@ -247,13 +263,18 @@ export class FishAquarmUI extends BaseUI {
   // ---- school, panel, expansion ----
 
   runFishFock(): void {
-    this.schedule(() => {
-      const sk = this.fishFock;
-      if (!sk?.isValid) return;
-      const k = Math.round(GameUtils.randomRang(1, 5));
-      sk.node.setPosition(0, GameUtils.randomRang(-270, 173));
-      sk.setAnimation(0, schoolAnimation(k), true);
-    }, SCHOOL_EVERY_S, undefined, SCHOOL_EVERY_S);
+    this.schedule(
+      () => {
+        const sk = this.fishFock;
+        if (!sk?.isValid) return;
+        const k = Math.round(GameUtils.randomRang(1, 5));
+        sk.node.setPosition(0, GameUtils.randomRang(-270, 173));
+        sk.setAnimation(0, schoolAnimation(k), true);
+      },
+      SCHOOL_EVERY_S,
+      undefined,
+      SCHOOL_EVERY_S,
+    );
   }
 
   private onPull(): void {
@@ -295,7 +316,8 @@ export class FishAquarmUI extends BaseUI {
   // ---- capture and share ----
 
   shareCapurte(on: boolean): void {
-    for (const n of [this.goldNode, this.btnBreak, this.btnCapture, this.btnReceive, this.layout]) if (n) n.active = !on;
+    for (const n of [this.goldNode, this.btnBreak, this.btnCapture, this.btnReceive, this.layout])
+      if (n) n.active = !on;
     if (this.goldNode && !on) this.goldNode.active = false;
     if (this.btnReceive && !on) this.refreshReceive();
     if (this.btnCapture && !on) this.btnCapture.active = PlatformManager.getInstance().hasShare();

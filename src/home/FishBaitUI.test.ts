@@ -31,7 +31,12 @@ describe('bait list', () => {
       [null, true, '点击装备'],
       [null, true, '点击装备'],
     ]);
-    expect([2, 3, 4, 5].map((id) => textOf(row(ui, id).getChildByName('btnBuy'), 'price'))).toEqual(['2500', '3700', '7900', '16000']);
+    expect([2, 3, 4, 5].map((id) => textOf(row(ui, id).getChildByName('btnBuy'), 'price'))).toEqual([
+      '2500',
+      '3700',
+      '7900',
+      '16000',
+    ]);
   });
 
   it('buying bait 3 with exactly its price: gold 0, stock 1, equipped and marked', () => {

@@ -13,7 +13,15 @@ import type { FishBaitCfg } from '../core/cfg/FishCfgs';
 import { ComUIID } from '../common/ComUIID';
 import { AdStubId, PlatformManager } from '../platform/PlatformManager';
 import { SdkMgr } from '../platform/SdkMgr';
-import { GOLDEN_BAIT, baitEndless, baitPrice, centreWithoutBadge, checkGoldenSecret, grantBaitVideo, toast } from './baitShop';
+import {
+  GOLDEN_BAIT,
+  baitEndless,
+  baitPrice,
+  centreWithoutBadge,
+  checkGoldenSecret,
+  grantBaitVideo,
+  toast,
+} from './baitShop';
 import { videoOnce } from './videoOnce';
 
 const EQUIPPED = '已经装备';

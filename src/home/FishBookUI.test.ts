@@ -41,7 +41,10 @@ describe('the fish handbook', () => {
 
   it('counts the known listed rows: booked fish and kept dinosaurs, not bottles or fragments', () => {
     // 3001 (a fragment) and 5001 (the bottle) are booked but not listed.
-    const { book } = openBook({ unLockFishs: [entry(1), entry(3), entry(3001), entry(5001)], keeps: [{ id: 19, num: 1, itemId: 4002 }] });
+    const { book } = openBook({
+      unLockFishs: [entry(1), entry(3), entry(3001), entry(5001)],
+      keeps: [{ id: 19, num: 1, itemId: 4002 }],
+    });
     expect(book.totalNum!.string).toBe('(3/91)');
     const rows = book.rows;
     const shown = book.list!.items;
@@ -67,7 +70,10 @@ describe('the fish handbook', () => {
     ['the bottom', 1e6],
     ['back at the top', 0],
   ])('shows each card its own row at %s', (_where, offset) => {
-    const { w, book } = openBook({ unLockFishs: [1, 5, 9, 20, 33, 47, 60, 73].map(entry), keeps: [{ id: 21, num: 1, itemId: 4004 }] });
+    const { w, book } = openBook({
+      unLockFishs: [1, 5, 9, 20, 33, 47, 60, 73].map(entry),
+      keeps: [{ id: 21, num: 1, itemId: 4004 }],
+    });
     const scroll = book.list!.node.parent!.getComponent(ScrollView)!;
     const max = scroll.getMaxScrollOffset().y;
     for (const y of [max / 2, max, 0, Math.min(offset, max)]) {
@@ -82,7 +88,11 @@ describe('the fish handbook', () => {
     for (const [index, node] of cards) {
       const row: FinishCfg = book.rows[index];
       const known = Number(row.isboos) === 4 ? row.id === 4004 : [1, 5, 9, 20, 33, 47, 60, 73].includes(Number(row.id));
-      expect([titleOf(node), starsOf(node), tintOf(node).equals(known ? Color.WHITE : Color.BLACK)]).toEqual([known ? row.name : '???', Number(row.star), true]);
+      expect([titleOf(node), starsOf(node), tintOf(node).equals(known ? Color.WHITE : Color.BLACK)]).toEqual([
+        known ? row.name : '???',
+        Number(row.star),
+        true,
+      ]);
     }
     const [index, node] = [...cards][0];
     const opens = w.opens.length;

@@ -18,7 +18,9 @@ import { fillStars, loadFishSkeleton } from '../fishing/CatchView';
 /** A handbook row is known: a kept dinosaur for kind 4, a handbook entry for every other kind. */
 export function isBookKnown(row: FinishCfg): boolean {
   const user = UserData.getInstance();
-  return cfgNum(row.isboos) === FishKind.Dinosaur ? user.getKeepUnlock(cfgNum(row.id)) : user.getUnlockHased(cfgNum(row.id));
+  return cfgNum(row.isboos) === FishKind.Dinosaur
+    ? user.getKeepUnlock(cfgNum(row.id))
+    : user.getUnlockHased(cfgNum(row.id));
 }
 
 /** "(known/listed)": the listed rows shown as known, out of all listed rows. */

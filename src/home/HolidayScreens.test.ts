@@ -41,35 +41,54 @@ function videos(): (() => void)[] {
 
 describe('holiday gift', () => {
   it.each([
-    [1, 2009, 4, '圣诞礼物', '好像是圣诞老人落在海里的礼物', '24;1', [TrackId.Task_account_halloween, TrackId.Task_clickbutton_halloween]],
-    [2, 2010, 5, '新年礼物', '恭喜你钓到新年礼物', '26;1', [TrackId._sfgift, TrackId.Task_account_halloween, TrackId.sfgift, TrackId.Task_clickbutton_halloween]],
-  ] as const)('type %i (fish %i): its texts, one boat through the router for two taps, and the visitor ends', (type, fish, seat, title, info, reward, tracks) => {
-    const w = hudScene({ guildId: 6 });
-    ComDataMgr.getInstance().setData(comTables());
-    UIMgr.getInstance().addUICnf(ComUICF);
-    user().genFishOtherCfgById(type === 1 ? 7 : 8);
-    const router = vi.spyOn(ComPlayerMgr.prototype, 'checkOpenReward');
-    const closed: unknown[][] = [];
-    EventMgr.getInstance().on(BaseEventName.CloseUI, {}, (...v: unknown[]) => closed.push(v));
-    const done = videos();
-    const pop = open<PopChristmas>(w, UIID.PopChristmas, type, fish);
-    expect([pop.title!.string, pop.info!.string]).toEqual([title, info]);
-    pop.btnOpen!.emit(ButtonEvent.CLICK);
-    pop.btnOpen!.emit(ButtonEvent.CLICK);
-    for (const d of done) d();
-    seconds(w, 0.5);
-    expect(router.mock.calls).toEqual([[reward, { x: 0, y: 0 }]]);
-    // Taking the boat on the common reward screen grants the seat and puts it in use.
-    const screen = UIMgr.getInstance().getUIById(ComUIID.UIReward) as unknown as { btnOk: { emit(e: string): void } };
-    screen.btnOk.emit(ButtonEvent.CLICK);
-    seconds(w, 0.5);
-    expect([user().getChairData().getChairId(), user().getChairData().getChair()]).toEqual([seat, [seat]]);
-    expect(closed.find((c) => c[0] === UIID.PopChristmas)).toEqual([UIID.PopChristmas, 1, 1, 1, true]);
-    expect(w.tracked.filter((t) => (tracks as readonly TrackId[]).includes(t))).toEqual(tracks);
-    // The visit is over: its deadline is now (the record goes with its sea node).
-    expect(record().otherFishData!.time).toBeLessThan(1_700_000_000 + 5);
-    expect(user().hasOtherFish()).toBe(false);
-  });
+    [
+      1,
+      2009,
+      4,
+      '圣诞礼物',
+      '好像是圣诞老人落在海里的礼物',
+      '24;1',
+      [TrackId.Task_account_halloween, TrackId.Task_clickbutton_halloween],
+    ],
+    [
+      2,
+      2010,
+      5,
+      '新年礼物',
+      '恭喜你钓到新年礼物',
+      '26;1',
+      [TrackId._sfgift, TrackId.Task_account_halloween, TrackId.sfgift, TrackId.Task_clickbutton_halloween],
+    ],
+  ] as const)(
+    'type %i (fish %i): its texts, one boat through the router for two taps, and the visitor ends',
+    (type, fish, seat, title, info, reward, tracks) => {
+      const w = hudScene({ guildId: 6 });
+      ComDataMgr.getInstance().setData(comTables());
+      UIMgr.getInstance().addUICnf(ComUICF);
+      user().genFishOtherCfgById(type === 1 ? 7 : 8);
+      const router = vi.spyOn(ComPlayerMgr.prototype, 'checkOpenReward');
+      const closed: unknown[][] = [];
+      EventMgr.getInstance().on(BaseEventName.CloseUI, {}, (...v: unknown[]) => closed.push(v));
+      const done = videos();
+      const pop = open<PopChristmas>(w, UIID.PopChristmas, type, fish);
+      expect([pop.title!.string, pop.info!.string]).toEqual([title, info]);
+      pop.btnOpen!.emit(ButtonEvent.CLICK);
+      pop.btnOpen!.emit(ButtonEvent.CLICK);
+      for (const d of done) d();
+      seconds(w, 0.5);
+      expect(router.mock.calls).toEqual([[reward, { x: 0, y: 0 }]]);
+      // Taking the boat on the common reward screen grants the seat and puts it in use.
+      const screen = UIMgr.getInstance().getUIById(ComUIID.UIReward) as unknown as { btnOk: { emit(e: string): void } };
+      screen.btnOk.emit(ButtonEvent.CLICK);
+      seconds(w, 0.5);
+      expect([user().getChairData().getChairId(), user().getChairData().getChair()]).toEqual([seat, [seat]]);
+      expect(closed.find((c) => c[0] === UIID.PopChristmas)).toEqual([UIID.PopChristmas, 1, 1, 1, true]);
+      expect(w.tracked.filter((t) => (tracks as readonly TrackId[]).includes(t))).toEqual(tracks);
+      // The visit is over: its deadline is now (the record goes with its sea node).
+      expect(record().otherFishData!.time).toBeLessThan(1_700_000_000 + 5);
+      expect(user().hasOtherFish()).toBe(false);
+    },
+  );
 
   it('thrown back: nothing granted and the visitor keeps running', () => {
     const w = hudScene({ guildId: 6 });
@@ -78,7 +97,11 @@ describe('holiday gift', () => {
     const pop = open<PopChristmas>(w, UIID.PopChristmas, 1, 2009);
     pop.btnClose!.emit(ButtonEvent.CLICK);
     seconds(w, 0.5);
-    expect([screenOpen(UIID.PopChristmas), router.mock.calls.length, record().otherFishData?.id]).toEqual([false, 0, 7]);
+    expect([screenOpen(UIID.PopChristmas), router.mock.calls.length, record().otherFishData?.id]).toEqual([
+      false,
+      0,
+      7,
+    ]);
   });
 });
 
@@ -94,12 +117,15 @@ describe('candy envelope', () => {
       const id = Utils.weight_rand(sweetEntries(candy))!.id;
       seen[id] = (seen[id] ?? 0) + 1;
     }
-    for (const [id, weight] of Object.entries(expected)) expect(Math.abs(seen[Number(id)]! / n - weight / sum)).toBeLessThan(0.01);
+    for (const [id, weight] of Object.entries(expected))
+      expect(Math.abs(seen[Number(id)]! / n - weight / sum)).toBeLessThan(0.01);
   });
 
   it('every candy can give each of the five cards', () => {
     for (const candy of [7001, 7002, 7003, 7004, 7005]) {
-      const ids = sweetEntries(candy).filter((e) => e.weight > 0).map((e) => e.id);
+      const ids = sweetEntries(candy)
+        .filter((e) => e.weight > 0)
+        .map((e) => e.id);
       expect(ids.filter((id) => id >= 9001)).toEqual([9001, 9002, 9003, 9004, 9005]);
     }
   });
@@ -116,8 +142,21 @@ describe('candy envelope', () => {
     pop.icon!.node.emit(NodeEvent.TOUCH_END);
     pop.icon!.node.emit(NodeEvent.TOUCH_END);
     expect(landed).toHaveLength(1);
-    const [row, inScene, scale, sceneId, delay] = landed[0]! as [{ id: number; depthId: number }, number, number, number, number];
-    expect([row.id, row.depthId, inScene, scale, sceneId, delay]).toEqual([prize.id, 2, 17, DataMgr.getInstance().getFishById(prize.id)!.scale, 3, 0]);
+    const [row, inScene, scale, sceneId, delay] = landed[0]! as [
+      { id: number; depthId: number },
+      number,
+      number,
+      number,
+      number,
+    ];
+    expect([row.id, row.depthId, inScene, scale, sceneId, delay]).toEqual([
+      prize.id,
+      2,
+      17,
+      DataMgr.getInstance().getFishById(prize.id)!.scale,
+      3,
+      0,
+    ]);
     expect(user().getUnlockHased(prize.id)).toBe(true);
   });
 

@@ -11,10 +11,15 @@ import { KeepCtrl, PARK_X, PARK_Y, heightOrder } from './KeepCtrl';
 
 afterEach(() => vi.restoreAllMocks());
 
-function openPark(record: Partial<Data>, extraKeeps: Record<string, unknown>[] = []): { w: HudWorld; park: KeelHomeUI; topui: unknown[] } {
+function openPark(
+  record: Partial<Data>,
+  extraKeeps: Record<string, unknown>[] = [],
+): { w: HudWorld; park: KeelHomeUI; topui: unknown[] } {
   const w = hudScene({ guildId: 6, ...record });
   // Entries as another writer may leave them in memory (the stored record drops them).
-  user().getData().keeps.push(...(extraKeeps as unknown as BondeData[]));
+  user()
+    .getData()
+    .keeps.push(...(extraKeeps as unknown as BondeData[]));
   const topui: unknown[] = [];
   EventMgr.getInstance().on(ListenerName.RefreshTopui, topui, (show: unknown) => topui.push(show));
   UIMgr.getInstance().openUI(UIID.KeelHomeUI, -1);
@@ -22,14 +27,22 @@ function openPark(record: Partial<Data>, extraKeeps: Record<string, unknown>[] =
   return { w, park: UIMgr.getInstance().getUIById(UIID.KeelHomeUI) as KeelHomeUI, topui };
 }
 
-const walkers = (park: KeelHomeUI) => park.keepsNode!.children.filter((c) => c.active).map((c) => c.getComponent(KeepCtrl)!);
+const walkers = (park: KeelHomeUI) =>
+  park.keepsNode!.children.filter((c) => c.active).map((c) => c.getComponent(KeepCtrl)!);
 
 describe('the dinosaur park', () => {
   it('has one walker per unit of each kept entry; a missing or zero count is one', () => {
-    const { park } = openPark({
-      fishCount: 8,
-      keeps: [{ id: 18, num: 3, itemId: 4001 }, { id: 20, num: 0, itemId: 4003 }, { id: 21, num: 1, itemId: 4004 }],
-    }, [{ id: 19, itemId: 4002 }]);
+    const { park } = openPark(
+      {
+        fishCount: 8,
+        keeps: [
+          { id: 18, num: 3, itemId: 4001 },
+          { id: 20, num: 0, itemId: 4003 },
+          { id: 21, num: 1, itemId: 4004 },
+        ],
+      },
+      [{ id: 19, itemId: 4002 }],
+    );
     const ids = walkers(park).map((k) => k.fishId);
     expect(ids.sort()).toEqual([4001, 4001, 4001, 4002, 4003, 4004]);
     const template = park.item!.scaleX;
@@ -59,8 +72,17 @@ describe('the dinosaur park', () => {
   });
 
   it.each([
-    [-320, 7, 99], [-314, 7, 55], [-200, 7, 55], [-199, 7, 44], [-96, 7, 44], [-95, 7, 34],
-    [-10, 7, 34], [-9, 7, 24], [15, 7, 24], [16, 7, 7], [90, 2, 2],
+    [-320, 7, 99],
+    [-314, 7, 55],
+    [-200, 7, 55],
+    [-199, 7, 44],
+    [-96, 7, 44],
+    [-95, 7, 34],
+    [-10, 7, 34],
+    [-9, 7, 24],
+    [15, 7, 24],
+    [16, 7, 7],
+    [90, 2, 2],
   ])('draws a dinosaur at height %i (order %i) with order %i', (y, current, order) => {
     expect(heightOrder(y, current)).toBe(order);
   });

@@ -54,7 +54,8 @@ export class KeelHomeUI extends BaseUI {
         if (!goods) return;
         // An entry saved without a count still shows one dinosaur (in memory only).
         if (!keep.num) keep.num = 1;
-        for (let i = 0; i < keep.num; i++) this.scheduleOnce(() => this.addDinosaur(goods.bundle, goods.img, cfgNum(goods.itemId), p), 0);
+        for (let i = 0; i < keep.num; i++)
+          this.scheduleOnce(() => this.addDinosaur(goods.bundle, goods.img, cfgNum(goods.itemId), p), 0);
       });
   }
 

@@ -25,10 +25,13 @@ const START = Math.floor(1_700_000_000_000 / 1000);
 const home = (w: HudWorld): MainFishUI => w.hud.mainFishUI!;
 const frameName = (n: Node | null) => n?.getComponent(Sprite)?.spriteFrame?.name ?? null;
 const param = (key: string, value: number) => {
-  DataMgr.getInstance().getParams()!.find((p) => p.key === key)!.value = value;
+  DataMgr.getInstance()
+    .getParams()!
+    .find((p) => p.key === key)!.value = value;
 };
 const opensOf = (w: HudWorld, from = 0) => w.opens.slice(from).map((o) => o[0]);
-const decorations = (h: MainFishUI) => (['buildCar', 'buildQst', 'buildPlane', 'buildHouse'] as const).filter((k) => h[k]!.active);
+const decorations = (h: MainFishUI) =>
+  (['buildCar', 'buildQst', 'buildPlane', 'buildHouse'] as const).filter((k) => h[k]!.active);
 
 function scene(patch: Partial<Data> = {}): HudWorld {
   const w = hudScene({ guildId: 6, ...patch });
@@ -44,7 +47,14 @@ describe('set-up', () => {
     expect(frameName(chair)).toContain('chair1');
     expect([chair.y, chair.scaleX, chair.getComponent(Widget)!.left]).toEqual([18, 1, 44.37]);
     expect([h.build!.active, h.build1!.node.active, h.btnBuildTips!.active]).toEqual([true, false, true]);
-    expect([h.imgMama!.active, h.tangsan!.active, h.xiaowu!.active, h.aixin!.active, h.goldFish!.active, h.otherFish!.active]).toEqual([false, false, false, false, false, false]);
+    expect([
+      h.imgMama!.active,
+      h.tangsan!.active,
+      h.xiaowu!.active,
+      h.aixin!.active,
+      h.goldFish!.active,
+      h.otherFish!.active,
+    ]).toEqual([false, false, false, false, false, false]);
     expect(decorations(h)).toEqual([]);
   });
 
@@ -270,7 +280,11 @@ describe('ending a caught gold fish', () => {
     record().goldFishData = { id: 1001, time: now() + 600, len: 900, depth: -414 };
     home(w).showGoldFish();
     home(w).removeGoldFish();
-    expect([home(w).goldFish!.active, user().getFishBaitById(bait), record().goldFishData!.time]).toEqual([false, left, now()]);
+    expect([home(w).goldFish!.active, user().getFishBaitById(bait), record().goldFishData!.time]).toEqual([
+      false,
+      left,
+      now(),
+    ]);
     expect(SceneMgr.getInstance().GoldFishNode).toBeNull();
   });
 });
@@ -316,13 +330,55 @@ describe('visitors and decorations', () => {
 describe('gift check', () => {
   // [case, record, params, random draws, screen opened, callback ran]
   it.each([
-    ['house hint at six fish', { fishCount: 6, showBuildTips: 0 }, { otherObj: 100, goldFish: 100, popGift: 100 }, [], UIID.PopBuyBuildUI, false],
+    [
+      'house hint at six fish',
+      { fishCount: 6, showBuildTips: 0 },
+      { otherObj: 100, goldFish: 100, popGift: 100 },
+      [],
+      UIID.PopBuyBuildUI,
+      false,
+    ],
     ['a visitor from seven fish', { fishCount: 7, showBuildTips: 1 }, { otherObj: 100 }, [], UIID.PopGoldFishUI, false],
-    ['no visitor at six fish: the gold fish', { fishCount: 6, showBuildTips: 1, goldFishProbability: 100 }, { otherObj: 100 }, [], UIID.PopGoldFishUI, false],
-    ['percent 40 fails at r 0.41: then the gift', { fishCount: 7, showBuildTips: 1, goldFishProbability: -1 }, { otherObj: 40, popGift: 100 }, [0.41, 0.5], UIID.PopGiftUI, false],
-    ['percent 40 passes at r 0.409', { fishCount: 7, showBuildTips: 1 }, { otherObj: 40 }, [0.409], UIID.PopGoldFishUI, false],
-    ['nothing: the callback', { fishCount: 7, showBuildTips: 1, goldFishProbability: -1 }, { otherObj: -1, popGift: -1 }, [], null, true],
-    ['every visitor drawn already: nothing more, no callback', { fishCount: 7, showBuildTips: 1, otherIds: [1, 2, 3, 4, 5, 6, 7, 2005, 2006, 2007, 2008] }, { otherObj: 100, popGift: 100 }, [], null, false],
+    [
+      'no visitor at six fish: the gold fish',
+      { fishCount: 6, showBuildTips: 1, goldFishProbability: 100 },
+      { otherObj: 100 },
+      [],
+      UIID.PopGoldFishUI,
+      false,
+    ],
+    [
+      'percent 40 fails at r 0.41: then the gift',
+      { fishCount: 7, showBuildTips: 1, goldFishProbability: -1 },
+      { otherObj: 40, popGift: 100 },
+      [0.41, 0.5],
+      UIID.PopGiftUI,
+      false,
+    ],
+    [
+      'percent 40 passes at r 0.409',
+      { fishCount: 7, showBuildTips: 1 },
+      { otherObj: 40 },
+      [0.409],
+      UIID.PopGoldFishUI,
+      false,
+    ],
+    [
+      'nothing: the callback',
+      { fishCount: 7, showBuildTips: 1, goldFishProbability: -1 },
+      { otherObj: -1, popGift: -1 },
+      [],
+      null,
+      true,
+    ],
+    [
+      'every visitor drawn already: nothing more, no callback',
+      { fishCount: 7, showBuildTips: 1, otherIds: [1, 2, 3, 4, 5, 6, 7, 2005, 2006, 2007, 2008] },
+      { otherObj: 100, popGift: 100 },
+      [],
+      null,
+      false,
+    ],
   ] as const)('%s', (_what, patch, params, draws, screen, ran) => {
     const w = scene(patch as Partial<Data>);
     for (const [k, v] of Object.entries(params)) param(k, v);

@@ -361,7 +361,9 @@ export class MainFishUI extends BaseUI {
         this.unschedule(tick);
         this.fillTick = null;
         if (fx) fx.node.active = false;
-        tween(target.node).then(shake(0.1, 5, 5)).start();
+        tween(target.node)
+          .then(shake(0.1, 5, 5))
+          .start();
         if (level === 2) this.mamaArrivesInStage2();
       };
       this.fillTick = tick;
@@ -425,7 +427,9 @@ export class MainFishUI extends BaseUI {
       if (btn) {
         btn.active = true;
         actionManager.stopAllActions(btn);
-        tween(btn).repeatForever(tween(btn).by(2, { y: 40 }).by(2, { y: -40 })).start();
+        tween(btn)
+          .repeatForever(tween(btn).by(2, { y: 40 }).by(2, { y: -40 }))
+          .start();
       }
       UIMgr.getInstance().openUI(UIID.Code2HelpUI, -1);
     }
@@ -449,7 +453,8 @@ export class MainFishUI extends BaseUI {
     }
     fig.active = true;
     const s = size as { width?: unknown; height?: unknown } | null;
-    if (s && Number.isFinite(Number(s.width)) && Number.isFinite(Number(s.height))) fig.setContentSize(Number(s.width), Number(s.height));
+    if (s && Number.isFinite(Number(s.width)) && Number.isFinite(Number(s.height)))
+      fig.setContentSize(Number(s.width), Number(s.height));
     const jiggle = tween(fig).by(0.1, { x: -5 }).by(0.1, { x: 5 }).delay(0.1);
     tween(fig)
       .repeat(2, jiggle)
@@ -473,7 +478,9 @@ export class MainFishUI extends BaseUI {
   private breathe(fig: Node): void {
     actionManager.stopAllActions(fig);
     tween(fig)
-      .repeatForever(tween(fig).to(1, { scaleX: 0.95, scaleY: 0.95, skewX: 0.15 }).to(1, { scaleX: 1, scaleY: 1, skewX: 0 }))
+      .repeatForever(
+        tween(fig).to(1, { scaleX: 0.95, scaleY: 0.95, skewX: 0.15 }).to(1, { scaleX: 1, scaleY: 1, skewX: 0 }),
+      )
       .start();
   }
 
@@ -500,8 +507,16 @@ export class MainFishUI extends BaseUI {
 
   /** Badge taps: the arrival pop-up again, shrinking back into the badge. */
   initListener(): void {
-    this.goldFish?.on(NodeEvent.TOUCH_END, () => UIMgr.getInstance().openUI(UIID.PopGoldFishUI, -1, this.worldPointOf(this.goldFish)), this);
-    this.otherFish?.on(NodeEvent.TOUCH_END, () => UIMgr.getInstance().openUI(UIID.PopGoldFishUI, -1, this.worldPointOf(this.otherFish), false, true), this);
+    this.goldFish?.on(
+      NodeEvent.TOUCH_END,
+      () => UIMgr.getInstance().openUI(UIID.PopGoldFishUI, -1, this.worldPointOf(this.goldFish)),
+      this,
+    );
+    this.otherFish?.on(
+      NodeEvent.TOUCH_END,
+      () => UIMgr.getInstance().openUI(UIID.PopGoldFishUI, -1, this.worldPointOf(this.otherFish), false, true),
+      this,
+    );
   }
 
   /** The decorations of the object visitors taken so far. */
@@ -522,10 +537,22 @@ export class MainFishUI extends BaseUI {
     if (deco.active) return;
     deco.active = true;
     const k = deco.name;
-    if (k === 'buildPlane') tween(deco).repeatForever(tween(deco).by(3, { x: 60, y: 10 }).by(3, { x: -60, y: -10 })).start();
-    else if (k === 'buildQst') tween(deco).repeatForever(tween(deco).by(1.5, { y: 8 }).by(1.5, { y: -8 })).start();
-    else if (k === 'buildCar') tween(deco).repeatForever(tween(deco).by(0.4, { angle: 3 }).by(0.4, { angle: -3 }).delay(1)).start();
-    else tween(deco).repeatForever(tween(deco).to(1.2, { scaleX: 1.04, scaleY: 1.04 }).to(1.2, { scaleX: 1, scaleY: 1 })).start();
+    if (k === 'buildPlane')
+      tween(deco)
+        .repeatForever(tween(deco).by(3, { x: 60, y: 10 }).by(3, { x: -60, y: -10 }))
+        .start();
+    else if (k === 'buildQst')
+      tween(deco)
+        .repeatForever(tween(deco).by(1.5, { y: 8 }).by(1.5, { y: -8 }))
+        .start();
+    else if (k === 'buildCar')
+      tween(deco)
+        .repeatForever(tween(deco).by(0.4, { angle: 3 }).by(0.4, { angle: -3 }).delay(1))
+        .start();
+    else
+      tween(deco)
+        .repeatForever(tween(deco).to(1.2, { scaleX: 1.04, scaleY: 1.04 }).to(1.2, { scaleX: 1, scaleY: 1 }))
+        .start();
   }
 
   /**
@@ -536,7 +563,8 @@ export class MainFishUI extends BaseUI {
     const user = UserData.getInstance();
     const d = user.getData();
     const now = GameUtils.GetTimeBySecond();
-    const runs = (v: Visit | null): boolean => !!v && Number.isFinite(Number(v.time)) && Number(v.time) - now > RESTORE_GRACE;
+    const runs = (v: Visit | null): boolean =>
+      !!v && Number.isFinite(Number(v.time)) && Number(v.time) - now > RESTORE_GRACE;
     if (d.goldFishData && !runs(d.goldFishData)) {
       d.goldFishData = null;
       user.goldFishSceneId = -1;
@@ -572,8 +600,12 @@ export class MainFishUI extends BaseUI {
     }
     if (badge) {
       badge.active = true;
-      const row = which === 'gold' ? DataMgr.getInstance().getFishById(rec.id) : DataMgr.getInstance().getFishOtherCfg(rec.id);
-      const sprite = (which === 'gold' ? this.goldFishIcon : this.otherFishIcon) ?? badge.getChildByName('icon')?.getComponent(Sprite) ?? null;
+      const row =
+        which === 'gold' ? DataMgr.getInstance().getFishById(rec.id) : DataMgr.getInstance().getFishOtherCfg(rec.id);
+      const sprite =
+        (which === 'gold' ? this.goldFishIcon : this.otherFishIcon) ??
+        badge.getChildByName('icon')?.getComponent(Sprite) ??
+        null;
       if (row && sprite) {
         this.loadSpriteFrame('resources', row.icon, (f) => {
           if (f && sprite.isValid) this.scheduleOnce(() => sprite.isValid && (sprite.spriteFrame = f), 0.001);

@@ -9,7 +9,16 @@ import { UIID } from '../core/UIConfig';
 import { ComUIID } from '../common/ComUIID';
 import { TrackId } from '../data/TrackData';
 import { Platform, PlatformManager } from '../platform/PlatformManager';
-import { afterOpeningPan, hudScene as hudOnly, opened, record, seconds, step, user, type HudWorld } from '../fishing/hud.testkit';
+import {
+  afterOpeningPan,
+  hudScene as hudOnly,
+  opened,
+  record,
+  seconds,
+  step,
+  user,
+  type HudWorld,
+} from '../fishing/hud.testkit';
 import { upgradeByVideo, type MainSettingUI } from './MainSettingUI';
 
 afterEach(() => vi.restoreAllMocks());
@@ -62,7 +71,9 @@ describe('gear rows', () => {
       ['Lv.1', '长度:20'],
       ['Lv.1', '深度:11'],
     ]);
-    expect(rows.map((r) => [text(r, 'price'), shown(r, 'goldIcon'), shown(r, 'adIcon')])).toEqual(rows.map(() => [price, coin, badge]));
+    expect(rows.map((r) => [text(r, 'price'), shown(r, 'goldIcon'), shown(r, 'adIcon')])).toEqual(
+      rows.map(() => [price, coin, badge]),
+    );
     expect([p.hasAd1, p.hasAd2, p.hasAd3]).toEqual([badge, badge, badge]);
   });
 
@@ -71,7 +82,12 @@ describe('gear rows', () => {
     const p = panelOf(w);
     const rod = p.rodNode!;
     click(rod.getChildByName('btnLvup'));
-    expect([user().getGold(), record().fishRodLv, text(rod, 'lv'), text(rod, 'lvAdd')]).toEqual([0, 2, 'Lv.2', '力量:20']);
+    expect([user().getGold(), record().fishRodLv, text(rod, 'lv'), text(rod, 'lvAdd')]).toEqual([
+      0,
+      2,
+      'Lv.2',
+      '力量:20',
+    ]);
     expect(w.opens).toContainEqual([ComUIID.UITips, '升级成功']);
     expect(shown(rod, 'arrow_up')).toBe(true);
     seconds(w, 1.1);
@@ -79,19 +95,34 @@ describe('gear rows', () => {
     user().addGold(100_000);
     click(rod.getChildByName('btnLvup'));
     click(rod.getChildByName('btnLvup'));
-    expect([record().fishRodLv, record().adCount.levelUpFishRod, p.hasAd1, p.hasAd2, p.hasAd3]).toEqual([4, 3, true, false, false]);
+    expect([record().fishRodLv, record().adCount.levelUpFishRod, p.hasAd1, p.hasAd2, p.hasAd3]).toEqual([
+      4,
+      3,
+      true,
+      false,
+      false,
+    ]);
     expect(text(rod, 'price')).toBe('升级');
     const v = videos();
     const gold = user().getGold();
     click(rod.getChildByName('btnLvup'));
     expect(record().fishRodLv).toBe(4);
     v[0]();
-    expect([record().fishRodLv, record().adCount.levelUpFishRod, p.hasAd1, user().getGold()]).toEqual([5, 0, false, gold]);
+    expect([record().fishRodLv, record().adCount.levelUpFishRod, p.hasAd1, user().getGold()]).toEqual([
+      5,
+      0,
+      false,
+      gold,
+    ]);
     expect(w.tracked).toContain(TrackId.Ad_Main_lvupFishing);
   });
 
   it('a video upgrade for lack of gold resets the counter; a video given up or tapped twice gives one level at most', () => {
-    const w = hudScene({ guildId: 6, gold: 0, adCount: { levelUpFishRod: 0, levelUpFishLine: 2, levelUpFishWeel: 0, levelUpTotal: 0 } });
+    const w = hudScene({
+      guildId: 6,
+      gold: 0,
+      adCount: { levelUpFishRod: 0, levelUpFishLine: 2, levelUpFishWeel: 0, levelUpTotal: 0 },
+    });
     const line = panelOf(w).lineNode!;
     const v = videos();
     click(line.getChildByName('btnLvup'));
@@ -103,18 +134,21 @@ describe('gear rows', () => {
     expect([record().fishLineLv, record().adCount.levelUpFishLine]).toEqual([2, 0]);
   });
 
-  it.each([Platform.BYTEDANCE, Platform.ANDROID_DOUYIN])('on %s a video-mode tap opens the not-enough-gold pop-up with the row and its apply step', (platform) => {
-    const w = hudScene({ guildId: 6, gold: 0 });
-    PlatformManager.currentPlatform = platform;
-    const from = w.opens.length;
-    click(panelOf(w).weelNode!.getChildByName('btnLvup'));
-    const [open] = w.opens.slice(from);
-    expect(open.slice(0, 2)).toEqual([UIID.PopNotEnoughUI, 2]);
-    const v = videos();
-    EventMgr.getInstance().emit(ListenerName.showVideoToLevelUp, open[1], open[2]);
-    v[0]();
-    expect([record().fishWeelLv, record().adCount.levelUpFishWeel]).toEqual([2, 0]);
-  });
+  it.each([Platform.BYTEDANCE, Platform.ANDROID_DOUYIN])(
+    'on %s a video-mode tap opens the not-enough-gold pop-up with the row and its apply step',
+    (platform) => {
+      const w = hudScene({ guildId: 6, gold: 0 });
+      PlatformManager.currentPlatform = platform;
+      const from = w.opens.length;
+      click(panelOf(w).weelNode!.getChildByName('btnLvup'));
+      const [open] = w.opens.slice(from);
+      expect(open.slice(0, 2)).toEqual([UIID.PopNotEnoughUI, 2]);
+      const v = videos();
+      EventMgr.getInstance().emit(ListenerName.showVideoToLevelUp, open[1], open[2]);
+      v[0]();
+      expect([record().fishWeelLv, record().adCount.levelUpFishWeel]).toEqual([2, 0]);
+    },
+  );
 
   it('refused gold, the maximum level, and the tip that hides after a second', () => {
     const w = hudScene({ guildId: 6, gold: 500, fishWeelLv: 50 });
@@ -130,7 +164,10 @@ describe('gear rows', () => {
     expect([record().fishRodLv, record().gold]).toEqual([1, 50]);
     const tips = p.rodNode!.getChildByName('btnTips');
     click(tips);
-    expect([shown(p.rodNode, 'tipNode'), text(p.rodNode!.getChildByName('tipNode'), 'info')]).toEqual([true, '鱼竿级别越高，您就可以钓起更强的鱼。']);
+    expect([shown(p.rodNode, 'tipNode'), text(p.rodNode!.getChildByName('tipNode'), 'info')]).toEqual([
+      true,
+      '鱼竿级别越高，您就可以钓起更强的鱼。',
+    ]);
     seconds(w, 1.1);
     expect(shown(p.rodNode, 'tipNode')).toBe(false);
     click(tips);
@@ -144,7 +181,14 @@ describe('menu', () => {
     const w = hudScene({ guildId: 6 });
     const p = panelOf(w);
     const common = () => [p.btnLotty!.active, p.btnSign!.active, p.btnColliction!.active];
-    expect([...common(), p.btnBonusSign!.active, p.btnBonusWall!.active, p.btnAntique!.active]).toEqual([false, false, false, false, true, false]);
+    expect([...common(), p.btnBonusSign!.active, p.btnBonusWall!.active, p.btnAntique!.active]).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+      false,
+    ]);
     record().fishCount = 5;
     EventMgr.getInstance().emit(ListenerName.ShowCommonModel);
     expect(common()).toEqual([true, true, true]);
@@ -155,7 +199,12 @@ describe('menu', () => {
   it('five fish: the common buttons and the starfish board are there from the start', () => {
     const w = hudScene({ guildId: 6, fishCount: 5 });
     const p = panelOf(w);
-    expect([p.btnLotty!.active, p.btnSign!.active, p.btnColliction!.active, p.btnBonusSign!.active]).toEqual([true, true, true, true]);
+    expect([p.btnLotty!.active, p.btnSign!.active, p.btnColliction!.active, p.btnBonusSign!.active]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it.each([
@@ -219,7 +268,12 @@ describe('menu', () => {
 
   it.each([
     ['a dinosaur fragment flies to the collection button', 13, 'btnColliction', false],
-    ['a blessing card switches to the casting view and flies to the second collection button', 25, 'btnColliction2', true],
+    [
+      'a blessing card switches to the casting view and flies to the second collection button',
+      25,
+      'btnColliction2',
+      true,
+    ],
   ] as const)('%s', (_what, goods, target, casting) => {
     const w = hudScene({ guildId: 6, fishCount: 5 });
     const p = panelOf(w);

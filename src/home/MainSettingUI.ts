@@ -56,16 +56,34 @@ export function gearState(row: GearRow): GearState {
   if (row === 0) {
     const level = d.fishRodLv;
     const next = data.getFishRodCfgById(level + 1);
-    return { level, price: cfgNum(next?.needCoin), hasNext: !!next, goldInRow: cfgNum(ad.levelUpFishRod), valueText: '力量:' + cfgNum(data.getFishRodCfgById(level)?.addValue) };
+    return {
+      level,
+      price: cfgNum(next?.needCoin),
+      hasNext: !!next,
+      goldInRow: cfgNum(ad.levelUpFishRod),
+      valueText: '力量:' + cfgNum(data.getFishRodCfgById(level)?.addValue),
+    };
   }
   if (row === 1) {
     const level = d.fishLineLv;
     const next = data.getFishLineByLv(level + 1);
-    return { level, price: cfgNum(next?.needCoin), hasNext: !!next, goldInRow: cfgNum(ad.levelUpFishLine), valueText: '长度:' + (Const.defaultPopLen + cfgNum(data.getFishLineByLv(level)?.addValue)) };
+    return {
+      level,
+      price: cfgNum(next?.needCoin),
+      hasNext: !!next,
+      goldInRow: cfgNum(ad.levelUpFishLine),
+      valueText: '长度:' + (Const.defaultPopLen + cfgNum(data.getFishLineByLv(level)?.addValue)),
+    };
   }
   const level = d.fishWeelLv;
   const next = data.getFishWeelByLv(level + 1);
-  return { level, price: cfgNum(next?.needCoin), hasNext: !!next, goldInRow: cfgNum(ad.levelUpFishWeel), valueText: '深度:' + (Const.defaultPopDepth + cfgNum(data.getFishWeelByLv(level)?.addValue)) };
+  return {
+    level,
+    price: cfgNum(next?.needCoin),
+    hasNext: !!next,
+    goldInRow: cfgNum(ad.levelUpFishWeel),
+    valueText: '深度:' + (Const.defaultPopDepth + cfgNum(data.getFishWeelByLv(level)?.addValue)),
+  };
 }
 
 /**
@@ -186,19 +204,31 @@ export class MainSettingUI extends BaseUI {
       this.commonHidden = true;
       for (const n of [this.btnLotty, this.btnSign, this.btnColliction]) if (n) n.active = false;
     }
-    this.btnBonusWall?.on(ButtonEvent.CLICK, () => {
-      user.getTrackData().youmengTrack(TrackId.wallui);
-      this.openUI(UIID.UIBonusWall);
-    }, this);
-    this.btnBonusSign?.on(ButtonEvent.CLICK, () => {
-      user.getTrackData().youmengTrack(TrackId.starfishui);
-      this.openUI(UIID.UISignBonus);
-    }, this);
-    this.btnAntique?.on(ButtonEvent.CLICK, () => {
-      if (!Const.canOpenAntique) return;
-      user.getTrackData().youmengTrack(TrackId.antique_click);
-      this.openUI(UIID.UIMining);
-    }, this);
+    this.btnBonusWall?.on(
+      ButtonEvent.CLICK,
+      () => {
+        user.getTrackData().youmengTrack(TrackId.wallui);
+        this.openUI(UIID.UIBonusWall);
+      },
+      this,
+    );
+    this.btnBonusSign?.on(
+      ButtonEvent.CLICK,
+      () => {
+        user.getTrackData().youmengTrack(TrackId.starfishui);
+        this.openUI(UIID.UISignBonus);
+      },
+      this,
+    );
+    this.btnAntique?.on(
+      ButtonEvent.CLICK,
+      () => {
+        if (!Const.canOpenAntique) return;
+        user.getTrackData().youmengTrack(TrackId.antique_click);
+        this.openUI(UIID.UIMining);
+      },
+      this,
+    );
   }
 
   /** The sign-in and collection records answer with their red-dot events. */

@@ -21,7 +21,11 @@ function seats(w: HudWorld): MountUI {
 function look(pop: MountUI): string[] {
   return [...pop.rows.values()].map((n: Node) => {
     const t = n.getChildByName('title')!.getComponent(Label)!.string;
-    const state = n.getChildByName('equipped')!.active ? '已装备' : n.getChildByName('btnEquip')!.active ? '装备' : 'hint';
+    const state = n.getChildByName('equipped')!.active
+      ? '已装备'
+      : n.getChildByName('btnEquip')!.active
+        ? '装备'
+        : 'hint';
     const black = n.getChildByName('icon')!.color.r === 0;
     return `${t} ${state}${black ? ' black' : ''}`;
   });
@@ -33,14 +37,26 @@ describe('seat list', () => {
     const chair = user().getChairData();
     chair.addChair(4);
     const pop = seats(w);
-    expect(look(pop)).toEqual(['小木船 已装备', '龙舟 hint black', 'UFO宇宙飞船 hint black', '圣诞船 装备', '福虎生威船 hint black']);
+    expect(look(pop)).toEqual([
+      '小木船 已装备',
+      '龙舟 hint black',
+      'UFO宇宙飞船 hint black',
+      '圣诞船 装备',
+      '福虎生威船 hint black',
+    ]);
     const hint = pop.rows.get(2)!.getChildByName('hint')!.getComponent(Label)!.string;
     expect(hint).toBe('可在”彩蛋墙“ 查看获取线索');
     expect(pop.rows.get(4)!.getChildByName('icon')!.getComponent(Sprite)!.spriteFrame?.name).toContain('chair4');
     pop.rows.get(4)!.getChildByName('btnEquip')!.emit(ButtonEvent.CLICK);
     seconds(w, 1);
     expect(chair.getChairId()).toBe(4);
-    expect(look(pop)).toEqual(['小木船 装备', '龙舟 hint black', 'UFO宇宙飞船 hint black', '圣诞船 已装备', '福虎生威船 hint black']);
+    expect(look(pop)).toEqual([
+      '小木船 装备',
+      '龙舟 hint black',
+      'UFO宇宙飞船 hint black',
+      '圣诞船 已装备',
+      '福虎生威船 hint black',
+    ]);
     expect(w.hud.mainFishUI!.chairNarmal!.getComponent(Sprite)!.spriteFrame?.name).toContain('chair4');
     pop.btnClose!.emit(ButtonEvent.CLICK);
     seconds(w, 0.5);
@@ -55,7 +71,9 @@ describe('seat list', () => {
     mama.emit(NodeEvent.TOUCH_END);
     seconds(w, 0.5);
     const talk = UIMgr.getInstance().getUIById(UIID.PopMamTalk) as PopMamTalk;
-    expect(talk.node.getChildByPath('panel/words')!.getComponent(Label)!.string).toBe('孩子，我们暂时只能以这种方式相见 但一定有方法能让我们重新..');
+    expect(talk.node.getChildByPath('panel/words')!.getComponent(Label)!.string).toBe(
+      '孩子，我们暂时只能以这种方式相见 但一定有方法能让我们重新..',
+    );
     talk.btnClose!.emit(ButtonEvent.CLICK);
     seconds(w, 0.5);
     expect(screenOpen(UIID.PopMamTalk)).toBe(false);

@@ -39,7 +39,14 @@ function look(roster: PlayerUI, id: number): unknown[] {
   const n = roster.nodes.get(id)!;
   const on = (name: string) => n.getChildByName(name)!.active;
   const bg = n.getChildByName('bg')!.color;
-  return [on('btnExist'), on('btnEquip'), on('btnBuy'), on('btnLock'), bg.equals(EQUIPPED_BG) ? 'equipped' : bg.equals(ROW_BG) ? 'plain' : '?', n.getChildByName('icon')!.color.equals(Color.BLACK)];
+  return [
+    on('btnExist'),
+    on('btnEquip'),
+    on('btnBuy'),
+    on('btnLock'),
+    bg.equals(EQUIPPED_BG) ? 'equipped' : bg.equals(ROW_BG) ? 'plain' : '?',
+    n.getChildByName('icon')!.color.equals(Color.BLACK),
+  ];
 }
 
 const EQUIPPED = [true, false, false, false, 'equipped', false];

@@ -75,7 +75,10 @@ export class PlayerUI extends BaseUI {
     n.active = true;
     this.layout.addChild(n);
     this.nodes.set(id, n);
-    for (const [child, pic] of [['icon', 'icon'], ['icon2', 'sIcon']] as const) {
+    for (const [child, pic] of [
+      ['icon', 'icon'],
+      ['icon2', 'sIcon'],
+    ] as const) {
       const sprite = n.getChildByName(child)?.getComponent(Sprite) ?? null;
       this.loadSpriteFrame('resources', `player/${row.img}/${pic}`, (f) => {
         if (f && sprite?.isValid && !this.isclose) sprite.spriteFrame = f;

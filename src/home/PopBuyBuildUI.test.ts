@@ -24,7 +24,11 @@ describe('house building', () => {
     expect([pop.newTitle!.active, pop.levelUp!.active]).toEqual([true, false]);
     pop.btnOk!.emit(ButtonEvent.CLICK);
     expect([pop.newTitle!.active, pop.levelUp!.active, pop.info!.string]).toEqual([false, true, '改造']);
-    expect([pop.num!.string, pop.buildName!.string, pop.buildInfo!.string]).toEqual(['3800', '海上木屋', '(稀有鱼概率+5%)']);
+    expect([pop.num!.string, pop.buildName!.string, pop.buildInfo!.string]).toEqual([
+      '3800',
+      '海上木屋',
+      '(稀有鱼概率+5%)',
+    ]);
     pop.btnBuy!.emit(ButtonEvent.CLICK);
     pop.btnBuy!.emit(ButtonEvent.CLICK);
     seconds(w, 0.5);
@@ -66,7 +70,11 @@ describe('house building', () => {
     const w = hudScene({ guildId: 6, gold: 99999, buildLevel: 3 });
     const pop = house(w);
     expect([pop.btnBuy!.active, pop.btnAd!.active, pop.btnOk!.active]).toEqual([false, false, true]);
-    expect([pop.levelTitle!.string, pop.buildName!.string, pop.num!.string]).toEqual(['已经到最大等级了', '海上观景度假屋', '9000']);
+    expect([pop.levelTitle!.string, pop.buildName!.string, pop.num!.string]).toEqual([
+      '已经到最大等级了',
+      '海上观景度假屋',
+      '9000',
+    ]);
     expect([pop.buildNode1!.active, pop.buildNode2!.active, pop.buildNode3!.active]).toEqual([true, true, true]);
     pop.btnOk!.emit(ButtonEvent.CLICK);
     seconds(w, 0.5);

@@ -17,12 +17,21 @@ describe('the out-of-bait pop-up', () => {
     const w = hudScene({ guildId: 6, gold });
     const v = videoQueue();
     const pop = openScreen<PopBuyFishBait>(w, UIID.PopBuyFishBait, 2);
-    expect([pop.fishbaitName!.string, pop.fishBaitInfo!.string, pop.priceLable!.string]).toEqual(['中级鱼饵x3', '(2-4级鱼咬钩)', '2500']);
+    expect([pop.fishbaitName!.string, pop.fishBaitInfo!.string, pop.priceLable!.string]).toEqual([
+      '中级鱼饵x3',
+      '(2-4级鱼咬钩)',
+      '2500',
+    ]);
     const from = w.opens.length;
     click(pop[btn]);
     if (watched) v[0]();
     seconds(w, 0.5);
-    expect([user().getGold(), user().getFishBaitById(2), record().fishBait === 2, screenOpen(UIID.PopBuyFishBait)]).toEqual([goldAfter, stock, equipped, !equipped]);
+    expect([
+      user().getGold(),
+      user().getFishBaitById(2),
+      record().fishBait === 2,
+      screenOpen(UIID.PopBuyFishBait),
+    ]).toEqual([goldAfter, stock, equipped, !equipped]);
     expect(toasts(w, from)).toEqual(equipped ? ['您已装备：中级鱼饵'] : btn === 'btnBuy' ? ['金币不足'] : []);
   });
 

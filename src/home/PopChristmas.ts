@@ -49,12 +49,18 @@ export class PopChristmas extends BaseUI {
       if (this.info) this.info.string = '恭喜你钓到新年礼物';
     }
     const light = this.light;
-    if (light) tween(light).repeatForever(tween(light).by(1, { angle: -90 })).start();
+    if (light)
+      tween(light)
+        .repeatForever(tween(light).by(1, { angle: -90 }))
+        .start();
     if (this.btnOpen) TweenMgr.getInstance().playHeartAni(this.btnOpen);
     const track = UserData.getInstance().getTrackData();
     if (this.type === 2) track.youmengTrack(TrackId._sfgift);
     track.youmengTrack(TrackId.Task_account_halloween);
-    for (const [sprite, path] of [[this.icon, 'otherfish/19'], [this.icon2, boat]] as const) {
+    for (const [sprite, path] of [
+      [this.icon, 'otherfish/19'],
+      [this.icon2, boat],
+    ] as const) {
       if (!sprite) continue;
       this.loadSpriteFrame('resources', path, (f) => {
         if (f && sprite.isValid && !this.isclose) sprite.spriteFrame = f;
@@ -70,7 +76,10 @@ export class PopChristmas extends BaseUI {
       const track = UserData.getInstance().getTrackData();
       if (this.type === 2) track.youmengTrack(TrackId.sfgift);
       track.youmengTrack(TrackId.Task_clickbutton_halloween);
-      ComPlayerMgr.getInstance().checkOpenReward(`${HOLIDAY_BOAT_GOODS[this.type]}${GameConfig.splitNum}1`, { x: 0, y: 0 });
+      ComPlayerMgr.getInstance().checkOpenReward(`${HOLIDAY_BOAT_GOODS[this.type]}${GameConfig.splitNum}1`, {
+        x: 0,
+        y: 0,
+      });
       if (this.isValid) this.closeUI(1, 1, 1, true);
     });
   }

@@ -76,7 +76,11 @@ describe('a drift bottle on the hook', () => {
     const pop = landBottle(rig, 2);
     pop.btnClose!.emit(ButtonEvent.CLICK);
     seconds(rig.w, 0.5);
-    expect([user().getBonuswalldata().getData().unlocked, bottleCloses(rig), shown(UIID.PopBottleContext)]).toEqual([[], [[UIID.PopFishBottle, 5001, 4]], null]);
+    expect([user().getBonuswalldata().getData().unlocked, bottleCloses(rig), shown(UIID.PopBottleContext)]).toEqual([
+      [],
+      [[UIID.PopFishBottle, 5001, 4]],
+      null,
+    ]);
   });
 
   it('offers no video for an egg the wall does not know', () => {

@@ -30,7 +30,12 @@ describe('gold-fish wish', () => {
     });
     goldFish(3);
     let pop = wishScreen(w)!;
-    expect([pop.title!.string, pop.btnKeel!.active, pop.btnMm!.active, pop.btnOk!.active]).toEqual(['恭喜你钓到3条黄金鱼', true, true, false]);
+    expect([pop.title!.string, pop.btnKeel!.active, pop.btnMm!.active, pop.btnOk!.active]).toEqual([
+      '恭喜你钓到3条黄金鱼',
+      true,
+      true,
+      false,
+    ]);
     expect(pop.closetips!.string).toBe('如果放弃，就需要再集齐3条黄金鱼才能许愿了');
     pop.btnKeel!.emit(ButtonEvent.CLICK);
     seconds(w, 0.3);
@@ -53,7 +58,10 @@ describe('gold-fish wish', () => {
     expect(w.hud.mainFishUI!.imgMama!.active).toBe(true);
     expect(screenOpen(UIID.PopMamTalk)).toBe(true);
     expect(w.tracked.filter((t) => [TrackId.windowsdragon, TrackId.dragon, TrackId.mama].includes(t))).toEqual([
-      TrackId.windowsdragon, TrackId.dragon, TrackId.windowsdragon, TrackId.mama,
+      TrackId.windowsdragon,
+      TrackId.dragon,
+      TrackId.windowsdragon,
+      TrackId.mama,
     ]);
 
     expect(wishScreen(w)).toBeNull();
@@ -81,6 +89,10 @@ describe('gold-fish wish', () => {
     expect([screenOpen(UIID.PopGoldWishUI), user().getChairData().getChairId()]).toEqual([true, 1]);
     pop.btnClose!.emit(ButtonEvent.CLICK);
     seconds(w, 0.5);
-    expect([user().getWishData().getNum(), user().getWishData().getGoldTotalNum(), user().getWishData().getWishIndex()]).toEqual([0, 4, []]);
+    expect([
+      user().getWishData().getNum(),
+      user().getWishData().getGoldTotalNum(),
+      user().getWishData().getWishIndex(),
+    ]).toEqual([0, 4, []]);
   });
 });

@@ -24,7 +24,13 @@ const rows = (pop: PopOpenGiftUI) =>
 describe('the goods list', () => {
   it.each([
     ['1:1000', [{ id: 1, count: 1000 }]],
-    ['1:10;11:1', [{ id: 1, count: 10 }, { id: 11, count: 1 }]],
+    [
+      '1:10;11:1',
+      [
+        { id: 1, count: 10 },
+        { id: 11, count: 1 },
+      ],
+    ],
     ['1:x;;5', []],
   ])('reads "%s"', (text, entries) => {
     expect(rewardEntries(text)).toEqual(entries);
@@ -38,7 +44,12 @@ describe('the goods list', () => {
     pop.btnReceive!.emit(ButtonEvent.CLICK);
     pop.btnReceive!.emit(ButtonEvent.CLICK);
     seconds(w, 0.5);
-    expect([user().getGold(), user().getFishBaitById(3), record().aqSlotInfos.length - slots, user().getFishBaitById(5)]).toEqual([1510, 2, 1, 1]);
+    expect([
+      user().getGold(),
+      user().getFishBaitById(3),
+      record().aqSlotInfos.length - slots,
+      user().getFishBaitById(5),
+    ]).toEqual([1510, 2, 1, 1]);
     expect(screenOpen(UIID.PopOpenGiftUI)).toBe(false);
   });
 
@@ -83,7 +94,9 @@ describe('the gift', () => {
     videos[0]!();
     seconds(w, 0.5);
     const list = w.opens.find((o) => o[0] === UIID.PopOpenGiftUI);
-    expect(['1:600;7:2;11:1;8:1', '1:1000;8:1;11:1;9:1', '1:1200;9:2;11:1;7:1', '1:1500;8:2;11:1;10:1']).toContain(list?.[1]);
+    expect(['1:600;7:2;11:1;8:1', '1:1000;8:1;11:1;9:1', '1:1200;9:2;11:1;7:1', '1:1500;8:2;11:1;10:1']).toContain(
+      list?.[1],
+    );
     expect(screenOpen(UIID.PopOpenGiftUI)).toBe(true);
     expect(w.tracked).toContain(TrackId.Ad_popGift);
   });

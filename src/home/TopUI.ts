@@ -83,9 +83,16 @@ export class TopUI extends BaseUI {
       return;
     }
     label.string = String(Math.floor(added ? t - d : t + d));
-    UIUtils.rollNumLabelAtlas(added, label, d, t, () => {
-      if (label.isValid) label.string = Utils.formatGold(t);
-    }, TOP_ROLL_STEPS);
+    UIUtils.rollNumLabelAtlas(
+      added,
+      label,
+      d,
+      t,
+      () => {
+        if (label.isValid) label.string = Utils.formatGold(t);
+      },
+      TOP_ROLL_STEPS,
+    );
   }
 
   /** Every coin bursts out to its spot, then all fly into the coin icon. */

@@ -38,8 +38,10 @@ function openWall(revealed: number[] = []): Rig {
   return { w, wall: UIMgr.getInstance().getUIById(UIID.UIBonusWall) as UIBonusWall, videos, pictures };
 }
 
-const textOf = (wall: UIBonusWall, id: number, child: string) => wall.rows.get(id)!.getChildByName(child)!.getComponent(Label)!.string;
-const answerShown = () => (UIMgr.getInstance().getUIById(UIID.UIPopWallTips) as UIPopWallTips | null)?.msg?.string ?? null;
+const textOf = (wall: UIBonusWall, id: number, child: string) =>
+  wall.rows.get(id)!.getChildByName(child)!.getComponent(Label)!.string;
+const answerShown = () =>
+  (UIMgr.getInstance().getUIById(UIID.UIPopWallTips) as UIPopWallTips | null)?.msg?.string ?? null;
 
 describe('the hidden-egg wall', () => {
   it('lists the eggs by order, numbered by place, on alternating backgrounds', () => {
@@ -51,7 +53,12 @@ describe('the hidden-egg wall', () => {
     expect([textOf(wall, 4, 'title'), textOf(wall, 4, 'info')]).toEqual([`隐藏彩蛋3：${row4.title}`, row4.info]);
     expect([textOf(wall, 3, 'title'), textOf(wall, 3, 'info')]).toEqual(['隐藏彩蛋4：？？？？', '？？？？']);
     const backs = pictures.filter((p) => p.includes('bottle/bg/'));
-    expect(backs.slice(0, 4)).toEqual(['bonus:bottle/bg/2', 'bonus:bottle/bg/1', 'bonus:bottle/bg/2', 'bonus:bottle/bg/1']);
+    expect(backs.slice(0, 4)).toEqual([
+      'bonus:bottle/bg/2',
+      'bonus:bottle/bg/1',
+      'bonus:bottle/bg/2',
+      'bonus:bottle/bg/1',
+    ]);
     expect(pictures).toContain('bonus:bottle/role/4');
     expect(pictures).toContain('bonus:bottle/egg/3');
     expect(wall.rows.get(4)!.getChildByName('icon')!.scaleX).toBeCloseTo(row4.iconScale);
@@ -70,13 +77,21 @@ describe('the hidden-egg wall', () => {
     const btn = wall.rows.get(5)!.getChildByName('btnAd')!;
     btn.emit(ButtonEvent.CLICK);
     seconds(w, 0.5);
-    expect([answerShown(), user().getBonuswalldata().getUnlocked(5), textOf(wall, 5, 'info')]).toEqual([null, false, '？？？？']);
+    expect([answerShown(), user().getBonuswalldata().getUnlocked(5), textOf(wall, 5, 'info')]).toEqual([
+      null,
+      false,
+      '？？？？',
+    ]);
     const tracked = w.tracked.length;
     videos[0]();
     videos[0]();
     seconds(w, 0.5);
     const row = DataMgr.getInstance().getBonusWallCfg(5)!;
-    expect([answerShown(), user().getBonuswalldata().getData().unlocked, textOf(wall, 5, 'info')]).toEqual([row.answer, [5], row.info]);
+    expect([answerShown(), user().getBonuswalldata().getData().unlocked, textOf(wall, 5, 'info')]).toEqual([
+      row.answer,
+      [5],
+      row.info,
+    ]);
     expect(w.tracked.slice(tracked)).toEqual([TrackId.cdqtips, TrackId.walltips]);
     expect(btn.children[0].active).toBe(true);
     wall.btnClose!.emit(ButtonEvent.CLICK);

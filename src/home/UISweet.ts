@@ -16,11 +16,35 @@ const CARDS = [9001, 9002, 9003, 9004, 9005];
 
 /** Per candy: its holiday fish with their weights, then the weights of the five cards. */
 export const SWEET_DRAWS: Readonly<Record<number, { fish: [number, number][]; cards: number[] }>> = {
-  7001: { fish: [[8001, 60], [8002, 60]], cards: [15, 10, 5, 10, 10] },
-  7002: { fish: [[8003, 60], [8004, 60]], cards: [15, 10, 5, 10, 10] },
-  7003: { fish: [[8005, 60], [8006, 60]], cards: [15, 10, 5, 10, 10] },
+  7001: {
+    fish: [
+      [8001, 60],
+      [8002, 60],
+    ],
+    cards: [15, 10, 5, 10, 10],
+  },
+  7002: {
+    fish: [
+      [8003, 60],
+      [8004, 60],
+    ],
+    cards: [15, 10, 5, 10, 10],
+  },
+  7003: {
+    fish: [
+      [8005, 60],
+      [8006, 60],
+    ],
+    cards: [15, 10, 5, 10, 10],
+  },
   7004: { fish: [[8007, 60]], cards: [60, 20, 5, 20, 15] },
-  7005: { fish: [[8008, 60], [8009, 60]], cards: [15, 10, 5, 10, 10] },
+  7005: {
+    fish: [
+      [8008, 60],
+      [8009, 60],
+    ],
+    cards: [15, 10, 5, 10, 10],
+  },
 };
 
 /** The weighted entries of a candy, fish first; empty for a candy without a table. */
@@ -79,7 +103,14 @@ export class UISweet extends BaseUI {
     const prize = this.prize;
     if (!prize) return;
     UserData.getInstance().addUnlock(cfgNum(prize.id));
-    EventMgr.getInstance().emit(ListenerName.TakeupRopeEnd, prize, this.inSceneId, cfgNum(prize.scale), this.sceneId, 0);
+    EventMgr.getInstance().emit(
+      ListenerName.TakeupRopeEnd,
+      prize,
+      this.inSceneId,
+      cfgNum(prize.scale),
+      this.sceneId,
+      0,
+    );
   }
 }
 

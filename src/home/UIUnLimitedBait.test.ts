@@ -44,7 +44,11 @@ describe('unlimited-bait ladder', () => {
     click(ui.btnGet);
     v[v.length - 1]();
     seconds(w, 0.5);
-    expect([record().unlimitedBaitCount, record().unlimitedBaitGet, screenOpen(UIID.UIUnLimitedBait)]).toEqual([4, true, false]);
+    expect([record().unlimitedBaitCount, record().unlimitedBaitGet, screenOpen(UIID.UIUnLimitedBait)]).toEqual([
+      4,
+      true,
+      false,
+    ]);
     expect(grant.mock.calls).toEqual([['17;1', { x: 0, y: 0 }]]);
     expect(w.tracked.filter((t) => t === TrackId.unlimited)).toHaveLength(4);
   });

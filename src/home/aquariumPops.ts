@@ -155,15 +155,19 @@ export class PopKuoChong extends BaseUI {
   }
 
   onLoad(): void {
-    this.btnSure?.on(ButtonEvent.CLICK, () => {
-      if (this.confirmed || this.isclose) return;
-      videoOnce(this, AdStubId.AquemBuySlot, () => {
-        if (this.confirmed || !this.onConfirm) return;
-        this.confirmed = true;
-        run(this.onConfirm, '扩充回调出错');
-        if (this.isValid) this.closeUI();
-      });
-    }, this);
+    this.btnSure?.on(
+      ButtonEvent.CLICK,
+      () => {
+        if (this.confirmed || this.isclose) return;
+        videoOnce(this, AdStubId.AquemBuySlot, () => {
+          if (this.confirmed || !this.onConfirm) return;
+          this.confirmed = true;
+          run(this.onConfirm, '扩充回调出错');
+          if (this.isValid) this.closeUI();
+        });
+      },
+      this,
+    );
     this.btnCancel?.on(ButtonEvent.CLICK, () => this.closeUI(), this);
   }
 }

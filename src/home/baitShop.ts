@@ -46,7 +46,10 @@ export function grantBaitVideo(id: number): void {
 }
 
 /** Hides the video badge and centres the caption when badges are not shown. */
-export function centreWithoutBadge(btn: { getChildByName(n: string): { active: boolean; x: number } | null } | null, badge = 'adIcon'): void {
+export function centreWithoutBadge(
+  btn: { getChildByName(n: string): { active: boolean; x: number } | null } | null,
+  badge = 'adIcon',
+): void {
   const b = btn?.getChildByName(badge);
   if (b) b.active = false;
   const t = btn?.getChildByName('text');

@@ -37,7 +37,12 @@ export function collectionsProbe(pointOf: PointOf) {
         stars: n.getChildByName('start')?.children.filter((c) => c.active && !c._toDestroy).length ?? 0,
         black: n.getChildByName('icon')?.color.r === 0,
       }));
-      const rows = book.rows.map((r) => ({ name: r.name, star: Number(r.star), id: Number(r.id), kind: Number(r.isboos) }));
+      const rows = book.rows.map((r) => ({
+        name: r.name,
+        star: Number(r.star),
+        id: Number(r.id),
+        kind: Number(r.isboos),
+      }));
       return { counter: book.totalNum?.string ?? '', cards, nodes: list.node.children.length, rows };
     },
     /** Where the park's dinosaurs stand now. */
@@ -50,7 +55,11 @@ export function collectionsProbe(pointOf: PointOf) {
     /** The saved collection state. */
     collected: () => {
       const user = UserData.getInstance();
-      return { board: user.getBonussigndata().getData().unlocked.slice(), wall: user.getBonuswalldata().getData().unlocked.slice(), fishCount: user.getData().fishCount };
+      return {
+        board: user.getBonussigndata().getData().unlocked.slice(),
+        wall: user.getBonuswalldata().getData().unlocked.slice(),
+        fishCount: user.getData().fishCount,
+      };
     },
   };
 }

@@ -33,5 +33,8 @@ export function videoQueue(): (() => void)[] {
 
 /** Toast texts opened since `from`. */
 export function toasts(w: HudWorld, from = 0): unknown[] {
-  return w.opens.slice(from).filter((o) => o[0] === 'com_UITips').map((o) => o[1]);
+  return w.opens
+    .slice(from)
+    .filter((o) => o[0] === 'com_UITips')
+    .map((o) => o[1]);
 }

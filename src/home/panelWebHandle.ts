@@ -48,7 +48,9 @@ export function homePanelHandle(pointOf: PointOf) {
     tipsShown: () =>
       (UIMgr.getInstance().uiRoot?.children ?? [])
         .filter((n) => n.name === 'UITips' && n.activeInHierarchy)
-        .map((n) => (n.getComponent('UITips' as never) as unknown as { tips: Label | null } | null)?.tips?.string ?? ''),
+        .map(
+          (n) => (n.getComponent('UITips' as never) as unknown as { tips: Label | null } | null)?.tips?.string ?? '',
+        ),
     /** The tank's fish bodies: name and place. */
     tankFish: () =>
       ((screen(UIID.FishAquarmUI)?.fishNodes as Node | null)?.children ?? []).map((n) => {
@@ -57,7 +59,9 @@ export function homePanelHandle(pointOf: PointOf) {
       }),
     /** Coins of the tank fish in flight to the collect button. */
     coinsFlying: () =>
-      ((screen(UIID.FishAquarmUI)?.fishNodes as Node | null)?.children ?? []).filter((n) => n.getChildByName('coin')?.active).length,
+      ((screen(UIID.FishAquarmUI)?.fishNodes as Node | null)?.children ?? []).filter(
+        (n) => n.getChildByName('coin')?.active,
+      ).length,
     aquariumPool: () => UserData.getInstance().getData().aquarumCoin,
     equippedBait: () => UserData.getInstance().getData().fishBait,
     baitStock: (id: number) => UserData.getInstance().getFishBaitById(id),

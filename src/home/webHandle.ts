@@ -11,7 +11,10 @@ import { Main } from '../fishing/Main';
 type PointOf = (node: Node | null | undefined) => { x: number; y: number } | null;
 
 const field = (id: UIId, name: string): Node | null =>
-  ((UIMgr.getInstance().getUIById(id) as unknown as Record<string, unknown> | null)?.[name] as Node | null | undefined) ?? null;
+  ((UIMgr.getInstance().getUIById(id) as unknown as Record<string, unknown> | null)?.[name] as
+    | Node
+    | null
+    | undefined) ?? null;
 
 /** Buttons by what they are: the home view's start button, the gift's open button, the goods list's "领取". */
 const POINTS: Record<string, () => Node | null | undefined> = {
@@ -39,7 +42,9 @@ export function homeHandle(pointOf: PointOf) {
     closeScreen: (id: UIId) => UIMgr.getInstance().closeById(id),
     /** Sets a value of the parameter table for this visit (tests force an offer with it). */
     setParam: (key: string, value: number) => {
-      const row = DataMgr.getInstance().getParams()?.find((r) => r.key === key);
+      const row = DataMgr.getInstance()
+        .getParams()
+        ?.find((r) => r.key === key);
       if (row) row.value = value;
     },
   };

@@ -87,7 +87,12 @@ export interface BasePlatform {
    * `done` once the video was watched to the end; otherwise `fail` with a text: "" for a quiet
    * end, "1" or "120002" when no advertisement is available, anything else a message for the player.
    */
-  showVideoAd(placement: VideoPlacement, done?: () => void, fail?: (text?: string | null) => void, extra?: unknown): void;
+  showVideoAd(
+    placement: VideoPlacement,
+    done?: () => void,
+    fail?: (text?: string | null) => void,
+    extra?: unknown,
+  ): void;
   otherFun(a?: unknown, b?: unknown): void;
   /** Seconds before a pop-up's close button shows. */
   getInvertTime(): number;

@@ -166,7 +166,9 @@ describe('submitting a name and number', () => {
 
   it('verifies an adult: the done callback runs before the adult flag is stored', async () => {
     const seen: unknown[] = [];
-    card().vifyCardId(NAME, ADULT, (ok) => seen.push(ok, storage.getItem('realName_sf'), storage.getItem('realName_sf_wcn')));
+    card().vifyCardId(NAME, ADULT, (ok) =>
+      seen.push(ok, storage.getItem('realName_sf'), storage.getItem('realName_sf_wcn')),
+    );
     await tap.answers(1);
     expect(seen).toEqual([true, '1', null]);
     expect([card().isVerify(), card().isWCN(), tips]).toEqual([true, false, []]);
@@ -179,14 +181,17 @@ describe('submitting a name and number', () => {
     [5, false, [21, 5], [], [TIP_MINOR_HOUR]],
     [3, false, [20, 30], [], [TIP_MINOR_DAY]],
     [3, true, [20, 30], [true], [TIP_MINOR_HOUR]],
-  ])('verifies a minor on weekday %i (holiday %s) at %j: done %j, tips %j', async (week, holiday, [h, m], done, shown) => {
-    server.holiday = { week, holiday };
-    fakeClock.set(at(2024, 3, 8, h, m));
-    const seen: boolean[] = [];
-    card().vifyCardId(NAME, MINOR, (ok) => seen.push(ok));
-    await tap.answers(2);
-    expect([seen, tips, card().isVerify(), card().isWCN()]).toEqual([done, shown, true, true]);
-  });
+  ])(
+    'verifies a minor on weekday %i (holiday %s) at %j: done %j, tips %j',
+    async (week, holiday, [h, m], done, shown) => {
+      server.holiday = { week, holiday };
+      fakeClock.set(at(2024, 3, 8, h, m));
+      const seen: boolean[] = [];
+      card().vifyCardId(NAME, MINOR, (ok) => seen.push(ok));
+      await tap.answers(2);
+      expect([seen, tips, card().isVerify(), card().isWCN()]).toEqual([done, shown, true, true]);
+    },
+  );
 
   it('shows no day tip for a minor on another day when nobody waits for the answer', async () => {
     server.holiday = { week: 2, holiday: false };
@@ -296,13 +301,16 @@ describe('minors entering the game', () => {
     expect(server.requests.map((r) => [r.method, r.path])).toEqual([['GET', '/isholiday']]);
   });
 
-  it.each<ServerMode>(['notJson', 'incomplete', 'error500'])('keeps a minor out when the holiday service answers %s', async (mode) => {
-    server.setMode('/isholiday', mode);
-    let entered = 0;
-    card().toGame(() => entered++);
-    await tap.answers(1);
-    expect([entered, ends]).toEqual([0, [TIP_MINOR_DAY]]);
-  });
+  it.each<ServerMode>(['notJson', 'incomplete', 'error500'])(
+    'keeps a minor out when the holiday service answers %s',
+    async (mode) => {
+      server.setMode('/isholiday', mode);
+      let entered = 0;
+      card().toGame(() => entered++);
+      await tap.answers(1);
+      expect([entered, ends]).toEqual([0, [TIP_MINOR_DAY]]);
+    },
+  );
 
   it('keeps a minor out when the holiday service never answers, within the bound', async () => {
     const timers = new ManualTimers();

@@ -57,7 +57,11 @@ const PLAY_WEEKDAYS = new Set([5, 6, 7, 0]);
 export type CheckOutcome = { passed: true } | { passed: false; message: string };
 
 /** Reads a real-name check reply text; anything but code 200 with status 0 fails. */
-export function readCheckReply(text: string | null): { outcome: CheckOutcome; code: number | null; status: number | null } {
+export function readCheckReply(text: string | null): {
+  outcome: CheckOutcome;
+  code: number | null;
+  status: number | null;
+} {
   const reply = parseReplyObject(text);
   const code = toWholeNumber(field(reply, 'code'));
   const status = toWholeNumber(field(field(reply, 'data'), 'status'));
@@ -124,7 +128,11 @@ export class CardMgr {
   }
 
   /** Submits a real-name check; `done` gets true when the player may play now. */
-  vifyCardId(name: string | null | undefined, cardId: string | null | undefined, done?: ((ok: boolean) => void) | null): void {
+  vifyCardId(
+    name: string | null | undefined,
+    cardId: string | null | undefined,
+    done?: ((ok: boolean) => void) | null,
+  ): void {
     const realName = typeof name === 'string' ? name.trim() : '';
     const number = typeof cardId === 'string' ? cardId.trim() : '';
     if (realName === '' || number === '') {

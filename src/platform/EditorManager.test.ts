@@ -52,7 +52,11 @@ describe('fixed answers', () => {
     ['getUid', () => ed.getUid(), undefined],
     ['checkCanShowFollowBtn', () => ed.checkCanShowFollowBtn(), false],
     ['checkCanShowMoreGameBtn', () => ed.checkCanShowMoreGameBtn(), false],
-    ['flags', () => [(ed as BasePlatform).hasShare, ed.hasAd, ed.hasBanner, ed.hasInsertAd, ed.hasVideoAd], [undefined, true, true, true, true]],
+    [
+      'flags',
+      () => [(ed as BasePlatform).hasShare, ed.hasAd, ed.hasBanner, ed.hasInsertAd, ed.hasVideoAd],
+      [undefined, true, true, true, true],
+    ],
   ])('%s', (_name, call, expected) => {
     expect(call()).toEqual(expected);
   });

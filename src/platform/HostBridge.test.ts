@@ -23,10 +23,15 @@ beforeEach(() => {
 afterEach(() => hostPort.setPort(null));
 
 describe('codes to the host', () => {
-  it.each([99, 110, 111, 300, 500, 600, 1000, 10086])('sends %i as its decimal text to "buy" of the bridge class', (code) => {
-    expect(HostBridge.tovaniBuy(code)).toBe(true);
-    expect(host.calls).toEqual([{ kind: 'static', className: AdSettings.get().hostBridgeClass, method: 'buy', arg: String(code) }]);
-  });
+  it.each([99, 110, 111, 300, 500, 600, 1000, 10086])(
+    'sends %i as its decimal text to "buy" of the bridge class',
+    (code) => {
+      expect(HostBridge.tovaniBuy(code)).toBe(true);
+      expect(host.calls).toEqual([
+        { kind: 'static', className: AdSettings.get().hostBridgeClass, method: 'buy', arg: String(code) },
+      ]);
+    },
+  );
 
   it('sends nothing and gives nothing without a native host', () => {
     const none = new FakeHost(false).install();

@@ -80,10 +80,16 @@ describe('requests to the local server', () => {
 
   it('POSTs the body as JSON and answers the reply text once', async () => {
     const got: (string | null)[] = [];
-    HttpMgr.getInstance().httpPost({ appId: 1234, platform: 'editor' }, (t) => got.push(t), `${server.url}/getPlatformInfo2`);
+    HttpMgr.getInstance().httpPost(
+      { appId: 1234, platform: 'editor' },
+      (t) => got.push(t),
+      `${server.url}/getPlatformInfo2`,
+    );
     await tap.answers(1);
     expect(got).toEqual(['{"code":0,"data":3}']);
-    expect(server.requests).toEqual([{ method: 'POST', path: '/getPlatformInfo2', body: '{"appId":1234,"platform":"editor"}' }]);
+    expect(server.requests).toEqual([
+      { method: 'POST', path: '/getPlatformInfo2', body: '{"appId":1234,"platform":"editor"}' },
+    ]);
   });
 
   it('GETs and answers (null, text)', async () => {
@@ -125,7 +131,11 @@ describe('requests to the local server', () => {
     log.debugEnabled = true;
     try {
       const got: (string | null)[] = [];
-      HttpMgr.getInstance().httpPost({ secret: 'body-secret-42' }, (t) => got.push(t), `${server.url}/rncheck?token=q-secret`);
+      HttpMgr.getInstance().httpPost(
+        { secret: 'body-secret-42' },
+        (t) => got.push(t),
+        `${server.url}/rncheck?token=q-secret`,
+      );
       await tap.answers(1);
       expect(got).toHaveLength(1);
       expect(lines.join('\n')).not.toMatch(/body-secret-42|q-secret|code/);

@@ -45,7 +45,11 @@ export class HttpMgr {
   }
 
   /** POSTs `body` as JSON; `cb` gets the reply text, or null when the request failed. */
-  httpPost(body: Record<string, unknown>, cb: ((text: string | null) => void) | null | undefined, address: string): void {
+  httpPost(
+    body: Record<string, unknown>,
+    cb: ((text: string | null) => void) | null | undefined,
+    address: string,
+  ): void {
     const answer = once((text: string | null) => cb?.(text));
     if (!isAllowedServiceUrl(address)) {
       log.error('HttpMgr: 拒绝的地址', typeof address === 'string' ? bare(address) : String(address));

@@ -18,7 +18,12 @@ class ScriptedPlatform extends EditorManager {
   sharks: unknown[] = [];
   shareError: string | null | undefined = undefined;
   throwOnVideo = false;
-  override showVideoAd(placement: VideoPlacement, done?: () => void, fail?: (t?: string | null) => void, extra?: unknown): void {
+  override showVideoAd(
+    placement: VideoPlacement,
+    done?: () => void,
+    fail?: (t?: string | null) => void,
+    extra?: unknown,
+  ): void {
     if (this.throwOnVideo) throw new Error('sdk crashed');
     this.videos.push({ placement, done, fail, extra });
   }
@@ -70,9 +75,19 @@ describe('installing the editor platform', () => {
     expect(PlatformManager.currentPlatform).toBe(Platform.EDITOR);
     expect(pm.currentPaltform).toBeInstanceOf(EditorManager);
     expect([pm.hasVerify(), pm.hasShare(), pm.hasAd(), pm.hasBanner(), pm.hasInsertAd(), pm.hasVideoAd()]).toEqual([
-      false, false, true, true, true, true,
+      false,
+      false,
+      true,
+      true,
+      true,
+      true,
     ]);
-    expect([pm.getInvertTime(), pm.gameVersion(), pm.parsePlatformName(), pm.iSupportTalkingdata()]).toEqual([0, '1.0.0', 'editor', false]);
+    expect([pm.getInvertTime(), pm.gameVersion(), pm.parsePlatformName(), pm.iSupportTalkingdata()]).toEqual([
+      0,
+      '1.0.0',
+      'editor',
+      false,
+    ]);
   });
 
   it('keeps the first implementation when init runs again', () => {
@@ -85,7 +100,13 @@ describe('installing the editor platform', () => {
   it('answers every flag false when the implementation has no ads, whatever its other flags', () => {
     const noAds = Object.assign(new EditorManager(), { hasAd: false, hasShare: true });
     pm.setPlatformForTests(noAds, Platform.EDITOR);
-    expect([pm.hasAd(), pm.hasBanner(), pm.hasInsertAd(), pm.hasVideoAd(), pm.hasShare()]).toEqual([false, false, false, false, true]);
+    expect([pm.hasAd(), pm.hasBanner(), pm.hasInsertAd(), pm.hasVideoAd(), pm.hasShare()]).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 
   it('answers safe defaults and logs before init instead of failing', () => {
@@ -123,17 +144,20 @@ describe('rewarded video', () => {
     expect(director.isPaused()).toBe(false);
   });
 
-  it.each([Platform.EDITOR, Platform.ANDROID_233, Platform.BYTEDANCE])('on %s, gives the reward once however the implementation answers', (platform) => {
-    pm.setPlatformForTests(impl, platform);
-    let done = 0;
-    pm.showVideoAd(AdStubId.GetBait, () => done++);
-    const v = impl.last();
-    v.done!();
-    v.done!();
-    v.fail!('1');
-    expect(done).toBe(1);
-    expect(tips).toEqual([]);
-  });
+  it.each([Platform.EDITOR, Platform.ANDROID_233, Platform.BYTEDANCE])(
+    'on %s, gives the reward once however the implementation answers',
+    (platform) => {
+      pm.setPlatformForTests(impl, platform);
+      let done = 0;
+      pm.showVideoAd(AdStubId.GetBait, () => done++);
+      const v = impl.last();
+      v.done!();
+      v.done!();
+      v.fail!('1');
+      expect(done).toBe(1);
+      expect(tips).toEqual([]);
+    },
+  );
 
   it('pauses the game and music on a pausing platform, drops a second request, and resumes on completion', () => {
     pm.setPlatformForTests(impl, Platform.BYTEDANCE);
@@ -174,14 +198,17 @@ describe('rewarded video', () => {
     expect(timers.size).toBe(0);
   });
 
-  it.each([Platform.BYTEDANCE, Platform.EDITOR])('on %s, an implementation that throws gives nothing and leaves the game running', (platform) => {
-    impl.throwOnVideo = true;
-    pm.setPlatformForTests(impl, platform);
-    let done = 0;
-    pm.showVideoAd(AdStubId.GetBait, () => done++);
-    expect([done, pm.lock, director.isPaused(), tips]).toEqual([0, false, false, []]);
-    expect(log.errors.join('\n')).toContain('sdk crashed');
-  });
+  it.each([Platform.BYTEDANCE, Platform.EDITOR])(
+    'on %s, an implementation that throws gives nothing and leaves the game running',
+    (platform) => {
+      impl.throwOnVideo = true;
+      pm.setPlatformForTests(impl, platform);
+      let done = 0;
+      pm.showVideoAd(AdStubId.GetBait, () => done++);
+      expect([done, pm.lock, director.isPaused(), tips]).toEqual([0, false, false, []]);
+      expect(log.errors.join('\n')).toContain('sdk crashed');
+    },
+  );
 });
 
 describe('other services', () => {

@@ -23,8 +23,6 @@ export function showTip(text: string): void {
   }
 }
 
-
-
 /**
  * The one door to the distribution platform's services. It forwards to the installed
  * implementation and adds the pausing and failure handling around rewarded videos, the
@@ -181,7 +179,12 @@ export class PlatformManager {
   }
 
   /** A video on a platform where the game pauses while it plays; the pause is bounded. */
-  private pausedVideo(impl: BasePlatform, placement: VideoPlacement, done: (() => void) | null | undefined, extra: unknown): void {
+  private pausedVideo(
+    impl: BasePlatform,
+    placement: VideoPlacement,
+    done: (() => void) | null | undefined,
+    extra: unknown,
+  ): void {
     if (this.lock) return;
     this.lock = true;
     // No answer in time: the video counts as failed and a late answer is dropped.

@@ -130,18 +130,21 @@ describe('getAbName', () => {
     ]);
   });
 
-  it.each<ServerMode>(['notJson', 'incomplete', 'error500'])('puts the player in group "C" when the service answers %s', async (mode) => {
-    const tap = new TapTransport(new NodeHttpTransport());
-    http.setTransport(tap);
-    PlatformSettings.configure({ platformInfoServiceUrl: server.url });
-    server.setMode('/getPlatformInfo2', mode);
-    onPlatform(Platform.ANDROID_XIAOMI);
-    const got: string[] = [];
-    SdkMgr.getInstance().getAbName((g) => got.push(g));
-    await tap.answers(1);
-    expect(got).toEqual(['C']);
-    expect(SdkMgr.getInstance().abTestUser).toBe('C');
-  });
+  it.each<ServerMode>(['notJson', 'incomplete', 'error500'])(
+    'puts the player in group "C" when the service answers %s',
+    async (mode) => {
+      const tap = new TapTransport(new NodeHttpTransport());
+      http.setTransport(tap);
+      PlatformSettings.configure({ platformInfoServiceUrl: server.url });
+      server.setMode('/getPlatformInfo2', mode);
+      onPlatform(Platform.ANDROID_XIAOMI);
+      const got: string[] = [];
+      SdkMgr.getInstance().getAbName((g) => got.push(g));
+      await tap.answers(1);
+      expect(got).toEqual(['C']);
+      expect(SdkMgr.getInstance().abTestUser).toBe('C');
+    },
+  );
 
   it('puts the player in group "C" when the service never answers, within the bound', async () => {
     const timers = new ManualTimers();

@@ -108,22 +108,26 @@ export class SdkMgr {
     this.abWaiting = [cb];
     const settings = PlatformSettings.get();
     const url = PlatformSettings.join(settings.platformInfoServiceUrl, '/getPlatformInfo2');
-    HttpMgr.getInstance().httpPost({ appId: settings.appId, platform }, (text) => {
-      // A reset of the game while the request ran leaves this instance behind: nothing to answer.
-      if (SdkMgr.instance !== this) return;
-      const group = abGroupOfReply(text);
-      this.abTestUser = group;
-      log.info('SdkMgr: 分组', group);
-      const waiting = this.abWaiting ?? [];
-      this.abWaiting = null;
-      for (const w of waiting) {
-        try {
-          w?.(group);
-        } catch (e) {
-          log.error('SdkMgr.getAbName: 回调出错', e);
+    HttpMgr.getInstance().httpPost(
+      { appId: settings.appId, platform },
+      (text) => {
+        // A reset of the game while the request ran leaves this instance behind: nothing to answer.
+        if (SdkMgr.instance !== this) return;
+        const group = abGroupOfReply(text);
+        this.abTestUser = group;
+        log.info('SdkMgr: 分组', group);
+        const waiting = this.abWaiting ?? [];
+        this.abWaiting = null;
+        for (const w of waiting) {
+          try {
+            w?.(group);
+          } catch (e) {
+            log.error('SdkMgr.getAbName: 回调出错', e);
+          }
         }
-      }
-    }, url);
+      },
+      url,
+    );
   }
 
   /** Records that video badges were asked for; every badge is shown. */

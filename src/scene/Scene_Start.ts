@@ -27,7 +27,12 @@ export class Scene_Start extends Scene_Base {
   }
 
   init_Ad_Button(): void {
-    wireStartButtons('Scene_Start', (name) => this._view[name], this, (target) => this.on_Ad_Btn_Click({ target }));
+    wireStartButtons(
+      'Scene_Start',
+      (name) => this._view[name],
+      this,
+      (target) => this.on_Ad_Btn_Click({ target }),
+    );
   }
 
   on_Ad_Btn_Click(event: { target: Node }): void {

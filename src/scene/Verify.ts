@@ -30,13 +30,19 @@ export class Verify extends Component {
 
   start(): void {
     this.adapt();
-    [this.btnMap1, this.btnMap2, this.btnMap3].forEach((b, i) => b?.on(NodeEvent.TOUCH_END, () => this.changleMap(i + 1), this));
+    [this.btnMap1, this.btnMap2, this.btnMap3].forEach((b, i) =>
+      b?.on(NodeEvent.TOUCH_END, () => this.changleMap(i + 1), this),
+    );
     this.btnUseMap?.on(
       NodeEvent.TOUCH_END,
       () => {
         if (this.Map) this.Map.active = false;
         this.curMapIndex = this.showIndex;
-        UIMgr.getInstance().openUI(ComUIID.UITips, -1, '垂钓地图切换为“' + (this.mapName[this.curMapIndex - 1] ?? '') + '”');
+        UIMgr.getInstance().openUI(
+          ComUIID.UITips,
+          -1,
+          '垂钓地图切换为“' + (this.mapName[this.curMapIndex - 1] ?? '') + '”',
+        );
       },
       this,
     );

@@ -31,7 +31,13 @@ export class Animation_Mgr {
    * Plays `name` `playTimes` times (0: endless; none or a negative count: once) and calls
    * `complete` after the last pass, holding its last pose.
    */
-  Play_Ani_Dragon(node: Node | null | undefined, name: string, playTimes = -1, complete?: (() => void) | null, timeScale = 1): void {
+  Play_Ani_Dragon(
+    node: Node | null | undefined,
+    name: string,
+    playTimes = -1,
+    complete?: (() => void) | null,
+    timeScale = 1,
+  ): void {
     const skel = this.skeletonOf(node, 'Play_Ani_Dragon');
     if (!skel) return;
     const times = playTimes === 0 ? 0 : playTimes > 0 ? Math.floor(playTimes) : 1;

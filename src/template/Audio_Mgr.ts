@@ -98,10 +98,11 @@ export class Audio_Mgr {
     return this.musicId >= 0 && audioEngine.getState(this.musicId) === 'playing';
   }
   StopAllEffects(): void {
-    for (const [name, id] of this.mapAudios) if (id !== this.musicId) {
-      audioEngine.stop(id);
-      this.map_Effect_IsPlaying.set(name, false);
-    }
+    for (const [name, id] of this.mapAudios)
+      if (id !== this.musicId) {
+        audioEngine.stop(id);
+        this.map_Effect_IsPlaying.set(name, false);
+      }
   }
   PauseAllEffects(): void {
     for (const id of this.mapAudios.values()) if (id !== this.musicId) audioEngine.pause(id);

@@ -30,7 +30,13 @@ export class Count_Down extends Component {
     if (ended) this.end();
   };
 
-  Time_Begin(id = 0, seconds = 0, interval = 1, end: ((id: number) => void) | null = null, run: ((id: number, s: number) => void) | null = null): void {
+  Time_Begin(
+    id = 0,
+    seconds = 0,
+    interval = 1,
+    end: ((id: number) => void) | null = null,
+    run: ((id: number, s: number) => void) | null = null,
+  ): void {
     this._Id = id;
     this._Time_S = seconds;
     this._fun_TimeEnd = end;

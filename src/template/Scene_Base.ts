@@ -26,7 +26,10 @@ export class Scene_Base extends Component {
     try {
       this.on_Btn_Click({ target: button.node, button });
     } catch (e) {
-      log.error(`${this._sceneName || 'Scene_Base'}: click failed:`, e instanceof Error ? (e.stack ?? e.message) : String(e));
+      log.error(
+        `${this._sceneName || 'Scene_Base'}: click failed:`,
+        e instanceof Error ? (e.stack ?? e.message) : String(e),
+      );
     }
   };
 

@@ -17,7 +17,13 @@ const pulses = new WeakMap<Node, Tween<Node>>();
  * false stops the pulse and puts the scale back to 1. The tween is returned (and remembered
  * for the node) so a caller can keep its own handle.
  */
-export function pulseNode(node: Node | null | undefined, on: boolean, time: number, from: number, to: number): Tween<Node> | null {
+export function pulseNode(
+  node: Node | null | undefined,
+  on: boolean,
+  time: number,
+  from: number,
+  to: number,
+): Tween<Node> | null {
   if (!node) return null;
   const old = pulses.get(node);
   if (old) {
@@ -71,7 +77,10 @@ export class UI_Mgr {
   }
 
   /** The node's component named after the page's `_sceneName`. */
-  Get_UI_Handler<T extends Component = Component>(node: Node | null | undefined, scene: { _sceneName: string } | null | undefined): T | null {
+  Get_UI_Handler<T extends Component = Component>(
+    node: Node | null | undefined,
+    scene: { _sceneName: string } | null | undefined,
+  ): T | null {
     if (!node || !scene?._sceneName) return null;
     return node.getComponent(scene._sceneName) as T | null;
   }

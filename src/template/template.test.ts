@@ -85,7 +85,13 @@ describe('countdown label', () => {
     root.addChild(n);
     const shown: string[] = [];
     const ends: number[] = [];
-    c.Time_Begin(7, seconds, 1, (id) => ends.push(id), () => shown.push(lbl.string));
+    c.Time_Begin(
+      7,
+      seconds,
+      1,
+      (id) => ends.push(id),
+      () => shown.push(lbl.string),
+    );
     shown.unshift(lbl.string);
     frames(60 * (seconds + 3));
     return { shown, ends };
@@ -95,7 +101,12 @@ describe('countdown label', () => {
     ['a number', 3, (c: Count_Down) => (c._Time_Format = TIME_FORMAT.NUMBER), ['3', '2', '1', '0']],
     ['minutes and seconds', 2, (c: Count_Down) => (c._Time_Format = TIME_FORMAT.TIME_M), ['00:02', '00:01', '00:00']],
     ['a clock', 1, (c: Count_Down) => (c._Time_Format = TIME_FORMAT.TIME), ['00:00:01', '00:00:00']],
-    ['texts, one fewer second than texts; the last tick leaves the label', 2, (c: Count_Down) => (c._Arr_Str = ['三', '二', '一']), ['三', '二', '一', '一']],
+    [
+      'texts, one fewer second than texts; the last tick leaves the label',
+      2,
+      (c: Count_Down) => (c._Arr_Str = ['三', '二', '一']),
+      ['三', '二', '一', '一'],
+    ],
   ])('%s', (_n, seconds, setup, shown) => {
     const r = countdown(seconds, setup);
     expect(r.shown).toEqual(shown);
@@ -147,7 +158,12 @@ describe('template event bus', () => {
 });
 
 describe('scene manager', () => {
-  const pagePrefab = (name: string) => new Prefab({ name, components: [{ type: 'Scene_Base', props: { _sceneName: name } }], children: [{ name: 'btn' }] });
+  const pagePrefab = (name: string) =>
+    new Prefab({
+      name,
+      components: [{ type: 'Scene_Base', props: { _sceneName: name } }],
+      children: [{ name: 'btn' }],
+    });
 
   beforeEach(() => {
     const layer = new Node('Scene');
@@ -199,7 +215,25 @@ describe('template helpers', () => {
 
   it('an armature played once calls back at its end and then stops on the frame asked', () => {
     const data = SkeletonData.parse(
-      { width: 10, height: 10, bones: [{ name: 'root' }], parts: [], animations: { bx: { duration: 0.5, bones: { root: { y: [[0, 0], [0.5, 10]] } } } } },
+      {
+        width: 10,
+        height: 10,
+        bones: [{ name: 'root' }],
+        parts: [],
+        animations: {
+          bx: {
+            duration: 0.5,
+            bones: {
+              root: {
+                y: [
+                  [0, 0],
+                  [0.5, 10],
+                ],
+              },
+            },
+          },
+        },
+      },
       'box',
     )!;
     const n = new Node('ani');

@@ -45,7 +45,8 @@ export class SimulatedHost implements HostPort {
   callStatic(className: string, method: string, arg?: string): void {
     const s = AdSettings.get();
     if (className === s.hostBridgeClass && method === 'buy') return this.buy(arg);
-    if (className === s.hostSdkManagerClass && method === 'showKeFu') return this.screen.showPanel('客服中心', this.kefuText());
+    if (className === s.hostSdkManagerClass && method === 'showKeFu')
+      return this.screen.showPanel('客服中心', this.kefuText());
     if (className === s.hostSdkManagerClass && method === 'showUserPrivacy') return this.showPrivacy();
     log.warn('模拟宿主: 未知调用', className, method);
   }

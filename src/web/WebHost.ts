@@ -26,7 +26,9 @@ class DomHostScreen implements HostScreen {
   showVideo(state: VideoView): void {
     if (!this.video) this.buildVideo();
     this.count!.textContent = state.finished ? '视频已播放完毕' : `剩余 ${state.secondsLeft} 秒`;
-    this.hint!.textContent = state.finished ? '奖励已发放，点击“关闭”返回游戏' : '完整观看视频即可获得奖励，提前关闭没有奖励';
+    this.hint!.textContent = state.finished
+      ? '奖励已发放，点击“关闭”返回游戏'
+      : '完整观看视频即可获得奖励，提前关闭没有奖励';
     this.video!.dataset.finished = state.finished ? '1' : '0';
   }
 
@@ -44,7 +46,11 @@ class DomHostScreen implements HostScreen {
       `position:fixed;inset:0;z-index:${Z};background:#04101e;color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;font-family:sans-serif;text-align:center;`,
     );
     box.id = 'host-video';
-    const close = el('button', `position:absolute;top:16px;right:16px;${BUTTON_CSS}background:#e0533d;color:#fff;`, '关闭');
+    const close = el(
+      'button',
+      `position:absolute;top:16px;right:16px;${BUTTON_CSS}background:#e0533d;color:#fff;`,
+      '关闭',
+    );
     close.id = 'host-video-close';
     close.addEventListener('click', () => this.host?.closeVideo());
     const title = el('div', 'font-size:22px;opacity:0.8;margin-bottom:18px;', '广告视频（模拟）');
@@ -79,8 +85,16 @@ class DomHostScreen implements HostScreen {
       'div',
       'width:86vw;max-width:460px;max-height:78vh;display:flex;flex-direction:column;background:#fff6df;border:6px solid #c98a3a;border-radius:18px;color:#5b3a14;',
     );
-    const head = el('div', 'font-size:22px;font-weight:bold;text-align:center;padding:14px;background:#ffe3a3;border-radius:12px 12px 0 0;', title);
-    const text = el('div', 'flex:1;overflow:auto;white-space:pre-wrap;font-size:15px;line-height:1.6;padding:14px 18px;', body);
+    const head = el(
+      'div',
+      'font-size:22px;font-weight:bold;text-align:center;padding:14px;background:#ffe3a3;border-radius:12px 12px 0 0;',
+      title,
+    );
+    const text = el(
+      'div',
+      'flex:1;overflow:auto;white-space:pre-wrap;font-size:15px;line-height:1.6;padding:14px 18px;',
+      body,
+    );
     const foot = el('div', 'text-align:center;padding:12px;');
     const ok = el('button', BUTTON_CSS, '关闭');
     ok.id = 'host-panel-close';

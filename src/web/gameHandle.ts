@@ -109,7 +109,11 @@ export function createGameHandle({ canvas, webHost, scenesSeen }: HandleContext)
       let n = 0;
       const walk = (node: Node): void => {
         for (const c of node.children) {
-          if (c.activeInHierarchy && (c.getComponent(FishCtrl) || c.getComponent(BoneCtrl) || c.getComponent(BottleCtrl))) n++;
+          if (
+            c.activeInHierarchy &&
+            (c.getComponent(FishCtrl) || c.getComponent(BoneCtrl) || c.getComponent(BottleCtrl))
+          )
+            n++;
           walk(c);
         }
       };
@@ -118,13 +122,19 @@ export function createGameHandle({ canvas, webHost, scenesSeen }: HandleContext)
       return n;
     },
     /** How the design area sits in the window: device pixels per design unit and the visible design size. */
-    fit: () => ({ scale: view.getScale(), visible: { ...view.getVisibleSize() }, design: view.getDesignSize(), frame: view.getFrameSize() }),
+    fit: () => ({
+      scale: view.getScale(),
+      visible: { ...view.getVisibleSize() },
+      design: view.getDesignSize(),
+      frame: view.getFrameSize(),
+    }),
     ...homeHandle(clientPointOf),
     ...homePanelHandle(clientPointOf),
     /** Code chunks whose code is in. */
     loadedChunks: () => CHUNK_NAMES.filter(isChunkLoaded),
     /** Fetches one code chunk; answers its error's message, or null once it is in. */
-    loadChunk: (name: ChunkName) => new Promise<string | null>((done) => loadChunk(name, (err) => done(err ? err.message : null))),
+    loadChunk: (name: ChunkName) =>
+      new Promise<string | null>((done) => loadChunk(name, (err) => done(err ? err.message : null))),
     /** Whether a prefab may name this component type (some loaded code registered it). */
     componentRegistered: (type: string) => getComponentClass(type) !== null,
   };

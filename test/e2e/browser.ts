@@ -70,7 +70,10 @@ export type Point = { x: number; y: number };
 
 /** Resolves once the page's test handle is in (it loads on the first read of `window.__game`). */
 async function handleIn(page: Page, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(() => !!(window as unknown as { __game?: unknown }).__game, null, { timeout, polling: 50 });
+  await page.waitForFunction(() => !!(window as unknown as { __game?: unknown }).__game, null, {
+    timeout,
+    polling: 50,
+  });
 }
 
 /**
@@ -81,13 +84,19 @@ async function handleIn(page: Page, timeout = 30_000): Promise<void> {
 export function gameOf<G>(): <T>(page: Page, fn: (g: G) => T) => Promise<T> {
   return async (page, fn) => {
     await handleIn(page);
-    return page.evaluate((src) => new Function('g', `return (${src})(g)`)((window as unknown as { __game: unknown }).__game), fn.toString());
+    return page.evaluate(
+      (src) => new Function('g', `return (${src})(g)`)((window as unknown as { __game: unknown }).__game),
+      fn.toString(),
+    );
   };
 }
 
 /** Waits until `cond`, a JS expression over the handle `g`, holds. */
 export async function waitFor(page: Page, cond: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(`(() => { const g = window.__game; return !!g && (${cond}); })()`, null, { timeout, polling: 50 });
+  await page.waitForFunction(`(() => { const g = window.__game; return !!g && (${cond}); })()`, null, {
+    timeout,
+    polling: 50,
+  });
 }
 
 /** Two browser frames, so what the game drew last is on the canvas. */
@@ -102,7 +111,8 @@ export async function frames(page: Page, n: number): Promise<void> {
 }
 
 /** `g.fn(args…)` as a JS expression, for `waitFor`, `click` and `pointAt`: `call('g.panelPoint', 'sell')`. */
-export const call = (fn: string, ...args: unknown[]): string => `${fn}(${args.map((a) => JSON.stringify(a)).join(', ')})`;
+export const call = (fn: string, ...args: unknown[]): string =>
+  `${fn}(${args.map((a) => JSON.stringify(a)).join(', ')})`;
 
 /** The value of `expr`, a JS expression over the handle `g` (for reads that take arguments). */
 export async function read<T>(page: Page, expr: string): Promise<T> {

@@ -39,8 +39,10 @@ async function componentTypes(bundle: string, path: string, types: Set<string>, 
     if (Array.isArray(v)) return v.forEach(walk);
     if (!v || typeof v !== 'object') return;
     const o = v as Record<string, unknown>;
-    if (Array.isArray(o.components)) for (const c of o.components as { type?: unknown }[]) if (typeof c.type === 'string') types.add(c.type);
-    if (typeof o.$asset === 'string' && (o.type === 'prefab' || o.type === undefined)) nested.push([typeof o.bundle === 'string' ? o.bundle : bundle, o.$asset]);
+    if (Array.isArray(o.components))
+      for (const c of o.components as { type?: unknown }[]) if (typeof c.type === 'string') types.add(c.type);
+    if (typeof o.$asset === 'string' && (o.type === 'prefab' || o.type === undefined))
+      nested.push([typeof o.bundle === 'string' ? o.bundle : bundle, o.$asset]);
     Object.values(o).forEach(walk);
   };
   walk(await served(`assets/${bundle}/${entry.file}`));
@@ -64,31 +66,36 @@ async function screenPrefabs(chunk: ChunkName): Promise<[string, string][]> {
   const out: [string, string][] = [...(START_PAGES[chunk] ?? [])];
   for (const c of [...Object.values(UICF), ...Object.values(ComUICF)]) {
     if (c.chunk !== chunk) continue;
-    for (const p of [c.prefab, c.iosprefab]) if (p && (await indexOf(c.bundleName)).assets[p]?.type === 'prefab') out.push([c.bundleName, p]);
+    for (const p of [c.prefab, c.iosprefab])
+      if (p && (await indexOf(c.bundleName)).assets[p]?.type === 'prefab') out.push([c.bundleName, p]);
   }
   return out;
 }
 
 describe('each lazy chunk on its own in the browser', () => {
-  it.each(CHUNK_NAMES)('chunk "%s" registers every component its screens\' prefabs name', async (chunk) => {
-    const prefabs = await screenPrefabs(chunk);
-    expect(prefabs.length).toBeGreaterThan(0);
-    const types = new Set<string>();
-    const seen = new Set<string>();
-    for (const [bundle, path] of prefabs) await componentTypes(bundle, path, types, seen);
+  it.each(CHUNK_NAMES)(
+    'chunk "%s" registers every component its screens\' prefabs name',
+    async (chunk) => {
+      const prefabs = await screenPrefabs(chunk);
+      expect(prefabs.length).toBeGreaterThan(0);
+      const types = new Set<string>();
+      const seen = new Set<string>();
+      for (const [bundle, path] of prefabs) await componentTypes(bundle, path, types, seen);
 
-    const { page, errors } = await phonePage(build.browser);
-    await page.goto(build.server.url);
-    // As early as the handle is in, before the game opens a lazy screen of its own.
-    expect(await read(page, call('g.loadChunk', chunk))).toBeNull();
-    // One synchronous read: what is loaded and what is registered at the same moment.
-    const now = await read<{ loaded: string[]; missing: string[] }>(
-      page,
-      `{ loaded: g.loadedChunks(), missing: ${JSON.stringify([...types].sort())}.filter((t) => !g.componentRegistered(t)) }`,
-    );
-    expect(now.loaded).toEqual([chunk]);
-    expect({ chunk, missing: now.missing }).toEqual({ chunk, missing: [] });
-    expect(errors.filter((e) => e.includes('代码块'))).toEqual([]);
-    await page.context().close();
-  }, 60_000);
+      const { page, errors } = await phonePage(build.browser);
+      await page.goto(build.server.url);
+      // As early as the handle is in, before the game opens a lazy screen of its own.
+      expect(await read(page, call('g.loadChunk', chunk))).toBeNull();
+      // One synchronous read: what is loaded and what is registered at the same moment.
+      const now = await read<{ loaded: string[]; missing: string[] }>(
+        page,
+        `{ loaded: g.loadedChunks(), missing: ${JSON.stringify([...types].sort())}.filter((t) => !g.componentRegistered(t)) }`,
+      );
+      expect(now.loaded).toEqual([chunk]);
+      expect({ chunk, missing: now.missing }).toEqual({ chunk, missing: [] });
+      expect(errors.filter((e) => e.includes('代码块'))).toEqual([]);
+      await page.context().close();
+    },
+    60_000,
+  );
 });

@@ -43,7 +43,10 @@ const isOpen = (name: string) => `g.openScreens().includes(${JSON.stringify(name
 
 async function openSettings(page: Page): Promise<void> {
   await game(page, (g) => g.openScreen(74));
-  await waitFor(page, `${isOpen('SettingUI')} && document.querySelector('input[data-editbox="codeInput"]')?.style.display === 'block'`);
+  await waitFor(
+    page,
+    `${isOpen('SettingUI')} && document.querySelector('input[data-editbox="codeInput"]')?.style.display === 'block'`,
+  );
   await frames(page, 20);
 }
 
@@ -62,8 +65,7 @@ async function enterCode(page: Page, typed: string, withReturn = false): Promise
 /** The home opens a story on the code's event; until its scene does, the test opens it the same way. */
 async function storyOpens(page: Page, name: keyof typeof ID): Promise<void> {
   await frames(page, 30);
-  if (!(await game(page, (g) => g.openScreens()))
-    .includes(name)) await read(page, call('g.openScreen', ID[name]));
+  if (!(await game(page, (g) => g.openScreens())).includes(name)) await read(page, call('g.openScreen', ID[name]));
   await waitFor(page, isOpen(name));
   await frames(page, 20);
 }
@@ -132,7 +134,11 @@ describe('code stories in the browser', () => {
     await storyOpens(page, 'Code2HelpUI');
     // A button takes one tap a second: hit until the last-hit pop-up shows.
     const lastHit = `g.screenNodePoint(${ID.Code2HelpUI}, 'popLastAttack/panel/btnAd') !== null`;
-    for (let i = 0; i < 12 && !(await page.evaluate(`(() => { const g = window.__game; return ${lastHit}; })()`)); i++) {
+    for (
+      let i = 0;
+      i < 12 && !(await page.evaluate(`(() => { const g = window.__game; return ${lastHit}; })()`));
+      i++
+    ) {
       await tryNode(page, ID.Code2HelpUI, 'btnAttack', 3000);
       await frames(page, 70);
       if (i === 2) {
@@ -188,7 +194,8 @@ describe('code stories in the browser', () => {
     await waitFor(page, `g.codeStories().code3Get && ${isOpen('PopFishingEndUI')}`, 10_000);
 
     const logged = await game(page, (g) => g.errors());
-    const real = (list: string[]) => list.filter((e) => !e.includes('界面打开失败') && !e.includes("in bundle 'prefabs'") && !e.includes('404'));
+    const real = (list: string[]) =>
+      list.filter((e) => !e.includes('界面打开失败') && !e.includes("in bundle 'prefabs'") && !e.includes('404'));
     expect(real(logged)).toEqual([]);
     expect(real(errors)).toEqual([]);
     // What was typed never reaches the log.

@@ -18,7 +18,12 @@ interface G {
   errors(): string[];
   openScreen(id: number): void;
   screenPoint(id: number, path: string): { x: number; y: number } | null;
-  bookCards(): { counter: string; cards: Card[]; nodes: number; rows: { name: string; star: number; id: number; kind: number }[] } | null;
+  bookCards(): {
+    counter: string;
+    cards: Card[];
+    nodes: number;
+    rows: { name: string; star: number; id: number; kind: number }[];
+  } | null;
   parkWalkers(): { x: number; y: number }[] | null;
   starfishCell(n: number): { x: number; y: number } | null;
   collected(): { board: number[]; wall: number[]; fishCount: number };
@@ -36,7 +41,10 @@ const RECORD = {
   fishCount: 8,
   isOpened: true,
   unLockFishs: KNOWN.map((id) => ({ id, sceneId: 2, depth: -700 })),
-  keeps: [{ id: 18, num: 2, itemId: 4001 }, { id: 21, num: 1, itemId: 4004 }],
+  keeps: [
+    { id: 18, num: 2, itemId: 4001 },
+    { id: 21, num: 1, itemId: 4004 },
+  ],
 };
 
 const build = useBuild();
@@ -63,7 +71,12 @@ async function cardsMatchRows(page: Page): Promise<number[]> {
   for (const c of book.cards) {
     const row = book.rows[c.index];
     const known = row.kind === 4 ? row.id === 4001 || row.id === 4004 : KNOWN.includes(row.id);
-    expect({ index: c.index, title: c.title, stars: c.stars, black: c.black }).toEqual({ index: c.index, title: known ? row.name : '???', stars: row.star, black: !known });
+    expect({ index: c.index, title: c.title, stars: c.stars, black: c.black }).toEqual({
+      index: c.index,
+      title: known ? row.name : '???',
+      stars: row.star,
+      black: !known,
+    });
   }
   expect(book.nodes).toBeLessThan(20);
   return book.cards.map((c) => c.index).sort((a, b) => a - b);
@@ -86,7 +99,11 @@ describe('the home collections in the browser', () => {
     expect(top[0]).toBe(0);
     await page.screenshot({ path: `${SHOTS}/handbook.png` });
     const mid = await point(page, BOOK, 'scroll');
-    for (let drag = 0; drag < 40 && !(await game(page, (g) => g.bookCards()!.cards.some((c) => c.index === 90))); drag++) {
+    for (
+      let drag = 0;
+      drag < 40 && !(await game(page, (g) => g.bookCards()!.cards.some((c) => c.index === 90)));
+      drag++
+    ) {
       await page.mouse.move(mid.x, mid.y + 150);
       await page.mouse.down();
       for (let k = 1; k <= 8; k++) await page.mouse.move(mid.x, mid.y + 150 - k * 40);
@@ -130,7 +147,8 @@ describe('the home collections in the browser', () => {
     expect(got.board).toEqual([9]);
     expect(got.fishCount).toBe(9);
 
-    const real = (list: string[]) => list.filter((e) => !e.includes('界面打开失败') && !e.includes("in bundle 'prefabs'") && !e.includes('404'));
+    const real = (list: string[]) =>
+      list.filter((e) => !e.includes('界面打开失败') && !e.includes("in bundle 'prefabs'") && !e.includes('404'));
     expect(real(await game(page, (g) => g.errors()))).toEqual([]);
     expect(real(errors)).toEqual([]);
   }, 240_000);

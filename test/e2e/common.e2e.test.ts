@@ -29,7 +29,8 @@ describe('common activities in the browser', () => {
     const { page, errors } = await phonePage(build.browser);
     // A player past the tutorial who has landed five fish.
     await page.addInitScript(() => {
-      if (!localStorage.getItem('GAMESAVEFISH')) localStorage.setItem('GAMESAVEFISH', JSON.stringify({ guildId: 6, fishCount: 5, isOpened: true, gold: 500 }));
+      if (!localStorage.getItem('GAMESAVEFISH'))
+        localStorage.setItem('GAMESAVEFISH', JSON.stringify({ guildId: 6, fishCount: 5, isOpened: true, gold: 500 }));
     });
     await page.goto(build.server.url);
     await waitFor(page, `g.scene() === 'main' && g.openScreens().includes('TopUI')`);

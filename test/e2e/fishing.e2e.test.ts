@@ -104,7 +104,8 @@ describe('a new player in the browser', () => {
     await waitFor(page, `g.scene() === 'main'`);
     expect(await game(page, (g) => g.gold())).toBe(after);
     const logged = await game(page, (g) => g.errors());
-    const real = (list: string[]) => list.filter((e) => !e.includes('界面打开失败') && !e.includes("in bundle 'prefabs'") && !e.includes('404'));
+    const real = (list: string[]) =>
+      list.filter((e) => !e.includes('界面打开失败') && !e.includes("in bundle 'prefabs'") && !e.includes('404'));
     expect(real(logged)).toEqual([]);
     expect(real(errors)).toEqual([]);
     // A normal start and play log no warning.
@@ -113,7 +114,7 @@ describe('a new player in the browser', () => {
 });
 
 describe('a desktop window (1280 × 800)', () => {
-  it('shows the main scene and a result screen whole, centred, the sides in the scene\'s colours', async () => {
+  it("shows the main scene and a result screen whole, centred, the sides in the scene's colours", async () => {
     const context = await build.browser.newContext({ viewport: { width: 1280, height: 800 } });
     const page = await context.newPage();
     await page.goto(build.server.url);

@@ -35,7 +35,13 @@ function savedPlayer(): string {
     gold: 6000,
     fishCount: 6,
     aqSlotInfos: [0, 1, 2, 3].map((id) => ({ id, aquariumId: id })),
-    aquariumData: [1, 5, 12, 20].map((fishId, id) => ({ id, fishId, productGold: 0, showfishScale: 1, creatreTime: now - 60 })),
+    aquariumData: [1, 5, 12, 20].map((fishId, id) => ({
+      id,
+      fishId,
+      productGold: 0,
+      showfishScale: 1,
+      creatreTime: now - 60,
+    })),
   });
 }
 
@@ -88,10 +94,14 @@ describe('home panel in the browser', () => {
     await drawn(page);
     await page.screenshot({ path: `${SHOTS}/bait-bought.png` });
     await press(page, 'baitRow:1');
-    await waitFor(page, `g.equippedBait() === 1 && g.baitEquipLabel(1) === '已经装备' && g.baitEquipLabel(2) === '点击装备'`);
+    await waitFor(
+      page,
+      `g.equippedBait() === 1 && g.baitEquipLabel(1) === '已经装备' && g.baitEquipLabel(2) === '点击装备'`,
+    );
 
     const logged = await game(page, (g) => g.errors());
-    const real = (list: string[]) => list.filter((e) => !e.includes('界面打开失败') && !e.includes("in bundle 'prefabs'") && !e.includes('404'));
+    const real = (list: string[]) =>
+      list.filter((e) => !e.includes('界面打开失败') && !e.includes("in bundle 'prefabs'") && !e.includes('404'));
     expect(real(logged)).toEqual([]);
     expect(real(errors)).toEqual([]);
   }, 240_000);

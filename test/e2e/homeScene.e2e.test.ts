@@ -36,7 +36,8 @@ const build = useBuild();
 
 const game = gameOf<G>();
 /** Clicks a button of the HUD (`buttonPoint`) or of the home (`homePoint`) where it is shown. */
-const press = (page: Page, name: string, of: 'buttonPoint' | 'homePoint' = 'homePoint') => click(page, call(`g.${of}`, name));
+const press = (page: Page, name: string, of: 'buttonPoint' | 'homePoint' = 'homePoint') =>
+  click(page, call(`g.${of}`, name));
 
 /** Opens the game on a stored player record (past the tutorial) and waits for the home scene. */
 async function openWith(page: Page, record: Record<string, unknown>): Promise<void> {
@@ -62,14 +63,19 @@ async function catchAFish(page: Page): Promise<void> {
     await page.mouse.up();
     await page.evaluate(() => delete (window as unknown as W).__holdFrom);
     await waitFor(page, `g.hookStatus() === 3`, 60_000);
-    await waitFor(page, `g.openScreens().includes('FishingEndUI') || (g.hookStatus() === 4 && g.frame() - (window.__landedAt ??= g.frame()) > 240)`, 60_000);
+    await waitFor(
+      page,
+      `g.openScreens().includes('FishingEndUI') || (g.hookStatus() === 4 && g.frame() - (window.__landedAt ??= g.frame()) > 240)`,
+      60_000,
+    );
     await page.evaluate(() => delete (window as unknown as W).__landedAt);
     if (await game(page, (g) => g.openScreens().includes('FishingEndUI'))) return;
   }
   throw new Error('nothing caught in six casts');
 }
 
-const homeErrors = (list: string[]) => list.filter((e) => /MainFishUI|PopGiftUI|PopOpenGiftUI|PopBuyBuildUI|座位|TypeError/.test(e));
+const homeErrors = (list: string[]) =>
+  list.filter((e) => /MainFishUI|PopGiftUI|PopOpenGiftUI|PopBuyBuildUI|座位|TypeError/.test(e));
 
 describe('the home scene in the browser', () => {
   it('shows the seat and the lighthouse, then the full house at stage 3', async () => {
@@ -152,7 +158,9 @@ describe('the home scene in the browser', () => {
       await read(page, call('g.closeScreen', id));
       await waitFor(page, `!g.openScreens().includes(${JSON.stringify(name)})`, 10_000);
     }
-    const failed = (await game(page, (g) => g.errors())).filter((e) => e.includes('界面打开失败') && screens.some(([n]) => e.includes(n)));
+    const failed = (await game(page, (g) => g.errors())).filter(
+      (e) => e.includes('界面打开失败') && screens.some(([n]) => e.includes(n)),
+    );
     expect(failed).toEqual([]);
   }, 120_000);
 });

@@ -19,7 +19,12 @@ const H = 422;
  * fish swim), over the part above the water (no fish there) at its best offset, and over the top
  * band with the gold counter, where nothing moves, as they are.
  */
-async function differing(page: Page, a: Buffer, b: Buffer, tol: number): Promise<{ view: number; above: number; top: number }> {
+async function differing(
+  page: Page,
+  a: Buffer,
+  b: Buffer,
+  tol: number,
+): Promise<{ view: number; above: number; top: number }> {
   return page.evaluate(
     async ([a64, b64, w, h, tol]) => {
       const pixels = async (b64: string): Promise<Uint8ClampedArray> => {
@@ -37,7 +42,11 @@ async function differing(page: Page, a: Buffer, b: Buffer, tol: number): Promise
           for (let x = 1; x < w - 1; x++) {
             const i = (y * w + x) * 4;
             const j = ((y + dy) * w + x + dx) * 4;
-            const d = Math.max(Math.abs(pa[i] - pb[j]), Math.abs(pa[i + 1] - pb[j + 1]), Math.abs(pa[i + 2] - pb[j + 2]));
+            const d = Math.max(
+              Math.abs(pa[i] - pb[j]),
+              Math.abs(pa[i + 1] - pb[j + 1]),
+              Math.abs(pa[i + 2] - pb[j + 2]),
+            );
             if (d > tol) off++;
             n++;
           }
@@ -62,7 +71,9 @@ describe('the look of the fishing scene', () => {
     await waitFor(page, `g.scene() === 'main'`);
     await frames(page, 30);
     // The game's own canvas, without the web host's overlays (its ad placeholder comes on a timer).
-    const url = await page.evaluate(() => (document.getElementById('game') as HTMLCanvasElement).toDataURL('image/png'));
+    const url = await page.evaluate(() =>
+      (document.getElementById('game') as HTMLCanvasElement).toDataURL('image/png'),
+    );
     const shot = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
     mkdirSync(SHOTS, { recursive: true });
     writeFileSync(`${SHOTS}/look-main.png`, shot);
@@ -72,7 +83,9 @@ describe('the look of the fishing scene', () => {
     }
     const off = await differing(page, shot, readFileSync(REFERENCE), 48);
     const pc = (v: number) => `${(v * 100).toFixed(2)} %`;
-    console.log(`look: ${pc(off.view)} of the view, ${pc(off.above)} above the water, ${pc(off.top)} of the top band differ`);
+    console.log(
+      `look: ${pc(off.view)} of the view, ${pc(off.above)} above the water, ${pc(off.top)} of the top band differ`,
+    );
     // A piece of scenery or a button gone, or a picture drawn wrong, is well above these.
     expect(off.view).toBeLessThan(0.06);
     expect(off.above).toBeLessThan(0.03);

@@ -17,7 +17,9 @@ describe('sounds and packed pictures in the browser', () => {
       const out: { file: string; seconds: number; error?: string }[] = [];
       const ctx = new OfflineAudioContext(1, 22050, 22050);
       for (const bundle of ['audios', 'comaudio']) {
-        const index = (await (await fetch(`assets/${bundle}/index.json`)).json()) as { assets: Record<string, { type: string; file: string }> };
+        const index = (await (await fetch(`assets/${bundle}/index.json`)).json()) as {
+          assets: Record<string, { type: string; file: string }>;
+        };
         for (const e of Object.values(index.assets)) {
           if (e.type !== 'audio') continue;
           const file = `${bundle}/${e.file}`;
@@ -45,21 +47,29 @@ describe('sounds and packed pictures in the browser', () => {
     await page.mouse.up();
     await waitFor(page, `g.hookEnv() === 3`);
     // The clips the game itself asked for (one player each) all reached "loaded".
-    await page.waitForFunction(() => {
-      const h = (window as unknown as { Howler?: { _howls: { state(): string }[] } }).Howler;
-      return !!h && h._howls.length > 0 && h._howls.every((x) => x.state() !== 'loading');
-    }, null, { timeout: 15_000, polling: 50 });
+    await page.waitForFunction(
+      () => {
+        const h = (window as unknown as { Howler?: { _howls: { state(): string }[] } }).Howler;
+        return !!h && h._howls.length > 0 && h._howls.every((x) => x.state() !== 'loading');
+      },
+      null,
+      { timeout: 15_000, polling: 50 },
+    );
     const clips = await page.evaluate(() =>
-      (window as unknown as { Howler: { _howls: { _src: string | string[]; state(): string }[] } }).Howler._howls.map((x) => ({
-        src: String(x._src),
-        state: x.state(),
-      })),
+      (window as unknown as { Howler: { _howls: { _src: string | string[]; state(): string }[] } }).Howler._howls.map(
+        (x) => ({
+          src: String(x._src),
+          state: x.state(),
+        }),
+      ),
     );
     expect(clips.length).toBeGreaterThanOrEqual(3);
     expect(clips.filter((c) => c.state !== 'loaded')).toEqual([]);
 
     // Pictures of a packed folder came from its pack, not one by one.
-    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+    );
     expect(fetched.some((p) => p.endsWith('/resources/textures/fishing/hud/.pack.json'))).toBe(true);
     expect(fetched.filter((p) => /\/resources\/textures\/fishing\/hud\/[^/]+\.svg$/.test(p))).toEqual([]);
     expect(errors).toEqual([]);

@@ -3,7 +3,14 @@ import { drawn, gameOf, phonePage, useBuild, waitFor } from './browser';
 
 const build = useBuild();
 
-type G = { scene(): string; loadingStep(): number; errors(): string[]; scenesSeen(): string[]; openScreens(): string[]; tip(t: string): void };
+type G = {
+  scene(): string;
+  loadingStep(): number;
+  errors(): string[];
+  scenesSeen(): string[];
+  openScreens(): string[];
+  tip(t: string): void;
+};
 const game = gameOf<G>();
 
 describe('production build in a phone-sized browser', () => {
@@ -11,7 +18,12 @@ describe('production build in a phone-sized browser', () => {
     const { page, errors } = await phonePage(build.browser);
     await page.goto(build.server.url);
     await waitFor(page, `g.scene() === 'main'`);
-    const state = await game(page, (g) => ({ scene: g.scene(), step: g.loadingStep(), errors: g.errors(), seen: g.scenesSeen() }));
+    const state = await game(page, (g) => ({
+      scene: g.scene(),
+      step: g.loadingStep(),
+      errors: g.errors(),
+      seen: g.scenesSeen(),
+    }));
     // Let a few frames draw before the picture is kept.
     await drawn(page);
     await page.screenshot({ path: 'test-output/screenshots/main.png' });

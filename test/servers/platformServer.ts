@@ -64,7 +64,11 @@ export function startPlatformServer(): Promise<PlatformServer> {
         status: 200,
         payload: {
           code: 0,
-          type: { type: holiday ? 2 : week === 6 || week === 0 || week === 7 ? 1 : 0, name: WEEK_NAMES[week] ?? '', week },
+          type: {
+            type: holiday ? 2 : week === 6 || week === 0 || week === 7 ? 1 : 0,
+            name: WEEK_NAMES[week] ?? '',
+            week,
+          },
           holiday: holiday ? { holiday: true, name: '假日', wage: 3 } : null,
         },
       };

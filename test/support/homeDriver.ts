@@ -57,7 +57,14 @@ function tap(node: Node): void {
 }
 
 /** Plays `casts` casts; `block` casts per reported block. */
-export function playCasts(opts: { casts: number; block: number; seed: number; storage: MemoryStorage; videos: boolean; gold?: boolean }): DriveResult {
+export function playCasts(opts: {
+  casts: number;
+  block: number;
+  seed: number;
+  storage: MemoryStorage;
+  videos: boolean;
+  gold?: boolean;
+}): DriveResult {
   /** Per cast: whether something was landed, the gear at its start, the purchases before it. */
   const landed: boolean[] = [];
   const gear: { rod: number; line: number; reel: number; gold: number }[] = [];
@@ -118,7 +125,8 @@ export function playCasts(opts: { casts: number; block: number; seed: number; st
       sellTaps = 0;
       let closed = false;
       for (const ch of mgr.uiRoot ? [...mgr.uiRoot.children] : []) {
-        if (!ch.isValid || !ch.active || ch.name === 'TopUI' || ch.name === 'UITouch' || !ch.getComponent(BaseUI)) continue;
+        if (!ch.isValid || !ch.active || ch.name === 'TopUI' || ch.name === 'UITouch' || !ch.getComponent(BaseUI))
+          continue;
         mgr.closeUI(ch);
         closed = true;
       }

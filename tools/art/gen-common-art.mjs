@@ -52,7 +52,10 @@ const goods = {
     120,
     `<rect x="8" y="20" width="104" height="84" rx="14" fill="#7d4d22" stroke="#3f240d" stroke-width="4"/>
      ${['#c9c9c9', '#6ec3ff', '#9b6bff', '#ffb340', '#ffd700']
-       .map((c, i) => `<ellipse cx="${22 + i * 19}" cy="62" rx="8" ry="16" fill="${c}" stroke="#2b2b2b" stroke-width="2"/>`)
+       .map(
+         (c, i) =>
+           `<ellipse cx="${22 + i * 19}" cy="62" rx="8" ry="16" fill="${c}" stroke="#2b2b2b" stroke-width="2"/>`,
+       )
        .join('')}
      ${txt(60, 18, '999', 18, '#ffffff', 'stroke="#3f240d" stroke-width="1"')}`,
   ),
@@ -74,7 +77,11 @@ const goods = {
 };
 // The five characters of the holiday greeting.
 ['五', '一', '节', '快', '乐'].forEach((ch, i) => {
-  goods[`a${i + 1}`] = svg(120, 120, `<rect x="14" y="14" width="92" height="92" rx="12" transform="rotate(45 60 60)" fill="#d7261e" stroke="#f5c04a" stroke-width="5"/>${txt(60, 76, ch, 46, '#ffe08a')}`);
+  goods[`a${i + 1}`] = svg(
+    120,
+    120,
+    `<rect x="14" y="14" width="92" height="92" rx="12" transform="rotate(45 60 60)" fill="#d7261e" stroke="#f5c04a" stroke-width="5"/>${txt(60, 76, ch, 46, '#ffe08a')}`,
+  );
 });
 for (const [name, body] of Object.entries(goods)) write('comimgs', `goods/${name}`, body);
 
@@ -112,7 +119,11 @@ for (let d = 1; d <= 7; d++) {
   write(
     'comimgs',
     `sign/${d}`,
-    svg(w, 200, `<rect x="4" y="4" width="${w - 8}" height="192" rx="22" fill="#ffcf4d" stroke="#ff7a00" stroke-width="8"/><rect x="4" y="4" width="${w - 8}" height="44" rx="22" fill="#ff7a00"/>${txt(w / 2, 38, `第${d}天`, 28, '#ffffff')}`),
+    svg(
+      w,
+      200,
+      `<rect x="4" y="4" width="${w - 8}" height="192" rx="22" fill="#ffcf4d" stroke="#ff7a00" stroke-width="8"/><rect x="4" y="4" width="${w - 8}" height="44" rx="22" fill="#ff7a00"/>${txt(w / 2, 38, `第${d}天`, 28, '#ffffff')}`,
+    ),
   );
 }
 
@@ -149,41 +160,109 @@ const parts = {
     `<rect x="4" y="4" width="592" height="752" rx="40" fill="#c98a3a"/><rect x="16" y="16" width="568" height="728" rx="30" fill="#fff6df"/>
      <rect x="16" y="16" width="568" height="96" rx="30" fill="#ffe3a3"/><rect x="16" y="80" width="568" height="32" fill="#ffe3a3"/>`,
   ),
-  title: svg(420, 96, `<path d="M20 20 H400 L380 48 L400 76 H20 L40 48 Z" fill="#e0533d" stroke="#8f2315" stroke-width="5"/>`),
+  title: svg(
+    420,
+    96,
+    `<path d="M20 20 H400 L380 48 L400 76 H20 L40 48 Z" fill="#e0533d" stroke="#8f2315" stroke-width="5"/>`,
+  ),
   // The turning light behind a reward.
   light: svg(
     420,
     420,
-    Array.from({ length: 12 }, (_, i) => `<path d="M210 210 L${210 + 210 * Math.cos((i * Math.PI) / 6 - 0.12)} ${210 + 210 * Math.sin((i * Math.PI) / 6 - 0.12)} L${210 + 210 * Math.cos((i * Math.PI) / 6 + 0.12)} ${210 + 210 * Math.sin((i * Math.PI) / 6 + 0.12)} Z" fill="#fff2a8" fill-opacity="0.7"/>`).join(''),
+    Array.from(
+      { length: 12 },
+      (_, i) =>
+        `<path d="M210 210 L${210 + 210 * Math.cos((i * Math.PI) / 6 - 0.12)} ${210 + 210 * Math.sin((i * Math.PI) / 6 - 0.12)} L${210 + 210 * Math.cos((i * Math.PI) / 6 + 0.12)} ${210 + 210 * Math.sin((i * Math.PI) / 6 + 0.12)} Z" fill="#fff2a8" fill-opacity="0.7"/>`,
+    ).join(''),
     '',
   ),
-  btn_ok: svg(240, 90, `<rect x="3" y="8" width="234" height="79" rx="39" fill="#237a32"/><rect x="3" y="3" width="234" height="75" rx="37" fill="#4cc35a"/><rect x="28" y="11" width="184" height="18" rx="9" fill="#ffffff" fill-opacity="0.35"/>`),
-  btn_close: svg(64, 64, `<circle cx="32" cy="32" r="29" fill="#e0533d" stroke="#ffffff" stroke-width="4"/><path d="M21 21 L43 43 M43 21 L21 43" stroke="#ffffff" stroke-width="7" stroke-linecap="round"/>`),
+  btn_ok: svg(
+    240,
+    90,
+    `<rect x="3" y="8" width="234" height="79" rx="39" fill="#237a32"/><rect x="3" y="3" width="234" height="75" rx="37" fill="#4cc35a"/><rect x="28" y="11" width="184" height="18" rx="9" fill="#ffffff" fill-opacity="0.35"/>`,
+  ),
+  btn_close: svg(
+    64,
+    64,
+    `<circle cx="32" cy="32" r="29" fill="#e0533d" stroke="#ffffff" stroke-width="4"/><path d="M21 21 L43 43 M43 21 L21 43" stroke="#ffffff" stroke-width="7" stroke-linecap="round"/>`,
+  ),
   // A plain sign-in cell, and the wide cell of day 7.
-  sign_cell: svg(170, 200, `<rect x="4" y="4" width="162" height="192" rx="22" fill="#fff0c9" stroke="#d9a441" stroke-width="6"/><rect x="4" y="4" width="162" height="44" rx="22" fill="#d9a441"/>`),
-  sign_cell7: svg(560, 200, `<rect x="4" y="4" width="552" height="192" rx="22" fill="#e8dcff" stroke="#8a6fd6" stroke-width="6"/><rect x="4" y="4" width="552" height="44" rx="22" fill="#8a6fd6"/>`),
+  sign_cell: svg(
+    170,
+    200,
+    `<rect x="4" y="4" width="162" height="192" rx="22" fill="#fff0c9" stroke="#d9a441" stroke-width="6"/><rect x="4" y="4" width="162" height="44" rx="22" fill="#d9a441"/>`,
+  ),
+  sign_cell7: svg(
+    560,
+    200,
+    `<rect x="4" y="4" width="552" height="192" rx="22" fill="#e8dcff" stroke="#8a6fd6" stroke-width="6"/><rect x="4" y="4" width="552" height="44" rx="22" fill="#8a6fd6"/>`,
+  ),
   // The red "signed" stamp.
   stamp: svg(
     130,
     130,
     `<g transform="rotate(-18 65 65)"><circle cx="65" cy="65" r="56" fill="none" stroke="#d7261e" stroke-width="7"/><circle cx="65" cy="65" r="44" fill="none" stroke="#d7261e" stroke-width="3"/>${txt(65, 76, '已签', 32, '#d7261e')}</g>`,
   ),
-  reissue: svg(150, 60, `<rect x="3" y="3" width="144" height="54" rx="27" fill="#3d9bf0" stroke="#1c5d9c" stroke-width="4"/>${videoBadge.replace(/x="18"/, 'x="14"').replace(/M44 29 L54 24 L54 44 L44 39/, 'M40 29 L50 24 L50 44 L40 39')}${txt(96, 40, '补签', 24, '#ffffff')}`),
-  bubble: svg(260, 110, `<path d="M20 6 H240 Q254 6 254 20 V72 Q254 86 240 86 H80 L56 106 L58 86 H20 Q6 86 6 72 V20 Q6 6 20 6 Z" fill="#ffffff" stroke="#d9a441" stroke-width="4"/>`),
+  reissue: svg(
+    150,
+    60,
+    `<rect x="3" y="3" width="144" height="54" rx="27" fill="#3d9bf0" stroke="#1c5d9c" stroke-width="4"/>${videoBadge.replace(/x="18"/, 'x="14"').replace(/M44 29 L54 24 L54 44 L44 39/, 'M40 29 L50 24 L50 44 L40 39')}${txt(96, 40, '补签', 24, '#ffffff')}`,
+  ),
+  bubble: svg(
+    260,
+    110,
+    `<path d="M20 6 H240 Q254 6 254 20 V72 Q254 86 240 86 H80 L56 106 L58 86 H20 Q6 86 6 72 V20 Q6 6 20 6 Z" fill="#ffffff" stroke="#d9a441" stroke-width="4"/>`,
+  ),
   // Wheel: the board, a cell, its highlight and light, and the start button with its busy look.
-  wheel_board: svg(620, 640, `<rect x="4" y="4" width="612" height="632" rx="44" fill="#7a2fd0" stroke="#ffd23f" stroke-width="8"/><rect x="24" y="24" width="572" height="592" rx="32" fill="#5a1ea6"/>${Array.from({ length: 16 }, (_, i) => `<circle cx="${40 + i * 36}" cy="14" r="5" fill="#fff6a8"/>`).join('')}`),
-  wheel_cell: svg(150, 150, `<rect x="4" y="4" width="142" height="142" rx="20" fill="#fff6df" stroke="#c98a3a" stroke-width="6"/>`),
+  wheel_board: svg(
+    620,
+    640,
+    `<rect x="4" y="4" width="612" height="632" rx="44" fill="#7a2fd0" stroke="#ffd23f" stroke-width="8"/><rect x="24" y="24" width="572" height="592" rx="32" fill="#5a1ea6"/>${Array.from({ length: 16 }, (_, i) => `<circle cx="${40 + i * 36}" cy="14" r="5" fill="#fff6a8"/>`).join('')}`,
+  ),
+  wheel_cell: svg(
+    150,
+    150,
+    `<rect x="4" y="4" width="142" height="142" rx="20" fill="#fff6df" stroke="#c98a3a" stroke-width="6"/>`,
+  ),
   wheel_bg: svg(150, 150, `<rect x="2" y="2" width="146" height="146" rx="22" fill="#ffd23f"/>`),
-  wheel_light: svg(170, 170, `<rect x="6" y="6" width="158" height="158" rx="26" fill="none" stroke="#ff3d3d" stroke-width="10"/><rect x="14" y="14" width="142" height="142" rx="20" fill="none" stroke="#fff3a0" stroke-width="4"/>`),
-  start: svg(290, 290, `<rect x="6" y="12" width="278" height="272" rx="40" fill="#b3261e"/><rect x="6" y="6" width="278" height="268" rx="40" fill="#ff5a3c" stroke="#ffd23f" stroke-width="6"/>${txt(145, 160, '抽奖', 64, '#ffffff', 'stroke="#8f1a12" stroke-width="2"')}`),
+  wheel_light: svg(
+    170,
+    170,
+    `<rect x="6" y="6" width="158" height="158" rx="26" fill="none" stroke="#ff3d3d" stroke-width="10"/><rect x="14" y="14" width="142" height="142" rx="20" fill="none" stroke="#fff3a0" stroke-width="4"/>`,
+  ),
+  start: svg(
+    290,
+    290,
+    `<rect x="6" y="12" width="278" height="272" rx="40" fill="#b3261e"/><rect x="6" y="6" width="278" height="268" rx="40" fill="#ff5a3c" stroke="#ffd23f" stroke-width="6"/>${txt(145, 160, '抽奖', 64, '#ffffff', 'stroke="#8f1a12" stroke-width="2"')}`,
+  ),
   // The pressed start button (the wheel's `startingSpriteFrame`).
-  start_down: svg(290, 290, `<rect x="6" y="16" width="278" height="268" rx="40" fill="#8f1a12" stroke="#ffd23f" stroke-width="6"/>${txt(145, 166, '抽奖', 64, '#ffd9d0')}`),
-  starting: svg(290, 290, `<rect x="6" y="6" width="278" height="278" rx="40" fill="#7a1c14" stroke="#ffd23f" stroke-width="6"/>${txt(145, 166, '抽奖中', 56, '#ffe9a8')}`),
+  start_down: svg(
+    290,
+    290,
+    `<rect x="6" y="16" width="278" height="268" rx="40" fill="#8f1a12" stroke="#ffd23f" stroke-width="6"/>${txt(145, 166, '抽奖', 64, '#ffd9d0')}`,
+  ),
+  starting: svg(
+    290,
+    290,
+    `<rect x="6" y="6" width="278" height="278" rx="40" fill="#7a1c14" stroke="#ffd23f" stroke-width="6"/>${txt(145, 166, '抽奖中', 56, '#ffe9a8')}`,
+  ),
   ticket_badge: svg(80, 80, ticket('#ff6f61', '#a8322a').replace('rotate(-12 60 60)', 'scale(0.66) rotate(-12 60 60)')),
-  video_badge: svg(64, 48, `<rect x="2" y="8" width="40" height="32" rx="7" fill="#2d8a3a" stroke="#ffffff" stroke-width="3"/><path d="M42 16 L60 8 L60 40 L42 32 Z" fill="#ffffff"/><path d="M16 16 L30 24 L16 32 Z" fill="#ffffff"/>`),
+  video_badge: svg(
+    64,
+    48,
+    `<rect x="2" y="8" width="40" height="32" rx="7" fill="#2d8a3a" stroke="#ffffff" stroke-width="3"/><path d="M42 16 L60 8 L60 40 L42 32 Z" fill="#ffffff"/><path d="M16 16 L30 24 L16 32 Z" fill="#ffffff"/>`,
+  ),
   // Collection: the row, the empty mark, the bar and the gift.
-  row: svg(560, 120, `<rect x="3" y="3" width="554" height="114" rx="22" fill="#ffffff" stroke="#e2b86a" stroke-width="4"/><rect x="14" y="14" width="92" height="92" rx="16" fill="#fff0c9"/>`),
-  empty: svg(92, 92, `<rect x="4" y="4" width="84" height="84" rx="14" fill="none" stroke="#c0b69e" stroke-width="4" stroke-dasharray="8 6"/>${txt(46, 58, '?', 36, '#c0b69e')}`),
+  row: svg(
+    560,
+    120,
+    `<rect x="3" y="3" width="554" height="114" rx="22" fill="#ffffff" stroke="#e2b86a" stroke-width="4"/><rect x="14" y="14" width="92" height="92" rx="16" fill="#fff0c9"/>`,
+  ),
+  empty: svg(
+    92,
+    92,
+    `<rect x="4" y="4" width="84" height="84" rx="14" fill="none" stroke="#c0b69e" stroke-width="4" stroke-dasharray="8 6"/>${txt(46, 58, '?', 36, '#c0b69e')}`,
+  ),
   bar_bg: svg(400, 36, `<rect x="2" y="2" width="396" height="32" rx="16" fill="#6b4a25"/>`),
   bar: svg(392, 26, `<rect width="392" height="26" rx="13" fill="#58c93a"/>`),
   gift: svg(
@@ -194,9 +273,21 @@ const parts = {
   ),
   time_box: svg(260, 56, `<rect x="2" y="2" width="256" height="52" rx="26" fill="#1b2a3a" fill-opacity="0.8"/>`),
   // The free-time slot card and its window.
-  slot: svg(180, 300, `<rect x="4" y="4" width="172" height="292" rx="24" fill="#fff6df" stroke="#c98a3a" stroke-width="6"/><rect x="20" y="24" width="140" height="140" rx="18" fill="#cdeeff"/>`),
+  slot: svg(
+    180,
+    300,
+    `<rect x="4" y="4" width="172" height="292" rx="24" fill="#fff6df" stroke="#c98a3a" stroke-width="6"/><rect x="20" y="24" width="140" height="140" rx="18" fill="#cdeeff"/>`,
+  ),
   // Guide: the pointing hand and the tip box.
-  hand: svg(90, 110, `<path d="M34 100 Q14 80 16 58 L24 52 L34 66 L34 14 Q34 4 44 4 Q54 4 54 14 L54 48 L78 54 Q86 58 84 70 L78 100 Z" fill="#ffe1c4" stroke="#6b3d1d" stroke-width="4"/>`),
-  tip_box: svg(440, 110, `<rect x="4" y="4" width="432" height="102" rx="24" fill="#ffffff" stroke="#ff7a00" stroke-width="5"/>`),
+  hand: svg(
+    90,
+    110,
+    `<path d="M34 100 Q14 80 16 58 L24 52 L34 66 L34 14 Q34 4 44 4 Q54 4 54 14 L54 48 L78 54 Q86 58 84 70 L78 100 Z" fill="#ffe1c4" stroke="#6b3d1d" stroke-width="4"/>`,
+  ),
+  tip_box: svg(
+    440,
+    110,
+    `<rect x="4" y="4" width="432" height="102" rx="24" fill="#ffffff" stroke="#ff7a00" stroke-width="5"/>`,
+  ),
 };
 for (const [name, body] of Object.entries(parts)) write('comimgs', `common/${name}`, body);

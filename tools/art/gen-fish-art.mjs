@@ -164,12 +164,27 @@ class Drawing {
     const r = Math.max(rx, ry);
     return this.add(
       `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}"${attrs(at)}${tr}/>`,
-      rot ? [[cx - r, cy - r], [cx + r, cy + r]] : [[cx - rx, cy - ry], [cx + rx, cy + ry]],
+      rot
+        ? [
+            [cx - r, cy - r],
+            [cx + r, cy + r],
+          ]
+        : [
+            [cx - rx, cy - ry],
+            [cx + rx, cy + ry],
+          ],
       (at.sw ?? 0) / 2,
     );
   }
   circle(cx, cy, r, at) {
-    return this.add(`<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}"${attrs(at)}/>`, [[cx - r, cy - r], [cx + r, cy + r]], (at.sw ?? 0) / 2);
+    return this.add(
+      `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}"${attrs(at)}/>`,
+      [
+        [cx - r, cy - r],
+        [cx + r, cy + r],
+      ],
+      (at.sw ?? 0) / 2,
+    );
   }
   line(x1, y1, x2, y2, at) {
     return this.path(new Path().M(x1, y1).L(x2, y2), { fill: 'none', lc: 'round', ...at });
@@ -195,7 +210,11 @@ class Drawing {
   put(other) {
     this.defs += other.defs;
     this.body += other.body;
-    if (other.box[0] <= other.box[2]) this.grow([[other.box[0], other.box[1]], [other.box[2], other.box[3]]]);
+    if (other.box[0] <= other.box[2])
+      this.grow([
+        [other.box[0], other.box[1]],
+        [other.box[2], other.box[3]],
+      ]);
     return this;
   }
 }
@@ -271,7 +290,12 @@ function partBox(p) {
 function partSvg(p) {
   const [x0, y0, x1, y1] = partBox(p);
   const d = p.drawing;
-  return svgDoc(x1 - x0, y1 - y0, `${x0} ${y0} ${x1 - x0} ${y1 - y0}`, (d.defs ? `<defs>${d.defs}</defs>` : '') + d.body);
+  return svgDoc(
+    x1 - x0,
+    y1 - y0,
+    `${x0} ${y0} ${x1 - x0} ${y1 - y0}`,
+    (d.defs ? `<defs>${d.defs}</defs>` : '') + d.body,
+  );
 }
 
 function rigBox(rig) {
@@ -419,7 +443,10 @@ function composeRig(rig, t = null, max = null) {
       inner = `<g clip-path="url(#${id})">${inner}</g>`;
     }
     body += `<g transform="${tfOf(p.bone)}">${inner}</g>`;
-    out.grow([[x0, y0], [x1, y1]]);
+    out.grow([
+      [x0, y0],
+      [x1, y1],
+    ]);
   }
   out.body = body;
   uid = uidBefore;
@@ -427,7 +454,10 @@ function composeRig(rig, t = null, max = null) {
     // Swinging parts may leave the setup box.
     const b = out.box;
     const m = 0.15 * Math.max(b[2] - b[0], b[3] - b[1]);
-    out.grow([[b[0] - m, b[1] - m], [b[2] + m, b[3] + m]]);
+    out.grow([
+      [b[0] - m, b[1] - m],
+      [b[2] + m, b[3] + m],
+    ]);
   }
   return pictureOf(out, max);
 }
@@ -458,7 +488,10 @@ function geometry(s) {
   const us = [];
   for (let k = 0; k <= N; k++) us.push(Math.sin((Math.PI / 2) * (k / N)));
   const topPts = us.map((u) => [g.x(u), g.top(u)]);
-  const botPts = us.slice(0, -1).reverse().map((u) => [g.x(u), g.bot(u)]);
+  const botPts = us
+    .slice(0, -1)
+    .reverse()
+    .map((u) => [g.x(u), g.bot(u)]);
   g.outline = [...topPts, ...botPts];
   g.fill = smooth(g.outline).Z();
   g.stroke = smooth(g.outline);
@@ -472,14 +505,15 @@ function finAlong(d, g, f, s) {
   const edge = (u) => (sign < 0 ? g.top(u) : g.bot(u));
   const hmax = f.h * g.H;
   const K = f.type === 'spiny' ? 2 * (f.spines ?? 7) : 14;
-  const prof = {
-    round: (t) => Math.pow(Math.sin(Math.PI * t), 0.8),
-    tri: (t) => (t < 0.35 ? Math.pow(t / 0.35, 0.5) : Math.pow((1 - t) / 0.65, 1.6)) * 0.999,
-    sail: (t) => Math.pow(Math.sin(Math.PI * t), 0.45) * (0.55 + 0.45 * t),
-    long: (t) => Math.pow(1 - Math.pow(Math.abs(2 * t - 1), 6), 0.7),
-    spiny: (t) => Math.pow(Math.sin(Math.PI * clamp(t, 0.02, 0.98)), 0.5),
-    falcate: (t) => (t > 0.6 ? Math.pow((1 - t) / 0.4, 0.6) : Math.pow(t / 0.6, 2.2)),
-  }[f.type] ?? ((t) => Math.sin(Math.PI * t));
+  const prof =
+    {
+      round: (t) => Math.pow(Math.sin(Math.PI * t), 0.8),
+      tri: (t) => (t < 0.35 ? Math.pow(t / 0.35, 0.5) : Math.pow((1 - t) / 0.65, 1.6)) * 0.999,
+      sail: (t) => Math.pow(Math.sin(Math.PI * t), 0.45) * (0.55 + 0.45 * t),
+      long: (t) => Math.pow(1 - Math.pow(Math.abs(2 * t - 1), 6), 0.7),
+      spiny: (t) => Math.pow(Math.sin(Math.PI * clamp(t, 0.02, 0.98)), 0.5),
+      falcate: (t) => (t > 0.6 ? Math.pow((1 - t) / 0.4, 0.6) : Math.pow(t / 0.6, 2.2)),
+    }[f.type] ?? ((t) => Math.sin(Math.PI * t));
   const sweep = f.sweep ?? (f.type === 'tri' || f.type === 'falcate' ? 0.9 : 0.35);
   const base = [];
   const outer = [];
@@ -502,7 +536,17 @@ function finAlong(d, g, f, s) {
   for (let k = K - 1; k >= 0; k -= 3) p.L(base[k][0], base[k][1]);
   p.Z();
   const col = f.color ?? s.fin;
-  const fill = d.linear(sign < 0 ? [[0, light(col, 0.25), f.alpha ?? 0.9], [1, col]] : [[0, col], [1, light(col, 0.25), f.alpha ?? 0.9]]);
+  const fill = d.linear(
+    sign < 0
+      ? [
+          [0, light(col, 0.25), f.alpha ?? 0.9],
+          [1, col],
+        ]
+      : [
+          [0, col],
+          [1, light(col, 0.25), f.alpha ?? 0.9],
+        ],
+  );
   d.path(p, { fill, st: s.finEdge ?? dark(col, 0.35), sw: s.finEdge ? 2.2 : 1.4, lj: 'round' });
   if (f.type !== 'spiny') {
     for (let k = 2; k < K; k += 2) {
@@ -511,7 +555,8 @@ function finAlong(d, g, f, s) {
       d.line(bx, by, lerp(bx, ox, 0.9), lerp(by, oy, 0.9), { st: dark(col, 0.3), sw: 0.9, so: 0.45 });
     }
   } else {
-    for (let k = 1; k < K; k += 2) d.line(base[k][0], base[k][1], outer[k][0], outer[k][1], { st: dark(col, 0.45), sw: 1.3 });
+    for (let k = 1; k < K; k += 2)
+      d.line(base[k][0], base[k][1], outer[k][0], outer[k][1], { st: dark(col, 0.45), sw: 1.3 });
   }
 }
 
@@ -525,7 +570,11 @@ function finlets(d, g, f, s) {
     const y = (sign < 0 ? g.top(u) : g.bot(u)) - sign * 2;
     const h = f.h * g.H;
     const w = f.w * g.L;
-    const p = new Path().M(x + w / 2, y).Q(x, y + sign * h * 0.6, x - w * 0.6, y + sign * h).L(x - w / 2, y).Z();
+    const p = new Path()
+      .M(x + w / 2, y)
+      .Q(x, y + sign * h * 0.6, x - w * 0.6, y + sign * h)
+      .L(x - w / 2, y)
+      .Z();
     d.path(p, { fill: col, st: dark(col, 0.35), sw: 1 });
   }
 }
@@ -546,13 +595,29 @@ function tailPath(type, T, L, H, s) {
         .Q(X(-tw * 0.45), Y(pd * 1.1), X(ov), Y(pd));
       break;
     case 'round':
-      p.C(X(-tw * 0.3), Y(-th / 2), X(-tw * 1.08), Y(-th * 0.42), X(-tw), Y(0)).C(X(-tw * 1.08), Y(th * 0.42), X(-tw * 0.3), Y(th / 2), X(ov), Y(pd));
+      p.C(X(-tw * 0.3), Y(-th / 2), X(-tw * 1.08), Y(-th * 0.42), X(-tw), Y(0)).C(
+        X(-tw * 1.08),
+        Y(th * 0.42),
+        X(-tw * 0.3),
+        Y(th / 2),
+        X(ov),
+        Y(pd),
+      );
       break;
     case 'fan':
-      p.C(X(-tw * 0.2), Y(-th * 0.7), X(-tw * 1.15), Y(-th * 0.65), X(-tw), Y(0)).C(X(-tw * 1.15), Y(th * 0.65), X(-tw * 0.2), Y(th * 0.7), X(ov), Y(pd));
+      p.C(X(-tw * 0.2), Y(-th * 0.7), X(-tw * 1.15), Y(-th * 0.65), X(-tw), Y(0)).C(
+        X(-tw * 1.15),
+        Y(th * 0.65),
+        X(-tw * 0.2),
+        Y(th * 0.7),
+        X(ov),
+        Y(pd),
+      );
       break;
     case 'truncate':
-      p.L(X(-tw), Y(-th / 2)).Q(X(-tw * 0.9), Y(0), X(-tw), Y(th / 2)).L(X(ov), Y(pd));
+      p.L(X(-tw), Y(-th / 2))
+        .Q(X(-tw * 0.9), Y(0), X(-tw), Y(th / 2))
+        .L(X(ov), Y(pd));
       break;
     case 'spade':
       p.Q(X(-tw * 0.5), Y(-th * 0.5), X(-tw), Y(0)).Q(X(-tw * 0.5), Y(th * 0.5), X(ov), Y(pd));
@@ -607,13 +672,24 @@ function drawTail(g, T, s) {
   const d = new Drawing();
   const p = tailPath(s.tail, T, g.L, g.H, s);
   const col = s.tailColor ?? s.fin;
-  const fill = d.linear(s.tailGrad ?? [[0, light(col, 0.35), 0.92], [0.7, col], [1, col]], [1, 0, 0, 0]);
+  const fill = d.linear(
+    s.tailGrad ?? [
+      [0, light(col, 0.35), 0.92],
+      [0.7, col],
+      [1, col],
+    ],
+    [1, 0, 0, 0],
+  );
   d.path(p, { fill, st: s.finEdge ?? dark(col, 0.4), sw: s.finEdge ? 2.4 : 1.6, lj: 'round' });
   const tw = s.tw * g.L;
   const th = s.th * g.H;
   for (let k = -3; k <= 3; k++) {
     const yy = (k / 3) * th * (s.tail === 'crescent' || s.tail === 'whale' ? 0.25 : 0.4);
-    d.line(T[0] - 2, T[1] + yy * 0.2, T[0] - tw * (0.6 + 0.15 * (1 - Math.abs(k) / 3)), T[1] + yy, { st: dark(col, 0.3), sw: 0.9, so: 0.4 });
+    d.line(T[0] - 2, T[1] + yy * 0.2, T[0] - tw * (0.6 + 0.15 * (1 - Math.abs(k) / 3)), T[1] + yy, {
+      st: dark(col, 0.3),
+      sw: 0.9,
+      so: 0.4,
+    });
   }
   return d;
 }
@@ -629,11 +705,23 @@ function drawPectoral(P, g, s) {
   const at = (t, k) => [P[0] + dir[0] * len * t + nrm[0] * w * k, P[1] + dir[1] * len * t + nrm[1] * w * k];
   const p = new Path();
   // A rounded root, so the fin looks attached where it overlaps the body.
-  if (f.type === 'wing') p.M(...at(0, 0.3)).Q(...at(0.5, 0.9), ...at(1, 0.2)).Q(...at(0.55, -0.45), ...at(0, -0.3));
-  else p.M(...at(0, 0.3)).C(...at(0.4, 0.85), ...at(0.95, 0.4), ...at(1, 0)).C(...at(1.02, -0.25), ...at(0.5, -0.5), ...at(0, -0.3));
+  if (f.type === 'wing')
+    p.M(...at(0, 0.3))
+      .Q(...at(0.5, 0.9), ...at(1, 0.2))
+      .Q(...at(0.55, -0.45), ...at(0, -0.3));
+  else
+    p.M(...at(0, 0.3))
+      .C(...at(0.4, 0.85), ...at(0.95, 0.4), ...at(1, 0))
+      .C(...at(1.02, -0.25), ...at(0.5, -0.5), ...at(0, -0.3));
   p.Q(...at(-0.12, 0), ...at(0, 0.3)).Z();
   const col = f.color ?? s.fin;
-  const fill = d.linear([[0, col], [1, light(col, 0.3), f.alpha ?? 0.85]], [0, 0, 1, 0]);
+  const fill = d.linear(
+    [
+      [0, col],
+      [1, light(col, 0.3), f.alpha ?? 0.85],
+    ],
+    [0, 0, 1, 0],
+  );
   d.path(p, { fill, st: s.finEdge ?? dark(col, 0.4), sw: s.finEdge ? 2 : 1.3, lj: 'round' });
   for (const k of [-0.25, 0, 0.25, 0.45]) {
     const [x1, y1] = at(0.08, k * 0.6);
@@ -682,7 +770,8 @@ function drawPatterns(d, g, s, R) {
           const [x, y] = g.at(lerp(u0, u1, R()), lerp(v0, v1, R()));
           const r = lerp(pt.r[0], pt.r[1], R()) * g.H;
           const c = Array.isArray(col) ? col[i % col.length] : col;
-          if (pt.type === 'spots') d.circle(x, y, r, { fill: c, op: pt.alpha, st: pt.ring, sw: pt.ring ? r * 0.35 : undefined });
+          if (pt.type === 'spots')
+            d.circle(x, y, r, { fill: c, op: pt.alpha, st: pt.ring, sw: pt.ring ? r * 0.35 : undefined });
           else d.ellipse(x, y, r * 1.5, r, { fill: c, op: pt.alpha ?? 0.7 }, R() * 180);
         }
         break;
@@ -708,7 +797,9 @@ function drawPatterns(d, g, s, R) {
         }
         const far = pt.side === 'top' ? -g.H * 2 : g.H * 2;
         const p = smooth(pts);
-        p.L(pts[pts.length - 1][0] + 5, far).L(pts[0][0] - 20, far).Z();
+        p.L(pts[pts.length - 1][0] + 5, far)
+          .L(pts[0][0] - 20, far)
+          .Z();
         d.path(p, { fill: col, op: pt.alpha });
         break;
       }
@@ -717,7 +808,12 @@ function drawPatterns(d, g, s, R) {
         for (let u = 0.05; u < 0.82; u += (r * 1.5) / g.L) {
           for (let v = -0.9; v <= 0.9; v += (r * 1.6) / (g.H / 2)) {
             const [x, y] = g.at(u, v);
-            d.path(new Path().M(x, y - r).Q(x - r * 1.1, y, x, y + r), { fill: 'none', st: col, sw: pt.w ?? 1.2, so: pt.alpha ?? 0.6 });
+            d.path(new Path().M(x, y - r).Q(x - r * 1.1, y, x, y + r), {
+              fill: 'none',
+              st: col,
+              sw: pt.w ?? 1.2,
+              so: pt.alpha ?? 0.6,
+            });
           }
         }
         break;
@@ -751,9 +847,20 @@ const EXTRAS = {
       const [nx, ny] = g.nose;
       const len = o.len * g.L;
       const w = o.w * g.H;
-      const p = new Path().M(nx - 10, ny - w * 0.9).Q(nx + len * 0.5, ny - w * 0.55, nx + len, ny + w * 0.1).Q(nx + len * 0.5, ny + w * 0.35, nx - 10, ny + w * 0.9).Z();
+      const p = new Path()
+        .M(nx - 10, ny - w * 0.9)
+        .Q(nx + len * 0.5, ny - w * 0.55, nx + len, ny + w * 0.1)
+        .Q(nx + len * 0.5, ny + w * 0.35, nx - 10, ny + w * 0.9)
+        .Z();
       const col = o.color ?? dark(s.back, 0.15);
-      d.path(p, { fill: d.linear([[0, light(col, 0.2)], [1, dark(col, 0.2)]]), st: dark(col, 0.4), sw: 1.3 });
+      d.path(p, {
+        fill: d.linear([
+          [0, light(col, 0.2)],
+          [1, dark(col, 0.2)],
+        ]),
+        st: dark(col, 0.4),
+        sw: 1.3,
+      });
     },
   },
   hammer: {
@@ -762,7 +869,14 @@ const EXTRAS = {
       const x = nx - g.L * 0.05;
       const ry = g.H * 0.62;
       const rx = g.L * 0.07;
-      d.ellipse(x, ny, rx, ry, { fill: d.linear([[0, s.back], [1, s.belly]]), st: dark(s.back, 0.5), sw: 2 });
+      d.ellipse(x, ny, rx, ry, {
+        fill: d.linear([
+          [0, s.back],
+          [1, s.belly],
+        ]),
+        st: dark(s.back, 0.5),
+        sw: 2,
+      });
       drawEye(d, x + rx * 0.1, ny - ry * 0.78, g.H * 0.07, s);
       drawEye(d, x + rx * 0.1, ny + ry * 0.78, g.H * 0.06, s);
     },
@@ -771,7 +885,11 @@ const EXTRAS = {
     over({ d, g, s }, o) {
       const [x, y] = g.at(0.9, -0.75);
       const len = o.len * g.L;
-      const p = new Path().M(x - g.L * 0.05, y + 4).Q(x + len * 0.4, y - len * 0.2, x + len, y - len * 0.3).Q(x + len * 0.3, y + 2, x + g.L * 0.02, y + g.H * 0.12).Z();
+      const p = new Path()
+        .M(x - g.L * 0.05, y + 4)
+        .Q(x + len * 0.4, y - len * 0.2, x + len, y - len * 0.3)
+        .Q(x + len * 0.3, y + 2, x + g.L * 0.02, y + g.H * 0.12)
+        .Z();
       d.path(p, { fill: o.color ?? dark(s.back, 0.2), st: dark(s.back, 0.55), sw: 1.4 });
     },
   },
@@ -785,7 +903,11 @@ const EXTRAS = {
           const x = g.x(u);
           const len = o.len * g.H;
           const w = g.L * 0.025;
-          const p = new Path().M(x - w, y - side * 3).L(x - len * 0.25, y + side * len).L(x + w, y - side * 3).Z();
+          const p = new Path()
+            .M(x - w, y - side * 3)
+            .L(x - len * 0.25, y + side * len)
+            .L(x + w, y - side * 3)
+            .Z();
           d.path(p, { fill: light(col, 0.3), st: col, sw: 1.2, lj: 'round' });
         }
       }
@@ -796,7 +918,9 @@ const EXTRAS = {
       const [nx, ny] = g.nose;
       const len = (o.len ?? 0.12) * g.L;
       for (const k of [0, 1]) {
-        const p = new Path().M(nx - 6 - k * 4, ny + 4).Q(nx - len * 0.3, ny + len * 0.5, nx - len * (0.5 + k * 0.25), ny + len * (0.7 + k * 0.1));
+        const p = new Path()
+          .M(nx - 6 - k * 4, ny + 4)
+          .Q(nx - len * 0.3, ny + len * 0.5, nx - len * (0.5 + k * 0.25), ny + len * (0.7 + k * 0.1));
         d.path(p, { fill: 'none', st: o.color ?? dark(s.belly, 0.35), sw: 1.8, lc: 'round' });
       }
     },
@@ -809,16 +933,30 @@ const EXTRAS = {
       const top = [nx + 2, ny - open * 0.55];
       const bot = [nx + 2, ny + open * 0.45];
       const back = [nx - depth, ny + open * 0.05];
-      const p = new Path().M(...top).Q(nx - depth * 0.5, ny - open * 0.15, ...back).Q(nx - depth * 0.5, ny + open * 0.25, ...bot).Z();
+      const p = new Path()
+        .M(...top)
+        .Q(nx - depth * 0.5, ny - open * 0.15, ...back)
+        .Q(nx - depth * 0.5, ny + open * 0.25, ...bot)
+        .Z();
       d.path(p, { fill: o.color ?? '#3a0a14', st: '#1a0508', sw: 1.5 });
       const teeth = o.teeth ?? 5;
-      for (const [a, side] of [[top, 1], [bot, -1]]) {
+      for (const [a, side] of [
+        [top, 1],
+        [bot, -1],
+      ]) {
         for (let i = 0; i < teeth; i++) {
           const t = (i + 0.5) / teeth;
           const x = lerp(a[0], back[0], t * 0.85);
           const y = lerp(a[1], back[1], t * 0.85);
           const h = open * 0.16 * (1 - t * 0.5);
-          d.path(new Path().M(x - 3, y).L(x, y + side * h).L(x + 3, y).Z(), { fill: '#fffbe8', st: '#bbb39a', sw: 0.6 });
+          d.path(
+            new Path()
+              .M(x - 3, y)
+              .L(x, y + side * h)
+              .L(x + 3, y)
+              .Z(),
+            { fill: '#fffbe8', st: '#bbb39a', sw: 0.6 },
+          );
         }
       }
     },
@@ -828,7 +966,14 @@ const EXTRAS = {
       const [nx, ny] = g.nose;
       for (let i = 0; i < 4; i++) {
         const x = nx - 4 - i * 5;
-        d.path(new Path().M(x - 2, ny + 1).L(x, ny + 5).L(x + 2, ny + 1).Z(), { fill: '#ffffff', st: '#999999', sw: 0.5 });
+        d.path(
+          new Path()
+            .M(x - 2, ny + 1)
+            .L(x, ny + 5)
+            .L(x + 2, ny + 1)
+            .Z(),
+          { fill: '#ffffff', st: '#999999', sw: 0.5 },
+        );
       }
     },
   },
@@ -837,7 +982,13 @@ const EXTRAS = {
       for (let i = 0; i < (o.count ?? 5); i++) {
         const u = 0.7 + i * 0.022;
         const [x, y] = g.at(u, -0.1);
-        d.path(new Path().M(x, y - g.H * 0.13).Q(x + 4, y, x, y + g.H * 0.14), { fill: 'none', st: dark(s.back, 0.45), sw: 1.3, lc: 'round', so: 0.8 });
+        d.path(new Path().M(x, y - g.H * 0.13).Q(x + 4, y, x, y + g.H * 0.14), {
+          fill: 'none',
+          st: dark(s.back, 0.45),
+          sw: 1.3,
+          lc: 'round',
+          so: 0.8,
+        });
       }
     },
   },
@@ -859,7 +1010,12 @@ const EXTRAS = {
       const [nx, ny] = g.nose;
       const len = o.len * g.L;
       const w = g.H * 0.06;
-      const p = new Path().M(nx - 8, ny - w).L(nx + len, ny - w * 0.15).L(nx + len, ny + w * 0.15).L(nx - 8, ny + w).Z();
+      const p = new Path()
+        .M(nx - 8, ny - w)
+        .L(nx + len, ny - w * 0.15)
+        .L(nx + len, ny + w * 0.15)
+        .L(nx - 8, ny + w)
+        .Z();
       d.path(p, { fill: '#f3ecd6', st: '#a89c78', sw: 1.2 });
       for (let k = 1; k < 9; k++) {
         const x = nx + (len * k) / 9;
@@ -876,7 +1032,12 @@ const EXTRAS = {
         const len = g.H * (o.len ?? 2.2) * (1 - i * 0.08);
         const ex = x + Math.cos(a) * len;
         const ey = y + Math.sin(a) * len;
-        d.path(new Path().M(x, y).Q(lerp(x, ex, 0.5) + 6, lerp(y, ey, 0.5) - 4, ex, ey), { fill: 'none', st: o.color ?? '#e0303a', sw: 3, lc: 'round' });
+        d.path(new Path().M(x, y).Q(lerp(x, ex, 0.5) + 6, lerp(y, ey, 0.5) - 4, ex, ey), {
+          fill: 'none',
+          st: o.color ?? '#e0303a',
+          sw: 3,
+          lc: 'round',
+        });
       }
     },
   },
@@ -924,8 +1085,18 @@ const EXTRAS = {
         const [x, y] = g.at(u, 0);
         const [tx, ty] = g.at(u - 0.05, -0.78);
         const [bx, by] = g.at(u - 0.05, 0.78);
-        d.path(new Path().M(x, y).Q(x - 2, lerp(y, ty, 0.6), tx, ty), { fill: 'none', st: '#f4f1e6', sw: 2.2, lc: 'round' });
-        d.path(new Path().M(x, y).Q(x - 2, lerp(y, by, 0.6), bx, by), { fill: 'none', st: '#f4f1e6', sw: 2.2, lc: 'round' });
+        d.path(new Path().M(x, y).Q(x - 2, lerp(y, ty, 0.6), tx, ty), {
+          fill: 'none',
+          st: '#f4f1e6',
+          sw: 2.2,
+          lc: 'round',
+        });
+        d.path(new Path().M(x, y).Q(x - 2, lerp(y, by, 0.6), bx, by), {
+          fill: 'none',
+          st: '#f4f1e6',
+          sw: 2.2,
+          lc: 'round',
+        });
       }
       const [hx, hy] = g.at(0.86, 0);
       d.ellipse(hx, hy, g.L * 0.1, g.H * 0.32, { fill: 'none', st: '#f4f1e6', sw: 2.4 });
@@ -942,14 +1113,23 @@ const EXTRAS = {
         const y1 = ey + Math.sin(a) * r * 0.7;
         const x2 = ex + Math.cos(a + 0.2) * r * 0.98;
         const y2 = ey + Math.sin(a + 0.2) * r * 0.98;
-        d.path(new Path().M(x2, y2).Q(lerp(x1, x2, 0.5) + 3, lerp(y1, y2, 0.5), x1, y1), { fill: 'none', st: '#d8343c', sw: 1.1 });
+        d.path(new Path().M(x2, y2).Q(lerp(x1, x2, 0.5) + 3, lerp(y1, y2, 0.5), x1, y1), {
+          fill: 'none',
+          st: '#d8343c',
+          sw: 1.1,
+        });
       }
     },
   },
   beak: {
     over({ d, g }, o) {
       const [nx, ny] = g.nose;
-      const p = new Path().M(nx + 3, ny - 1).Q(nx, ny - g.H * 0.14, nx - g.L * 0.06, ny - g.H * 0.1).L(nx - g.L * 0.05, ny + g.H * 0.08).Q(nx, ny + g.H * 0.1, nx + 3, ny - 1).Z();
+      const p = new Path()
+        .M(nx + 3, ny - 1)
+        .Q(nx, ny - g.H * 0.14, nx - g.L * 0.06, ny - g.H * 0.1)
+        .L(nx - g.L * 0.05, ny + g.H * 0.08)
+        .Q(nx, ny + g.H * 0.1, nx + 3, ny - 1)
+        .Z();
       d.path(p, { fill: o.color ?? '#f2f2e6', st: '#8a8a7a', sw: 1.1 });
       d.line(nx + 2, ny - 1, nx - g.L * 0.05, ny, { st: '#8a8a7a', sw: 1 });
     },
@@ -996,11 +1176,22 @@ const EXTRAS = {
       const d = new Drawing();
       const len = g.H * (o.len ?? 0.8);
       const tip = [x + len * 0.7, y - len * 0.6];
-      d.path(new Path().M(x, y + 3).Q(x + len * 0.1, y - len * 0.9, tip[0], tip[1]), { fill: 'none', st: '#3a3040', sw: 2.4, lc: 'round' });
+      d.path(new Path().M(x, y + 3).Q(x + len * 0.1, y - len * 0.9, tip[0], tip[1]), {
+        fill: 'none',
+        st: '#3a3040',
+        sw: 2.4,
+        lc: 'round',
+      });
       d.circle(tip[0], tip[1] + 4, g.H * 0.08, { fill: '#fff7a8', st: '#d8b840', sw: 1.2 });
       rig.part('lure', 'lure', d, 8);
       const gl = new Drawing();
-      gl.circle(tip[0], tip[1] + 4, g.H * 0.22, { fill: gl.radial([[0, '#fffbd0', 0.95], [0.45, '#ffe97a', 0.5], [1, '#ffe97a', 0]]) });
+      gl.circle(tip[0], tip[1] + 4, g.H * 0.22, {
+        fill: gl.radial([
+          [0, '#fffbd0', 0.95],
+          [0.45, '#ffe97a', 0.5],
+          [1, '#ffe97a', 0],
+        ]),
+      });
       rig.part('glow', 'lure', gl, 9);
       rig.wave('lure', 'angle', 7, 0.2);
       rig.blink('glow', 0.35, 1, 0, 2);
@@ -1011,16 +1202,27 @@ const EXTRAS = {
       const [x, y] = g.at(0.78, -0.85);
       rig.bone('ears', 'body', x, y);
       const d = new Drawing();
-      for (const [dx, a, k] of [[-6, -120, 0.92], [6, -100, 1]]) {
+      for (const [dx, a, k] of [
+        [-6, -120, 0.92],
+        [6, -100, 1],
+      ]) {
         const len = g.H * 1.05 * k;
         const r = (a * Math.PI) / 180;
         const ex = x + dx + Math.cos(r) * len;
         const ey = y + Math.sin(r) * len;
         const nx = -Math.sin(r) * g.H * 0.16;
         const ny = Math.cos(r) * g.H * 0.16;
-        const p = new Path().M(x + dx - nx * 0.6, y - ny * 0.6).Q(lerp(x + dx, ex, 0.55) - nx * 1.3, lerp(y, ey, 0.55) - ny * 1.3, ex, ey).Q(lerp(x + dx, ex, 0.55) + nx * 1.3, lerp(y, ey, 0.55) + ny * 1.3, x + dx + nx * 0.6, y + ny * 0.6).Z();
+        const p = new Path()
+          .M(x + dx - nx * 0.6, y - ny * 0.6)
+          .Q(lerp(x + dx, ex, 0.55) - nx * 1.3, lerp(y, ey, 0.55) - ny * 1.3, ex, ey)
+          .Q(lerp(x + dx, ex, 0.55) + nx * 1.3, lerp(y, ey, 0.55) + ny * 1.3, x + dx + nx * 0.6, y + ny * 0.6)
+          .Z();
         d.path(p, { fill: '#ffffff', st: '#c9b8c4', sw: 1.6 });
-        const q = new Path().M(x + dx, y).Q(lerp(x + dx, ex, 0.5) - nx * 0.5, lerp(y, ey, 0.5) - ny * 0.5, lerp(x + dx, ex, 0.88), lerp(y, ey, 0.88)).Q(lerp(x + dx, ex, 0.5) + nx * 0.5, lerp(y, ey, 0.5) + ny * 0.5, x + dx, y).Z();
+        const q = new Path()
+          .M(x + dx, y)
+          .Q(lerp(x + dx, ex, 0.5) - nx * 0.5, lerp(y, ey, 0.5) - ny * 0.5, lerp(x + dx, ex, 0.88), lerp(y, ey, 0.88))
+          .Q(lerp(x + dx, ex, 0.5) + nx * 0.5, lerp(y, ey, 0.5) + ny * 0.5, x + dx, y)
+          .Z();
         d.path(q, { fill: '#ffb6cf' });
       }
       rig.part('ears', 'ears', d, 1);
@@ -1033,10 +1235,21 @@ const EXTRAS = {
       rig.bone('fuse', 'body', x, y);
       const d = new Drawing();
       const tip = [x + g.H * 0.35, y - g.H * 0.55];
-      d.path(new Path().M(x, y + 4).Q(x - g.H * 0.1, y - g.H * 0.35, tip[0], tip[1]), { fill: 'none', st: '#5a4630', sw: 2.6, lc: 'round' });
+      d.path(new Path().M(x, y + 4).Q(x - g.H * 0.1, y - g.H * 0.35, tip[0], tip[1]), {
+        fill: 'none',
+        st: '#5a4630',
+        sw: 2.6,
+        lc: 'round',
+      });
       rig.part('fuse', 'fuse', d, 1);
       const sp = new Drawing();
-      sp.circle(tip[0], tip[1], g.H * 0.16, { fill: sp.radial([[0, '#ffffff', 1], [0.4, '#ffd23a', 0.9], [1, '#ff6a00', 0]]) });
+      sp.circle(tip[0], tip[1], g.H * 0.16, {
+        fill: sp.radial([
+          [0, '#ffffff', 1],
+          [0.4, '#ffd23a', 0.9],
+          [1, '#ff6a00', 0],
+        ]),
+      });
       spark(sp, tip[0], tip[1], g.H * 0.13, '#fff6b0');
       rig.part('spark', 'fuse', sp, 9);
       rig.blink('spark', 0.4, 1, 0, 3);
@@ -1051,8 +1264,21 @@ const EXTRAS = {
       d.line(x, y + 3, x, y - g.H * 0.2, { st: '#3a3026', sw: 2.2 });
       const fy = y - g.H * 0.2;
       const h = g.H * 0.55;
-      const p = new Path().M(x, fy + 2).Q(x - h * 0.35, fy - h * 0.35, x, fy - h).Q(x + h * 0.35, fy - h * 0.35, x, fy + 2).Z();
-      d.path(p, { fill: d.linear([[0, '#fff6a0'], [0.5, '#ffb020'], [1, '#ff5a10']], [0, 1, 0, 0]) });
+      const p = new Path()
+        .M(x, fy + 2)
+        .Q(x - h * 0.35, fy - h * 0.35, x, fy - h)
+        .Q(x + h * 0.35, fy - h * 0.35, x, fy + 2)
+        .Z();
+      d.path(p, {
+        fill: d.linear(
+          [
+            [0, '#fff6a0'],
+            [0.5, '#ffb020'],
+            [1, '#ff5a10'],
+          ],
+          [0, 1, 0, 0],
+        ),
+      });
       d.ellipse(x, fy - h * 0.25, h * 0.08, h * 0.18, { fill: '#ffffff', op: 0.8 });
       rig.part('flame', 'flame', d, 9);
       rig.wave('flame', 'scaleY', 0.12, 0, 3);
@@ -1063,7 +1289,13 @@ const EXTRAS = {
   aura: {
     rig({ rig, g }, o) {
       const d = new Drawing();
-      d.ellipse(0, 0, g.L * 0.85, g.H * 1.25, { fill: d.radial([[0, o.color, 0.7], [0.55, o.color, 0.3], [1, o.color, 0]]) });
+      d.ellipse(0, 0, g.L * 0.85, g.H * 1.25, {
+        fill: d.radial([
+          [0, o.color, 0.7],
+          [0.55, o.color, 0.3],
+          [1, o.color, 0],
+        ]),
+      });
       rig.part('aura', 'body', d, -5);
       rig.blink('aura', 0.45, 1, 0, 1);
     },
@@ -1072,7 +1304,19 @@ const EXTRAS = {
     rig({ rig, g }) {
       const d = new Drawing();
       const [x, y] = g.at(0.62, -0.45);
-      d.ellipse(x, y, g.L * 0.2, g.H * 0.12, { fill: d.radial([[0, '#ffffff', 0.95], [1, '#ffffff', 0]]) }, -8);
+      d.ellipse(
+        x,
+        y,
+        g.L * 0.2,
+        g.H * 0.12,
+        {
+          fill: d.radial([
+            [0, '#ffffff', 0.95],
+            [1, '#ffffff', 0],
+          ]),
+        },
+        -8,
+      );
       spark(d, g.x(0.8), g.top(0.8) + g.H * 0.12, g.H * 0.16);
       spark(d, g.x(0.35), g.c(0.35) + g.H * 0.1, g.H * 0.11);
       spark(d, g.x(0.55), g.top(0.55) - g.H * 0.02, g.H * 0.09);
@@ -1085,10 +1329,12 @@ const EXTRAS = {
 // ---------------------------------------------------------------- a fish
 
 function extrasOf(s) {
-  return (s.extras ?? []).map((e) => (Array.isArray(e) ? e : [e, {}])).map(([name, o]) => {
-    if (!EXTRAS[name]) throw new Error(`unknown extra ${name}`);
-    return [EXTRAS[name], o];
-  });
+  return (s.extras ?? [])
+    .map((e) => (Array.isArray(e) ? e : [e, {}]))
+    .map(([name, o]) => {
+      if (!EXTRAS[name]) throw new Error(`unknown extra ${name}`);
+      return [EXTRAS[name], o];
+    });
 }
 
 function buildFish(s, R) {
@@ -1102,7 +1348,13 @@ function buildFish(s, R) {
   for (const f of s.fins) (f.type === 'finlets' ? finlets : finAlong)(d, g, f, s);
   for (const [e, o] of ex) e.behind?.(ctx, o);
   const mid = s.mid ?? mix(s.back, s.belly, 0.5);
-  d.path(g.fill, { fill: d.linear([[0, s.back], [0.5, mid], [1, s.belly]]) });
+  d.path(g.fill, {
+    fill: d.linear([
+      [0, s.back],
+      [0.5, mid],
+      [1, s.belly],
+    ]),
+  });
   const inner = new Drawing();
   drawPatterns(inner, g, s, R);
   const [hx, hy] = g.at(0.6, -0.45);
@@ -1113,25 +1365,31 @@ function buildFish(s, R) {
   if (!s.noGill) {
     const gu = s.gillU ?? 0.76;
     const [gx, gy] = g.at(gu, 0);
-    d.path(new Path().M(gx - 2, g.top(gu) + g.topH(gu) * 0.35).Q(gx + g.H * 0.12, gy, gx - 2, g.bot(gu) - g.botH(gu) * 0.3), {
-      fill: 'none',
-      st: dark(mid, 0.45),
-      sw: 1.5,
-      lc: 'round',
-      so: 0.7,
-    });
+    d.path(
+      new Path().M(gx - 2, g.top(gu) + g.topH(gu) * 0.35).Q(gx + g.H * 0.12, gy, gx - 2, g.bot(gu) - g.botH(gu) * 0.3),
+      {
+        fill: 'none',
+        st: dark(mid, 0.45),
+        sw: 1.5,
+        lc: 'round',
+        so: 0.7,
+      },
+    );
   }
   const eyeX = g.x(s.eyeU);
   const eyeY = g.c(s.eyeU) - g.topH(s.eyeU) * s.eyeY;
   if (!s.noEye) drawEye(d, eyeX, eyeY, Math.max(3.5, s.eyeR * g.H), s);
   const [nx, ny] = g.nose;
   if (s.mouth === 'smile') {
-    d.path(new Path().M(nx - 1, ny + g.H * 0.02).Q(nx - g.H * 0.08, ny + g.H * 0.09, nx - g.H * 0.17, ny + g.H * 0.05), {
-      fill: 'none',
-      st: dark(mid, 0.55),
-      sw: 1.6,
-      lc: 'round',
-    });
+    d.path(
+      new Path().M(nx - 1, ny + g.H * 0.02).Q(nx - g.H * 0.08, ny + g.H * 0.09, nx - g.H * 0.17, ny + g.H * 0.05),
+      {
+        fill: 'none',
+        st: dark(mid, 0.55),
+        sw: 1.6,
+        lc: 'round',
+      },
+    );
   } else if (s.mouth === 'o') {
     d.ellipse(nx - 2, ny + 1, g.H * 0.04, g.H * 0.05, { fill: dark(s.belly, 0.5), st: dark(s.back, 0.5), sw: 1 });
   }
@@ -1192,7 +1450,12 @@ function taper(pts, w0, w1) {
   }
   const p = smooth(left);
   const end = pts[pts.length - 1];
-  p.Q(end[0] + (end[0] - pts[pts.length - 2][0]) * 0.6, end[1] + (end[1] - pts[pts.length - 2][1]) * 0.6, right[right.length - 1][0], right[right.length - 1][1]);
+  p.Q(
+    end[0] + (end[0] - pts[pts.length - 2][0]) * 0.6,
+    end[1] + (end[1] - pts[pts.length - 2][1]) * 0.6,
+    right[right.length - 1][0],
+    right[right.length - 1][1],
+  );
   smooth(right.reverse(), { path: p, move: false });
   return p.Z();
 }
@@ -1211,7 +1474,13 @@ function walk(start, len, heading, steps = 14) {
 }
 
 function shaded(d, col, dir = [0, 0, 0, 1]) {
-  return d.linear([[0, light(col, 0.25)], [1, dark(col, 0.25)]], dir);
+  return d.linear(
+    [
+      [0, light(col, 0.25)],
+      [1, dark(col, 0.25)],
+    ],
+    dir,
+  );
 }
 
 function buildSquid(s, R) {
@@ -1224,7 +1493,9 @@ function buildSquid(s, R) {
   const Hm = B * ({ cuttle: 0.28, vampire: 0.3, colossal: 0.22, octo: 0.3 }[v] ?? 0.17);
   const x0 = -B * 0.06;
   const d = new Drawing();
-  const half = (u) => (Hm / 2) * (v === 'cuttle' ? Math.pow(Math.sin(Math.PI * (0.12 + 0.88 * u)), 0.55) : Math.pow(1 - Math.pow(u, 2.4), 0.55));
+  const half = (u) =>
+    (Hm / 2) *
+    (v === 'cuttle' ? Math.pow(Math.sin(Math.PI * (0.12 + 0.88 * u)), 0.55) : Math.pow(1 - Math.pow(u, 2.4), 0.55));
   const pts = [];
   for (let k = 0; k <= 16; k++) pts.push([x0 + (Lm * k) / 16, -half(k / 16)]);
   for (let k = 16; k >= 0; k--) pts.push([x0 + (Lm * k) / 16, half(k / 16)]);
@@ -1239,15 +1510,29 @@ function buildSquid(s, R) {
         fp.push([x0 + Lm * u, sg * (half(u) + Hm * (0.12 + 0.03 * (k % 2)))]);
       }
       const p = smooth(fp);
-      p.L(x0 + Lm * 0.98, 0).L(x0 + Lm * 0.05, 0).Z();
+      p.L(x0 + Lm * 0.98, 0)
+        .L(x0 + Lm * 0.05, 0)
+        .Z();
       d.path(p, { fill: finCol, st: dark(col, 0.3), sw: 1.2, fo: 0.85 });
     }
   } else if (v === 'vampire') {
-    for (const sg of [-1, 1]) d.ellipse(x0 + Lm * 0.72, sg * half(0.72) * 1.15, Hm * 0.22, Hm * 0.14, { fill: finCol, st: dark(col, 0.4), sw: 1.2 }, sg * 35);
+    for (const sg of [-1, 1])
+      d.ellipse(
+        x0 + Lm * 0.72,
+        sg * half(0.72) * 1.15,
+        Hm * 0.22,
+        Hm * 0.14,
+        { fill: finCol, st: dark(col, 0.4), sw: 1.2 },
+        sg * 35,
+      );
   } else {
     const fl = v === 'colossal' ? 0.5 : 0.38;
     for (const sg of [-1, 1]) {
-      const p = new Path().M(x0 + Lm * (1 - fl), sg * half(1 - fl) * 0.7).Q(x0 + Lm * 0.8, sg * Hm * 0.95, x0 + Lm * 1.03, 0).L(x0 + Lm * 0.8, 0).Z();
+      const p = new Path()
+        .M(x0 + Lm * (1 - fl), sg * half(1 - fl) * 0.7)
+        .Q(x0 + Lm * 0.8, sg * Hm * 0.95, x0 + Lm * 1.03, 0)
+        .L(x0 + Lm * 0.8, 0)
+        .Z();
       d.path(p, { fill: finCol, st: dark(col, 0.35), sw: 1.3 });
     }
   }
@@ -1260,13 +1545,26 @@ function buildSquid(s, R) {
     const t = i / (nArms - 1);
     const a0 = 180 + lerp(-20, 20, t);
     const wig = (i % 2 ? 1 : -1) * 10;
-    arms.push({ name: `arm${i + 1}`, pts: walk([armBase[0] + 6, lerp(-Hm * 0.22, Hm * 0.22, t)], armLen * (0.85 + 0.3 * R()), (k) => a0 + wig * Math.sin(Math.PI * 2 * k) + (t - 0.5) * 30 * k), w: B * 0.055, z: i % 2 ? 3 : 4 });
+    arms.push({
+      name: `arm${i + 1}`,
+      pts: walk(
+        [armBase[0] + 6, lerp(-Hm * 0.22, Hm * 0.22, t)],
+        armLen * (0.85 + 0.3 * R()),
+        (k) => a0 + wig * Math.sin(Math.PI * 2 * k) + (t - 0.5) * 30 * k,
+      ),
+      w: B * 0.055,
+      z: i % 2 ? 3 : 4,
+    });
   }
   if (v === 'squid' || v === 'giant' || v === 'colossal') {
     for (const sg of [-1, 1]) {
       arms.push({
         name: sg < 0 ? 'tentacle1' : 'tentacle2',
-        pts: walk([armBase[0] + 6, sg * Hm * 0.08], B * (v === 'giant' ? 0.7 : 0.5), (k) => 180 + sg * (8 + 14 * Math.sin(Math.PI * 1.5 * k))),
+        pts: walk(
+          [armBase[0] + 6, sg * Hm * 0.08],
+          B * (v === 'giant' ? 0.7 : 0.5),
+          (k) => 180 + sg * (8 + 14 * Math.sin(Math.PI * 1.5 * k)),
+        ),
         w: B * 0.025,
         club: true,
         z: 1,
@@ -1291,11 +1589,20 @@ function buildSquid(s, R) {
     if (a.club) {
       const e = a.pts[a.pts.length - 1];
       const e0 = a.pts[a.pts.length - 3];
-      ad.ellipse(lerp(e0[0], e[0], 0.5), lerp(e0[1], e[1], 0.5), B * 0.045, B * 0.022, { fill: ac, st: dark(col, 0.45), sw: 1.2 }, (Math.atan2(e[1] - e0[1], e[0] - e0[0]) * 180) / Math.PI);
+      ad.ellipse(
+        lerp(e0[0], e[0], 0.5),
+        lerp(e0[1], e[1], 0.5),
+        B * 0.045,
+        B * 0.022,
+        { fill: ac, st: dark(col, 0.45), sw: 1.2 },
+        (Math.atan2(e[1] - e0[1], e[0] - e0[0]) * 180) / Math.PI,
+      );
     } else {
       for (let k = 2; k < a.pts.length - 2; k += 2) {
         const [x, y] = a.pts[k];
-        ad.circle(x, y + a.w * 0.18 * (1 - k / a.pts.length), Math.max(1, a.w * 0.16 * (1 - k / a.pts.length)), { fill: light(col, 0.55) });
+        ad.circle(x, y + a.w * 0.18 * (1 - k / a.pts.length), Math.max(1, a.w * 0.16 * (1 - k / a.pts.length)), {
+          fill: light(col, 0.55),
+        });
       }
       if (v === 'vampire') {
         const e = a.pts[a.pts.length - 1];
@@ -1307,15 +1614,27 @@ function buildSquid(s, R) {
     rig.wave(a.name, 'angle', a.club ? 6 : 9, 0.13 * i);
   }
   // Mantle, head and eye.
-  d.path(mantle, { fill: d.linear([[0, light(col, 0.15)], [0.6, col], [1, dark(col, 0.2)]]) });
+  d.path(mantle, {
+    fill: d.linear([
+      [0, light(col, 0.15)],
+      [0.6, col],
+      [1, dark(col, 0.2)],
+    ]),
+  });
   const inner = new Drawing();
   if (v === 'cuttle') {
     for (let k = 0; k < 9; k++) {
       const x = x0 + Lm * (0.08 + k * 0.1);
-      inner.path(new Path().M(x, -Hm).Q(x + Hm * 0.15, -Hm * 0.2, x - 3, 0), { fill: 'none', st: dark(col, 0.45), sw: 3, so: 0.7 });
+      inner.path(new Path().M(x, -Hm).Q(x + Hm * 0.15, -Hm * 0.2, x - 3, 0), {
+        fill: 'none',
+        st: dark(col, 0.45),
+        sw: 3,
+        so: 0.7,
+      });
     }
   }
-  for (let k = 0; k < 26; k++) inner.circle(x0 + Lm * R(), (R() - 0.5) * Hm, B * lerp(0.006, 0.016, R()), { fill: dark(col, 0.35), op: 0.6 });
+  for (let k = 0; k < 26; k++)
+    inner.circle(x0 + Lm * R(), (R() - 0.5) * Hm, B * lerp(0.006, 0.016, R()), { fill: dark(col, 0.35), op: 0.6 });
   inner.ellipse(x0 + Lm * 0.45, -Hm * 0.22, Lm * 0.35, Hm * 0.1, { fill: '#ffffff', op: 0.2 });
   d.clipped(mantle, inner);
   d.path(mantle, { fill: 'none', st: dark(col, 0.5), sw: 1.8 });
@@ -1324,7 +1643,13 @@ function buildSquid(s, R) {
   const er = B * ({ colossal: 0.055, vampire: 0.05, cuttle: 0.04 }[v] ?? 0.035);
   d.circle(hx, -Hm * 0.06, er, { fill: v === 'vampire' ? '#7cc8ff' : '#fff6d8', st: dark(col, 0.6), sw: 1.4 });
   if (v === 'cuttle') {
-    d.path(new Path().M(hx - er * 0.6, -Hm * 0.06).Q(hx - er * 0.3, -Hm * 0.06 + er * 0.6, hx, -Hm * 0.06).Q(hx + er * 0.3, -Hm * 0.06 + er * 0.6, hx + er * 0.6, -Hm * 0.06), { fill: 'none', st: '#111', sw: er * 0.35, lc: 'round' });
+    d.path(
+      new Path()
+        .M(hx - er * 0.6, -Hm * 0.06)
+        .Q(hx - er * 0.3, -Hm * 0.06 + er * 0.6, hx, -Hm * 0.06)
+        .Q(hx + er * 0.3, -Hm * 0.06 + er * 0.6, hx + er * 0.6, -Hm * 0.06),
+      { fill: 'none', st: '#111', sw: er * 0.35, lc: 'round' },
+    );
   } else {
     d.circle(hx - er * 0.1, -Hm * 0.06, er * 0.55, { fill: v === 'vampire' ? '#0a2a60' : '#141414' });
   }
@@ -1349,7 +1674,12 @@ function buildOctopus(s, R) {
     const base = [B * 0.02 + B * 0.1 * t, B * 0.04 + B * 0.03 * Math.sin(Math.PI * t)];
     const a0 = lerp(200, 120, t);
     const curl = (i % 2 ? 1 : -1) * 120;
-    const pts = walk(base, B * (0.42 - 0.05 * Math.abs(t - 0.3)), (k) => a0 - (a0 - 180) * 0.6 * k + 18 * Math.sin(Math.PI * 2 * k) + curl * Math.pow(k, 3), 16);
+    const pts = walk(
+      base,
+      B * (0.42 - 0.05 * Math.abs(t - 0.3)),
+      (k) => a0 - (a0 - 180) * 0.6 * k + 18 * Math.sin(Math.PI * 2 * k) + curl * Math.pow(k, 3),
+      16,
+    );
     arms.push({ name: `arm${i + 1}`, pts, z: i % 2 ? 2 : 4, near: i % 2 === 0 });
   }
   arms.forEach((a, i) => {
@@ -1364,7 +1694,12 @@ function buildOctopus(s, R) {
         const ny = x2 - x;
         const l = Math.hypot(nx, ny) || 1;
         const r = Math.max(1.2, B * 0.014 * (1 - k / a.pts.length));
-        ad.circle(x + (nx / l) * B * 0.025 * (1 - k / a.pts.length), y + (ny / l) * B * 0.025 * (1 - k / a.pts.length), r, { fill: light(col, 0.6), st: dark(col, 0.2), sw: 0.6 });
+        ad.circle(
+          x + (nx / l) * B * 0.025 * (1 - k / a.pts.length),
+          y + (ny / l) * B * 0.025 * (1 - k / a.pts.length),
+          r,
+          { fill: light(col, 0.6), st: dark(col, 0.2), sw: 0.6 },
+        );
       }
     }
     rig.bone(a.name, 'body', ...a.pts[0]);
@@ -1384,13 +1719,29 @@ function buildOctopus(s, R) {
     ],
     { closed: true, path: hp },
   );
-  d.path(hp, { fill: d.radial([[0, light(col, 0.35)], [0.7, col], [1, dark(col, 0.2)]], { cx: 0.6, cy: 0.35, r: 0.7 }) });
+  d.path(hp, {
+    fill: d.radial(
+      [
+        [0, light(col, 0.35)],
+        [0.7, col],
+        [1, dark(col, 0.2)],
+      ],
+      { cx: 0.6, cy: 0.35, r: 0.7 },
+    ),
+  });
   const inner = new Drawing();
-  for (let k = 0; k < 14; k++) inner.circle(head[0] + (R() - 0.4) * B * 0.3, head[1] + (R() - 0.6) * B * 0.25, B * lerp(0.008, 0.02, R()), { fill: dark(col, 0.3), op: 0.55 });
+  for (let k = 0; k < 14; k++)
+    inner.circle(head[0] + (R() - 0.4) * B * 0.3, head[1] + (R() - 0.6) * B * 0.25, B * lerp(0.008, 0.02, R()), {
+      fill: dark(col, 0.3),
+      op: 0.55,
+    });
   inner.ellipse(head[0] + B * 0.06, head[1] - B * 0.09, B * 0.07, B * 0.035, { fill: '#ffffff', op: 0.3 }, -20);
   d.clipped(hp, inner);
   d.path(hp, { fill: 'none', st: dark(col, 0.5), sw: 2 });
-  for (const [dx, r] of [[-0.07, 0.042], [0.03, 0.035]]) {
+  for (const [dx, r] of [
+    [-0.07, 0.042],
+    [0.03, 0.035],
+  ]) {
     const ex = head[0] + B * dx;
     const ey = head[1] + B * 0.1;
     d.ellipse(ex, ey, B * r, B * r * 0.9, { fill: '#fff8e6', st: dark(col, 0.5), sw: 1.4 });
@@ -1412,14 +1763,34 @@ function buildJelly(s, R) {
   const hb = B * 0.22;
   const bx = B * 0.05;
   const bell = new Drawing();
-  const p = new Path().M(bx, -hb).C(bx + Rb * 0.55, -hb * 1.1, bx + Rb, -hb * 0.6, bx + Rb, 0).C(bx + Rb, hb * 0.6, bx + Rb * 0.55, hb * 1.1, bx, hb);
+  const p = new Path()
+    .M(bx, -hb)
+    .C(bx + Rb * 0.55, -hb * 1.1, bx + Rb, -hb * 0.6, bx + Rb, 0)
+    .C(bx + Rb, hb * 0.6, bx + Rb * 0.55, hb * 1.1, bx, hb);
   const sc = 6;
   for (let k = 1; k <= sc; k++) p.Q(bx - 9, hb - ((k - 0.5) * 2 * hb) / sc, bx, hb - (k * 2 * hb) / sc);
   p.Z();
-  bell.path(p, { fill: bell.radial([[0, '#ffffff', 0.9], [0.6, col, 0.6], [1, dark(col, 0.15), 0.8]], { cx: 0.7, cy: 0.45, r: 0.7 }), st: light(col, 0.3), sw: 2 });
+  bell.path(p, {
+    fill: bell.radial(
+      [
+        [0, '#ffffff', 0.9],
+        [0.6, col, 0.6],
+        [1, dark(col, 0.15), 0.8],
+      ],
+      { cx: 0.7, cy: 0.45, r: 0.7 },
+    ),
+    st: light(col, 0.3),
+    sw: 2,
+  });
   for (let k = 0; k < 4; k++) {
     const y = lerp(-hb * 0.55, hb * 0.55, k / 3);
-    bell.path(new Path().M(bx + Rb * 0.15, y - hb * 0.1).Q(bx + Rb * 0.45, y, bx + Rb * 0.15, y + hb * 0.1), { fill: 'none', st: s.accent, sw: 3.5, lc: 'round', so: 0.8 });
+    bell.path(new Path().M(bx + Rb * 0.15, y - hb * 0.1).Q(bx + Rb * 0.45, y, bx + Rb * 0.15, y + hb * 0.1), {
+      fill: 'none',
+      st: s.accent,
+      sw: 3.5,
+      lc: 'round',
+      so: 0.8,
+    });
   }
   for (let k = 0; k <= sc; k++) bell.circle(bx - 2, hb - (k * 2 * hb) / sc, 2.2, { fill: '#ffffff', op: 0.9 });
   bell.ellipse(bx + Rb * 0.62, -hb * 0.45, Rb * 0.2, hb * 0.12, { fill: '#ffffff', op: 0.55 }, 40);
@@ -1435,7 +1806,10 @@ function buildJelly(s, R) {
   }
   rig.bone('oral', 'body', bx, 0);
   rig.part('oral', 'oral', oral, 3);
-  for (const [sg, name] of [[-1, 'tentacles1'], [1, 'tentacles2']]) {
+  for (const [sg, name] of [
+    [-1, 'tentacles1'],
+    [1, 'tentacles2'],
+  ]) {
     const td = new Drawing();
     for (let k = 0; k < 4; k++) {
       const y0 = sg * hb * (0.35 + 0.18 * k);
@@ -1459,17 +1833,41 @@ function buildSeaAngel(s) {
   const rig = new Rig(s.duration);
   rig.bone('body', 'root', 0, 0);
   const d = new Drawing();
-  const p = new Path().M(B * 0.32, 0).C(B * 0.32, -B * 0.15, B * 0.08, -B * 0.14, B * 0.02, -B * 0.06).Q(-B * 0.15, -B * 0.03, -B * 0.32, 0).Q(-B * 0.15, B * 0.03, B * 0.02, B * 0.06).C(B * 0.08, B * 0.14, B * 0.32, B * 0.15, B * 0.32, 0).Z();
-  d.path(p, { fill: d.linear([[0, '#f4fbff', 0.9], [1, '#bfe3ff', 0.75]]), st: '#8cc4ea', sw: 1.8 });
-  d.ellipse(B * 0.12, 0, B * 0.08, B * 0.04, { fill: d.radial([[0, '#ffd36a'], [1, '#ff6a3a']]) });
+  const p = new Path()
+    .M(B * 0.32, 0)
+    .C(B * 0.32, -B * 0.15, B * 0.08, -B * 0.14, B * 0.02, -B * 0.06)
+    .Q(-B * 0.15, -B * 0.03, -B * 0.32, 0)
+    .Q(-B * 0.15, B * 0.03, B * 0.02, B * 0.06)
+    .C(B * 0.08, B * 0.14, B * 0.32, B * 0.15, B * 0.32, 0)
+    .Z();
+  d.path(p, {
+    fill: d.linear([
+      [0, '#f4fbff', 0.9],
+      [1, '#bfe3ff', 0.75],
+    ]),
+    st: '#8cc4ea',
+    sw: 1.8,
+  });
+  d.ellipse(B * 0.12, 0, B * 0.08, B * 0.04, {
+    fill: d.radial([
+      [0, '#ffd36a'],
+      [1, '#ff6a3a'],
+    ]),
+  });
   d.ellipse(-B * 0.05, 0, B * 0.08, B * 0.015, { fill: '#ff9a6a', op: 0.8 });
   d.circle(B * 0.27, -B * 0.06, B * 0.018, { fill: '#ff7a4a' });
   d.circle(B * 0.27, B * 0.06, B * 0.018, { fill: '#ff7a4a' });
   rig.part('body', 'body', d, 5);
-  for (const [sg, name] of [[-1, 'wing1'], [1, 'wing2']]) {
+  for (const [sg, name] of [
+    [-1, 'wing1'],
+    [1, 'wing2'],
+  ]) {
     const wd = new Drawing();
     const base = [B * 0.06, sg * B * 0.05];
-    const wp = new Path().M(base[0] + B * 0.04, base[1]).C(B * 0.14, sg * B * 0.3, -B * 0.14, sg * B * 0.34, base[0] - B * 0.05, base[1]).Z();
+    const wp = new Path()
+      .M(base[0] + B * 0.04, base[1])
+      .C(B * 0.14, sg * B * 0.3, -B * 0.14, sg * B * 0.34, base[0] - B * 0.05, base[1])
+      .Z();
     wd.path(wp, { fill: '#d9efff', fo: 0.8, st: '#8cc4ea', sw: 1.5 });
     rig.bone(name, 'body', ...base);
     rig.part(name, name, wd, 4);
@@ -1486,20 +1884,55 @@ function buildManta(s) {
   rig.bone('body', 'root', 0, 0);
   const top = s.color;
   const d = new Drawing();
-  const bp = new Path().M(B * 0.22, 0).Q(B * 0.18, -B * 0.1, B * 0.02, -B * 0.11).Q(-B * 0.15, -B * 0.09, -B * 0.2, 0).Q(-B * 0.15, B * 0.09, B * 0.02, B * 0.11).Q(B * 0.18, B * 0.1, B * 0.22, 0).Z();
-  d.path(bp, { fill: d.linear([[0, light(top, 0.15)], [0.5, top], [1, light(top, 0.15)]]), st: dark(top, 0.5), sw: 1.8 });
+  const bp = new Path()
+    .M(B * 0.22, 0)
+    .Q(B * 0.18, -B * 0.1, B * 0.02, -B * 0.11)
+    .Q(-B * 0.15, -B * 0.09, -B * 0.2, 0)
+    .Q(-B * 0.15, B * 0.09, B * 0.02, B * 0.11)
+    .Q(B * 0.18, B * 0.1, B * 0.22, 0)
+    .Z();
+  d.path(bp, {
+    fill: d.linear([
+      [0, light(top, 0.15)],
+      [0.5, top],
+      [1, light(top, 0.15)],
+    ]),
+    st: dark(top, 0.5),
+    sw: 1.8,
+  });
   for (const sg of [-1, 1]) {
-    const hp = new Path().M(B * 0.19, sg * B * 0.05).Q(B * 0.31, sg * B * 0.06, B * 0.3, sg * B * 0.015).Q(B * 0.26, sg * B * 0.03, B * 0.2, sg * B * 0.02).Z();
+    const hp = new Path()
+      .M(B * 0.19, sg * B * 0.05)
+      .Q(B * 0.31, sg * B * 0.06, B * 0.3, sg * B * 0.015)
+      .Q(B * 0.26, sg * B * 0.03, B * 0.2, sg * B * 0.02)
+      .Z();
     d.path(hp, { fill: dark(top, 0.15), st: dark(top, 0.5), sw: 1.2 });
     d.circle(B * 0.17, sg * B * 0.075, B * 0.014, { fill: '#ffffff' });
     d.circle(B * 0.172, sg * B * 0.075, B * 0.007, { fill: '#111111' });
   }
   d.line(B * 0.12, -B * 0.03, B * 0.12, B * 0.03, { st: dark(top, 0.6), sw: 1.5 });
   rig.part('body', 'body', d, 5);
-  for (const [sg, name] of [[-1, 'wing1'], [1, 'wing2']]) {
+  for (const [sg, name] of [
+    [-1, 'wing1'],
+    [1, 'wing2'],
+  ]) {
     const wd = new Drawing();
-    const wp = new Path().M(B * 0.15, sg * B * 0.07).Q(B * 0.07, sg * B * 0.36, -B * 0.14, sg * B * 0.47).Q(-B * 0.1, sg * B * 0.22, -B * 0.19, sg * B * 0.02).Z();
-    wd.path(wp, { fill: wd.linear([[0, light(top, 0.1)], [1, top]], sg < 0 ? [0, 1, 0, 0] : [0, 0, 0, 1]), st: dark(top, 0.5), sw: 1.8 });
+    const wp = new Path()
+      .M(B * 0.15, sg * B * 0.07)
+      .Q(B * 0.07, sg * B * 0.36, -B * 0.14, sg * B * 0.47)
+      .Q(-B * 0.1, sg * B * 0.22, -B * 0.19, sg * B * 0.02)
+      .Z();
+    wd.path(wp, {
+      fill: wd.linear(
+        [
+          [0, light(top, 0.1)],
+          [1, top],
+        ],
+        sg < 0 ? [0, 1, 0, 0] : [0, 0, 0, 1],
+      ),
+      st: dark(top, 0.5),
+      sw: 1.8,
+    });
     wd.ellipse(B * 0.02, sg * B * 0.15, B * 0.05, B * 0.09, { fill: '#ffffff', op: 0.75 }, sg * 20);
     const base = [0, sg * B * 0.08];
     rig.bone(name, 'body', ...base);
@@ -1508,7 +1941,12 @@ function buildManta(s) {
     rig.wave(name, 'scaleY', 0.12, 0.25);
   }
   const td = new Drawing();
-  td.path(new Path().M(-B * 0.17, 0).Q(-B * 0.4, -B * 0.02, -B * 0.58, B * 0.02), { fill: 'none', st: dark(top, 0.2), sw: 3, lc: 'round' });
+  td.path(new Path().M(-B * 0.17, 0).Q(-B * 0.4, -B * 0.02, -B * 0.58, B * 0.02), {
+    fill: 'none',
+    st: dark(top, 0.2),
+    sw: 3,
+    lc: 'round',
+  });
   rig.bone('tail', 'body', -B * 0.18, 0);
   rig.part('tail', 'tail', td, 2);
   rig.wave('tail', 'angle', 8, 0.3);
@@ -1524,11 +1962,29 @@ function buildElectricRay(s, R) {
   const col = s.color;
   const d = new Drawing();
   const cx = B * 0.06;
-  const disc = new Path().M(cx + B * 0.3, 0).C(cx + B * 0.32, -B * 0.22, cx - B * 0.1, -B * 0.33, cx - B * 0.27, -B * 0.1).Q(cx - B * 0.3, 0, cx - B * 0.27, B * 0.1).C(cx - B * 0.1, B * 0.33, cx + B * 0.32, B * 0.22, cx + B * 0.3, 0).Z();
-  d.path(disc, { fill: d.radial([[0, light(col, 0.3)], [1, col]], { cx: 0.55, cy: 0.5, r: 0.6 }) });
+  const disc = new Path()
+    .M(cx + B * 0.3, 0)
+    .C(cx + B * 0.32, -B * 0.22, cx - B * 0.1, -B * 0.33, cx - B * 0.27, -B * 0.1)
+    .Q(cx - B * 0.3, 0, cx - B * 0.27, B * 0.1)
+    .C(cx - B * 0.1, B * 0.33, cx + B * 0.32, B * 0.22, cx + B * 0.3, 0)
+    .Z();
+  d.path(disc, {
+    fill: d.radial(
+      [
+        [0, light(col, 0.3)],
+        [1, col],
+      ],
+      { cx: 0.55, cy: 0.5, r: 0.6 },
+    ),
+  });
   const inner = new Drawing();
-  for (let k = 0; k < 22; k++) inner.circle(cx + (R() - 0.55) * B * 0.5, (R() - 0.5) * B * 0.5, B * lerp(0.008, 0.018, R()), { fill: dark(col, 0.45), op: 0.7 });
-  for (const sg of [-1, 1]) inner.ellipse(cx + B * 0.08, sg * B * 0.12, B * 0.1, B * 0.06, { fill: light(col, 0.45), op: 0.6 }, sg * 15);
+  for (let k = 0; k < 22; k++)
+    inner.circle(cx + (R() - 0.55) * B * 0.5, (R() - 0.5) * B * 0.5, B * lerp(0.008, 0.018, R()), {
+      fill: dark(col, 0.45),
+      op: 0.7,
+    });
+  for (const sg of [-1, 1])
+    inner.ellipse(cx + B * 0.08, sg * B * 0.12, B * 0.1, B * 0.06, { fill: light(col, 0.45), op: 0.6 }, sg * 15);
   d.clipped(disc, inner);
   d.path(disc, { fill: 'none', st: dark(col, 0.5), sw: 1.8 });
   for (const sg of [-1, 1]) {
@@ -1537,19 +1993,48 @@ function buildElectricRay(s, R) {
   }
   rig.part('body', 'body', d, 5);
   const td = new Drawing();
-  const tp = new Path().M(cx - B * 0.22, -B * 0.05).Q(-B * 0.35, -B * 0.035, -B * 0.45, -B * 0.02).L(-B * 0.45, B * 0.02).Q(-B * 0.35, B * 0.035, cx - B * 0.22, B * 0.05).Z();
+  const tp = new Path()
+    .M(cx - B * 0.22, -B * 0.05)
+    .Q(-B * 0.35, -B * 0.035, -B * 0.45, -B * 0.02)
+    .L(-B * 0.45, B * 0.02)
+    .Q(-B * 0.35, B * 0.035, cx - B * 0.22, B * 0.05)
+    .Z();
   td.path(tp, { fill: col, st: dark(col, 0.5), sw: 1.5 });
-  for (const x of [-0.3, -0.38]) td.path(new Path().M(B * x + B * 0.03, -B * 0.03).Q(B * x, -B * 0.09, B * x - B * 0.03, -B * 0.025).Z(), { fill: col, st: dark(col, 0.5), sw: 1.2 });
-  td.path(new Path().M(-B * 0.44, -B * 0.02).Q(-B * 0.52, -B * 0.09, -B * 0.56, 0).Q(-B * 0.52, B * 0.09, -B * 0.44, B * 0.02).Z(), { fill: col, st: dark(col, 0.5), sw: 1.2 });
+  for (const x of [-0.3, -0.38])
+    td.path(
+      new Path()
+        .M(B * x + B * 0.03, -B * 0.03)
+        .Q(B * x, -B * 0.09, B * x - B * 0.03, -B * 0.025)
+        .Z(),
+      { fill: col, st: dark(col, 0.5), sw: 1.2 },
+    );
+  td.path(
+    new Path()
+      .M(-B * 0.44, -B * 0.02)
+      .Q(-B * 0.52, -B * 0.09, -B * 0.56, 0)
+      .Q(-B * 0.52, B * 0.09, -B * 0.44, B * 0.02)
+      .Z(),
+    { fill: col, st: dark(col, 0.5), sw: 1.2 },
+  );
   rig.bone('tail', 'body', cx - B * 0.22, 0);
   rig.part('tail', 'tail', td, 2);
   const zap = new Drawing();
-  for (const [x, y, a] of [[cx + B * 0.1, -B * 0.29, -70], [cx + B * 0.1, B * 0.29, 70], [cx + B * 0.33, -B * 0.1, -20], [cx + B * 0.33, B * 0.1, 20]]) {
+  for (const [x, y, a] of [
+    [cx + B * 0.1, -B * 0.29, -70],
+    [cx + B * 0.1, B * 0.29, 70],
+    [cx + B * 0.33, -B * 0.1, -20],
+    [cx + B * 0.33, B * 0.1, 20],
+  ]) {
     const r = (a * Math.PI) / 180;
     const u = [Math.cos(r), Math.sin(r)];
     const v = [-u[1], u[0]];
     const L = B * 0.1;
-    const pts = [[0, 0], [0.35, 0.25], [0.45, -0.2], [1, 0.1]].map(([a1, b1]) => [x + u[0] * L * a1 + v[0] * L * b1 * 0.5, y + u[1] * L * a1 + v[1] * L * b1 * 0.5]);
+    const pts = [
+      [0, 0],
+      [0.35, 0.25],
+      [0.45, -0.2],
+      [1, 0.1],
+    ].map(([a1, b1]) => [x + u[0] * L * a1 + v[0] * L * b1 * 0.5, y + u[1] * L * a1 + v[1] * L * b1 * 0.5]);
     const zp = new Path().M(...pts[0]);
     for (const q of pts.slice(1)) zp.L(...q);
     zap.path(zp, { fill: 'none', st: '#bff4ff', sw: 4, lc: 'round', lj: 'round', so: 0.6 });
@@ -1578,12 +2063,27 @@ function buildCrab(s) {
       const knee = [sg * B * (0.33 + 0.02 * i), base[1] - B * (0.08 - 0.03 * i)];
       const foot = [sg * B * (0.42 + 0.02 * i), base[1] + B * (0.14 + 0.03 * i)];
       const ld = new Drawing();
-      ld.path(taper([base, mid(base, knee), knee], B * 0.05, B * 0.035), { fill: shaded(ld, col), st: dark(col, 0.45), sw: 1.3 });
-      ld.path(taper([knee, mid(knee, foot), foot], B * 0.035, 2), { fill: shaded(ld, col), st: dark(col, 0.45), sw: 1.3 });
+      ld.path(taper([base, mid(base, knee), knee], B * 0.05, B * 0.035), {
+        fill: shaded(ld, col),
+        st: dark(col, 0.45),
+        sw: 1.3,
+      });
+      ld.path(taper([knee, mid(knee, foot), foot], B * 0.035, 2), {
+        fill: shaded(ld, col),
+        st: dark(col, 0.45),
+        sw: 1.3,
+      });
       ld.circle(...knee, B * 0.02, { fill: dark(col, 0.1), st: dark(col, 0.45), sw: 1 });
       for (let k = 1; k < 4; k++) {
         const [x, y] = [lerp(base[0], knee[0], k / 4), lerp(base[1], knee[1], k / 4)];
-        ld.path(new Path().M(x - 2, y - B * 0.012).L(x + sg * 2, y - B * 0.035).L(x + 2, y - B * 0.012).Z(), { fill: light(col, 0.3) });
+        ld.path(
+          new Path()
+            .M(x - 2, y - B * 0.012)
+            .L(x + sg * 2, y - B * 0.035)
+            .L(x + 2, y - B * 0.012)
+            .Z(),
+          { fill: light(col, 0.3) },
+        );
       }
       rig.bone(name, 'body', ...base);
       rig.part(name, name, ld, 3);
@@ -1597,10 +2097,25 @@ function buildCrab(s) {
     const base = [sg * B * 0.12, cy - B * 0.1];
     const elbow = [sg * B * 0.24, cy - B * 0.2];
     const cd = new Drawing();
-    cd.path(taper([base, mid(base, elbow), elbow], B * 0.06, B * 0.05), { fill: shaded(cd, col), st: dark(col, 0.45), sw: 1.3 });
+    cd.path(taper([base, mid(base, elbow), elbow], B * 0.06, B * 0.05), {
+      fill: shaded(cd, col),
+      st: dark(col, 0.45),
+      sw: 1.3,
+    });
     const c = [elbow[0] + sg * B * 0.06 * k, elbow[1] - B * 0.07 * k];
-    cd.ellipse(c[0], c[1], B * 0.09 * k, B * 0.065 * k, { fill: shaded(cd, col), st: dark(col, 0.45), sw: 1.5 }, sg * -35);
-    const jaw = new Path().M(c[0] + sg * B * 0.02 * k, c[1] - B * 0.05 * k).Q(c[0] + sg * B * 0.12 * k, c[1] - B * 0.14 * k, c[0] + sg * B * 0.14 * k, c[1] - B * 0.04 * k).Q(c[0] + sg * B * 0.08 * k, c[1] - B * 0.07 * k, c[0] + sg * B * 0.05 * k, c[1] - B * 0.02 * k).Z();
+    cd.ellipse(
+      c[0],
+      c[1],
+      B * 0.09 * k,
+      B * 0.065 * k,
+      { fill: shaded(cd, col), st: dark(col, 0.45), sw: 1.5 },
+      sg * -35,
+    );
+    const jaw = new Path()
+      .M(c[0] + sg * B * 0.02 * k, c[1] - B * 0.05 * k)
+      .Q(c[0] + sg * B * 0.12 * k, c[1] - B * 0.14 * k, c[0] + sg * B * 0.14 * k, c[1] - B * 0.04 * k)
+      .Q(c[0] + sg * B * 0.08 * k, c[1] - B * 0.07 * k, c[0] + sg * B * 0.05 * k, c[1] - B * 0.02 * k)
+      .Z();
     cd.path(jaw, { fill: dark(col, 0.1), st: dark(col, 0.45), sw: 1.3 });
     rig.bone(name, 'body', ...base);
     rig.part(name, name, cd, 6);
@@ -1626,14 +2141,37 @@ function buildCrab(s) {
     ],
     { closed: true, path: shell },
   );
-  d.path(shell, { fill: d.radial([[0, light(col, 0.3)], [0.8, col], [1, dark(col, 0.2)]], { cx: 0.5, cy: 0.35, r: 0.7 }), st: dark(col, 0.5), sw: 2 });
+  d.path(shell, {
+    fill: d.radial(
+      [
+        [0, light(col, 0.3)],
+        [0.8, col],
+        [1, dark(col, 0.2)],
+      ],
+      { cx: 0.5, cy: 0.35, r: 0.7 },
+    ),
+    st: dark(col, 0.5),
+    sw: 2,
+  });
   for (let k = 0; k < 14; k++) {
     const a = (k / 14) * Math.PI * 2;
     const x = Math.cos(a) * B * 0.13;
     const y = cy + Math.sin(a) * B * 0.095;
-    d.path(new Path().M(x - 3, y + 2).L(x, y - 5).L(x + 3, y + 2).Z(), { fill: light(col, 0.35), st: dark(col, 0.3), sw: 0.8 });
+    d.path(
+      new Path()
+        .M(x - 3, y + 2)
+        .L(x, y - 5)
+        .L(x + 3, y + 2)
+        .Z(),
+      { fill: light(col, 0.35), st: dark(col, 0.3), sw: 0.8 },
+    );
   }
-  d.path(new Path().M(-B * 0.05, cy + B * 0.08).Q(0, cy + B * 0.11, B * 0.05, cy + B * 0.08), { fill: 'none', st: dark(col, 0.5), sw: 1.6, lc: 'round' });
+  d.path(new Path().M(-B * 0.05, cy + B * 0.08).Q(0, cy + B * 0.11, B * 0.05, cy + B * 0.08), {
+    fill: 'none',
+    st: dark(col, 0.5),
+    sw: 1.6,
+    lc: 'round',
+  });
   rig.part('body', 'body', d, 5);
   rig.mouth = [0, cy + B * 0.1];
   rig.wave('body', 'y', 3, 0);
@@ -1649,31 +2187,71 @@ function buildLobster(s) {
   const d = new Drawing();
   for (let i = 0; i < 4; i++) {
     const x = B * (0.0 + 0.05 * i);
-    d.path(new Path().M(x, B * 0.05).L(x - B * 0.03, B * 0.12).L(x - B * 0.01, B * 0.17), { fill: 'none', st: dark(col, 0.2), sw: 2.2, lc: 'round', lj: 'round' });
+    d.path(
+      new Path()
+        .M(x, B * 0.05)
+        .L(x - B * 0.03, B * 0.12)
+        .L(x - B * 0.01, B * 0.17),
+      { fill: 'none', st: dark(col, 0.2), sw: 2.2, lc: 'round', lj: 'round' },
+    );
   }
-  const cara = new Path().M(B * 0.3, -B * 0.02).Q(B * 0.24, -B * 0.09, B * 0.12, -B * 0.09).Q(-B * 0.04, -B * 0.1, -B * 0.09, -B * 0.02).Q(-B * 0.06, B * 0.07, B * 0.1, B * 0.07).Q(B * 0.22, B * 0.06, B * 0.3, -B * 0.02).Z();
+  const cara = new Path()
+    .M(B * 0.3, -B * 0.02)
+    .Q(B * 0.24, -B * 0.09, B * 0.12, -B * 0.09)
+    .Q(-B * 0.04, -B * 0.1, -B * 0.09, -B * 0.02)
+    .Q(-B * 0.06, B * 0.07, B * 0.1, B * 0.07)
+    .Q(B * 0.22, B * 0.06, B * 0.3, -B * 0.02)
+    .Z();
   d.path(cara, { fill: shaded(d, col), st: dark(col, 0.45), sw: 1.8 });
-  d.path(new Path().M(B * 0.05, -B * 0.09).Q(B * 0.08, -B * 0.01, B * 0.04, B * 0.06), { fill: 'none', st: dark(col, 0.35), sw: 1.3 });
-  for (let k = 0; k < 8; k++) d.circle(B * (-0.04 + 0.04 * k), -B * 0.04 + (k % 2) * B * 0.03, B * 0.008, { fill: light(col, 0.5) });
+  d.path(new Path().M(B * 0.05, -B * 0.09).Q(B * 0.08, -B * 0.01, B * 0.04, B * 0.06), {
+    fill: 'none',
+    st: dark(col, 0.35),
+    sw: 1.3,
+  });
+  for (let k = 0; k < 8; k++)
+    d.circle(B * (-0.04 + 0.04 * k), -B * 0.04 + (k % 2) * B * 0.03, B * 0.008, { fill: light(col, 0.5) });
   d.line(B * 0.23, -B * 0.06, B * 0.25, -B * 0.1, { st: dark(col, 0.3), sw: 2 });
   d.circle(B * 0.25, -B * 0.105, B * 0.018, { fill: '#141414', st: '#ffffff', sw: 0.8 });
   rig.part('body', 'body', d, 5);
   const ad = new Drawing();
-  for (const [k, len] of [[0, 0.55], [1, 0.42]]) {
-    ad.path(new Path().M(B * 0.27, -B * 0.05).Q(B * (0.5 - 0.05 * k), -B * (0.15 + 0.05 * k), B * (0.5 - 0.1 * k), -B * (len - 0.1)).Q(B * 0.4, -B * len, B * (0.15 - 0.1 * k), -B * (len - 0.05)), { fill: 'none', st: dark(col, 0.15), sw: 2.2 - k * 0.6, lc: 'round' });
+  for (const [k, len] of [
+    [0, 0.55],
+    [1, 0.42],
+  ]) {
+    ad.path(
+      new Path()
+        .M(B * 0.27, -B * 0.05)
+        .Q(B * (0.5 - 0.05 * k), -B * (0.15 + 0.05 * k), B * (0.5 - 0.1 * k), -B * (len - 0.1))
+        .Q(B * 0.4, -B * len, B * (0.15 - 0.1 * k), -B * (len - 0.05)),
+      { fill: 'none', st: dark(col, 0.15), sw: 2.2 - k * 0.6, lc: 'round' },
+    );
   }
   rig.bone('antennae', 'body', B * 0.27, -B * 0.05);
   rig.part('antennae', 'antennae', ad, 4);
   rig.wave('antennae', 'angle', 6, 0);
-  for (const [name, near] of [['claw', true], ['claw2', false]]) {
+  for (const [name, near] of [
+    ['claw', true],
+    ['claw2', false],
+  ]) {
     const c = near ? col : dark(col, 0.2);
     const base = near ? [B * 0.2, B * 0.05] : [B * 0.17, B * 0.02];
     const el = [base[0] + B * 0.12, base[1] + (near ? B * 0.04 : -B * 0.03)];
     const cd = new Drawing();
-    cd.path(taper([base, mid(base, el), el], B * 0.04, B * 0.04), { fill: shaded(cd, c), st: dark(col, 0.45), sw: 1.2 });
-    const cp = new Path().M(el[0] - 2, el[1] - B * 0.035).Q(el[0] + B * 0.12, el[1] - B * 0.07, el[0] + B * 0.22, el[1] - B * 0.02).Q(el[0] + B * 0.12, el[1] - B * 0.005, el[0] + B * 0.1, el[1]).Q(el[0] + B * 0.15, el[1] + B * 0.02, el[0] + B * 0.2, el[1] + B * 0.035).Q(el[0] + B * 0.1, el[1] + B * 0.06, el[0] - 2, el[1] + B * 0.035).Z();
+    cd.path(taper([base, mid(base, el), el], B * 0.04, B * 0.04), {
+      fill: shaded(cd, c),
+      st: dark(col, 0.45),
+      sw: 1.2,
+    });
+    const cp = new Path()
+      .M(el[0] - 2, el[1] - B * 0.035)
+      .Q(el[0] + B * 0.12, el[1] - B * 0.07, el[0] + B * 0.22, el[1] - B * 0.02)
+      .Q(el[0] + B * 0.12, el[1] - B * 0.005, el[0] + B * 0.1, el[1])
+      .Q(el[0] + B * 0.15, el[1] + B * 0.02, el[0] + B * 0.2, el[1] + B * 0.035)
+      .Q(el[0] + B * 0.1, el[1] + B * 0.06, el[0] - 2, el[1] + B * 0.035)
+      .Z();
     cd.path(cp, { fill: shaded(cd, c), st: dark(col, 0.45), sw: 1.4 });
-    for (let k = 0; k < 4; k++) cd.circle(el[0] + B * (0.03 + 0.03 * k), el[1] - B * 0.02, B * 0.007, { fill: light(c, 0.45) });
+    for (let k = 0; k < 4; k++)
+      cd.circle(el[0] + B * (0.03 + 0.03 * k), el[1] - B * 0.02, B * 0.007, { fill: light(c, 0.45) });
     rig.bone(name, 'body', ...base);
     rig.part(name, name, cd, near ? 6 : 1);
     rig.wave(name, 'angle', 5, near ? 0.3 : 0.55);
@@ -1684,7 +2262,12 @@ function buildLobster(s) {
     const w = B * 0.065;
     const h = B * (0.15 - 0.012 * i);
     const y = B * 0.01 * i;
-    const seg = new Path().M(x + 4, y - h / 2).Q(x - w / 2, y - h / 2 - 3, x - w - 2, y - h / 2 + 4).L(x - w - 2, y + h / 2 - 6).Q(x - w / 2, y + h / 2, x + 4, y + h / 2 - 2).Z();
+    const seg = new Path()
+      .M(x + 4, y - h / 2)
+      .Q(x - w / 2, y - h / 2 - 3, x - w - 2, y - h / 2 + 4)
+      .L(x - w - 2, y + h / 2 - 6)
+      .Q(x - w / 2, y + h / 2, x + 4, y + h / 2 - 2)
+      .Z();
     tb.path(seg, { fill: shaded(tb, col), st: dark(col, 0.45), sw: 1.4 });
     tb.line(x - w * 0.4, y + h / 2 - 2, x - w * 0.55, y + h / 2 + 5, { st: dark(col, 0.2), sw: 1.5 });
     x -= w - 1;
@@ -1699,7 +2282,14 @@ function buildLobster(s) {
     const tip = [fx + Math.cos(a) * B * 0.11, fy + Math.sin(a) * B * 0.11];
     const nx = -Math.sin(a) * B * 0.025;
     const ny = Math.cos(a) * B * 0.025;
-    fd.path(new Path().M(fx + nx * 0.4, fy + ny * 0.4).Q(tip[0] + nx, tip[1] + ny, tip[0], tip[1]).Q(tip[0] - nx, tip[1] - ny, fx - nx * 0.4, fy - ny * 0.4).Z(), { fill: shaded(fd, col), st: dark(col, 0.45), sw: 1.2 });
+    fd.path(
+      new Path()
+        .M(fx + nx * 0.4, fy + ny * 0.4)
+        .Q(tip[0] + nx, tip[1] + ny, tip[0], tip[1])
+        .Q(tip[0] - nx, tip[1] - ny, fx - nx * 0.4, fy - ny * 0.4)
+        .Z(),
+      { fill: shaded(fd, col), st: dark(col, 0.45), sw: 1.2 },
+    );
   }
   rig.bone('fan', 'abdomen', fx, fy);
   rig.part('fan', 'fan', fd, 3);
@@ -1722,18 +2312,50 @@ function buildTurtle(s, R) {
     const l = Math.hypot(dx, dy);
     const nx = (-dy / l) * w;
     const ny = (dx / l) * w;
-    const p = new Path().M(base[0] + nx * 0.5, base[1] + ny * 0.5).Q(base[0] + dx * 0.5 + nx, base[1] + dy * 0.5 + ny, tip[0], tip[1]).Q(base[0] + dx * 0.45 - nx * 0.6, base[1] + dy * 0.45 - ny * 0.6, base[0] - nx * 0.5, base[1] - ny * 0.5).Z();
+    const p = new Path()
+      .M(base[0] + nx * 0.5, base[1] + ny * 0.5)
+      .Q(base[0] + dx * 0.5 + nx, base[1] + dy * 0.5 + ny, tip[0], tip[1])
+      .Q(base[0] + dx * 0.45 - nx * 0.6, base[1] + dy * 0.45 - ny * 0.6, base[0] - nx * 0.5, base[1] - ny * 0.5)
+      .Z();
     d.path(p, { fill: shaded(d, c), st: dark(c, 0.45), sw: 1.5 });
-    for (let k = 0; k < 5; k++) d.circle(base[0] + dx * (0.25 + 0.13 * k), base[1] + dy * (0.25 + 0.13 * k), w * 0.12, { fill: dark(c, 0.25), op: 0.7 });
+    for (let k = 0; k < 5; k++)
+      d.circle(base[0] + dx * (0.25 + 0.13 * k), base[1] + dy * (0.25 + 0.13 * k), w * 0.12, {
+        fill: dark(c, 0.25),
+        op: 0.7,
+      });
   };
   const d = new Drawing();
   paddle(d, [B * 0.12, B * 0.03], [B * 0.02, B * 0.2], B * 0.05, dark(skin, 0.2));
   paddle(d, [-B * 0.2, B * 0.03], [-B * 0.3, B * 0.1], B * 0.035, dark(skin, 0.2));
-  const sp = new Path().M(-B * 0.3, B * 0.04).C(-B * 0.28, -B * 0.16, B * 0.18, -B * 0.2, B * 0.28, B * 0.02).Q(B * 0.05, B * 0.1, -B * 0.3, B * 0.04).Z();
-  d.path(sp, { fill: d.linear([[0, light(shell, 0.2)], [1, dark(shell, 0.2)]]) });
+  const sp = new Path()
+    .M(-B * 0.3, B * 0.04)
+    .C(-B * 0.28, -B * 0.16, B * 0.18, -B * 0.2, B * 0.28, B * 0.02)
+    .Q(B * 0.05, B * 0.1, -B * 0.3, B * 0.04)
+    .Z();
+  d.path(sp, {
+    fill: d.linear([
+      [0, light(shell, 0.2)],
+      [1, dark(shell, 0.2)],
+    ]),
+  });
   const inner = new Drawing();
-  inner.path(new Path().M(-B * 0.32, B * 0.03).Q(0, B * 0.085, B * 0.3, B * 0.02).L(B * 0.3, B * 0.2).L(-B * 0.32, B * 0.2).Z(), { fill: '#e8d68a' });
-  for (const [x, y] of [[-0.12, -0.05], [0.03, -0.08], [0.16, -0.04], [-0.04, 0.02], [0.1, 0.02], [-0.2, 0.0]]) {
+  inner.path(
+    new Path()
+      .M(-B * 0.32, B * 0.03)
+      .Q(0, B * 0.085, B * 0.3, B * 0.02)
+      .L(B * 0.3, B * 0.2)
+      .L(-B * 0.32, B * 0.2)
+      .Z(),
+    { fill: '#e8d68a' },
+  );
+  for (const [x, y] of [
+    [-0.12, -0.05],
+    [0.03, -0.08],
+    [0.16, -0.04],
+    [-0.04, 0.02],
+    [0.1, 0.02],
+    [-0.2, 0.0],
+  ]) {
     const cx = B * x;
     const cy = B * y;
     const r = B * 0.055;
@@ -1748,11 +2370,22 @@ function buildTurtle(s, R) {
   d.path(sp, { fill: 'none', st: dark(shell, 0.5), sw: 2 });
   rig.part('shell', 'body', d, 5);
   const hd = new Drawing();
-  const hp = new Path().M(B * 0.22, B * 0.01).Q(B * 0.27, -B * 0.06, B * 0.36, -B * 0.055).Q(B * 0.45, -B * 0.045, B * 0.44, B * 0.0).Q(B * 0.42, B * 0.05, B * 0.33, B * 0.04).Q(B * 0.26, B * 0.05, B * 0.22, B * 0.035).Z();
+  const hp = new Path()
+    .M(B * 0.22, B * 0.01)
+    .Q(B * 0.27, -B * 0.06, B * 0.36, -B * 0.055)
+    .Q(B * 0.45, -B * 0.045, B * 0.44, B * 0.0)
+    .Q(B * 0.42, B * 0.05, B * 0.33, B * 0.04)
+    .Q(B * 0.26, B * 0.05, B * 0.22, B * 0.035)
+    .Z();
   hd.path(hp, { fill: shaded(hd, skin), st: dark(skin, 0.45), sw: 1.5 });
-  for (let k = 0; k < 6; k++) hd.circle(B * (0.27 + 0.025 * k), -B * 0.02 + (k % 2) * B * 0.03, B * 0.008, { fill: dark(skin, 0.25) });
+  for (let k = 0; k < 6; k++)
+    hd.circle(B * (0.27 + 0.025 * k), -B * 0.02 + (k % 2) * B * 0.03, B * 0.008, { fill: dark(skin, 0.25) });
   hd.circle(B * 0.385, -B * 0.02, B * 0.016, { fill: '#141414', st: '#ffffff', sw: 0.8 });
-  hd.path(new Path().M(B * 0.44, B * 0.005).Q(B * 0.41, B * 0.015, B * 0.38, B * 0.012), { fill: 'none', st: dark(skin, 0.5), sw: 1.3 });
+  hd.path(new Path().M(B * 0.44, B * 0.005).Q(B * 0.41, B * 0.015, B * 0.38, B * 0.012), {
+    fill: 'none',
+    st: dark(skin, 0.5),
+    sw: 1.3,
+  });
   rig.bone('head', 'body', B * 0.24, B * 0.02);
   rig.part('head', 'head', hd, 4);
   const ff = new Drawing();
@@ -1778,14 +2411,33 @@ function buildSeahorse(s) {
   const col = s.color;
   const P = (pts) => pts.map(([x, y]) => [x * H, y * H]);
   const fd = new Drawing();
-  const fp = new Path().M(-0.1 * H, -0.1 * H).Q(-0.3 * H, -0.08 * H, -0.27 * H, 0.02 * H).Q(-0.22 * H, 0.08 * H, -0.1 * H, 0.06 * H).Z();
+  const fp = new Path()
+    .M(-0.1 * H, -0.1 * H)
+    .Q(-0.3 * H, -0.08 * H, -0.27 * H, 0.02 * H)
+    .Q(-0.22 * H, 0.08 * H, -0.1 * H, 0.06 * H)
+    .Z();
   fd.path(fp, { fill: light(col, 0.35), fo: 0.85, st: dark(col, 0.3), sw: 1.2 });
-  for (let k = 0; k < 5; k++) fd.line(-0.1 * H, lerp(-0.09, 0.05, k / 4) * H, -0.25 * H, lerp(-0.07, 0.04, k / 4) * H, { st: dark(col, 0.25), sw: 0.8, so: 0.6 });
+  for (let k = 0; k < 5; k++)
+    fd.line(-0.1 * H, lerp(-0.09, 0.05, k / 4) * H, -0.25 * H, lerp(-0.07, 0.04, k / 4) * H, {
+      st: dark(col, 0.25),
+      sw: 0.8,
+      so: 0.6,
+    });
   rig.bone('fin', 'body', -0.1 * H, -0.02 * H);
   rig.part('fin', 'fin', fd, 2);
   rig.wave('fin', 'scaleX', 0.25, 0, 3);
   const td = new Drawing();
-  const spine = P([[-0.02, 0.14], [0.0, 0.24], [0.0, 0.33], [-0.04, 0.41], [-0.11, 0.44], [-0.16, 0.4], [-0.15, 0.34], [-0.1, 0.33], [-0.09, 0.37]]);
+  const spine = P([
+    [-0.02, 0.14],
+    [0.0, 0.24],
+    [0.0, 0.33],
+    [-0.04, 0.41],
+    [-0.11, 0.44],
+    [-0.16, 0.4],
+    [-0.15, 0.34],
+    [-0.1, 0.33],
+    [-0.09, 0.37],
+  ]);
   td.path(taper(spine, 0.13 * H, 0.025 * H), { fill: shaded(td, col, [0, 0, 1, 0]), st: dark(col, 0.45), sw: 1.6 });
   for (let k = 1; k < spine.length - 2; k++) {
     const [x, y] = spine[k];
@@ -1798,22 +2450,64 @@ function buildSeahorse(s) {
   const body = new Path();
   smooth(
     P([
-      [0.0, -0.47], [0.1, -0.45], [0.17, -0.4], [0.3, -0.375], [0.42, -0.37], [0.43, -0.33], [0.3, -0.32], [0.17, -0.29], [0.12, -0.22],
-      [0.17, -0.13], [0.2, -0.02], [0.16, 0.1], [0.05, 0.19], [-0.05, 0.2], [-0.1, 0.12], [-0.12, 0.0], [-0.11, -0.13], [-0.06, -0.25],
-      [-0.07, -0.36], [-0.05, -0.44],
+      [0.0, -0.47],
+      [0.1, -0.45],
+      [0.17, -0.4],
+      [0.3, -0.375],
+      [0.42, -0.37],
+      [0.43, -0.33],
+      [0.3, -0.32],
+      [0.17, -0.29],
+      [0.12, -0.22],
+      [0.17, -0.13],
+      [0.2, -0.02],
+      [0.16, 0.1],
+      [0.05, 0.19],
+      [-0.05, 0.2],
+      [-0.1, 0.12],
+      [-0.12, 0.0],
+      [-0.11, -0.13],
+      [-0.06, -0.25],
+      [-0.07, -0.36],
+      [-0.05, -0.44],
     ]),
     { closed: true, path: body },
   );
-  d.path(body, { fill: d.linear([[0, dark(col, 0.1)], [1, light(col, 0.35)]], [0, 0, 1, 0]) });
+  d.path(body, {
+    fill: d.linear(
+      [
+        [0, dark(col, 0.1)],
+        [1, light(col, 0.35)],
+      ],
+      [0, 0, 1, 0],
+    ),
+  });
   const inner = new Drawing();
   for (let k = 0; k < 8; k++) {
     const y = lerp(-0.2, 0.17, k / 7) * H;
-    inner.path(new Path().M(-0.2 * H, y - 4).Q(0, y + 6, 0.25 * H, y - 2), { fill: 'none', st: dark(col, 0.3), sw: 1.3, so: 0.7 });
+    inner.path(new Path().M(-0.2 * H, y - 4).Q(0, y + 6, 0.25 * H, y - 2), {
+      fill: 'none',
+      st: dark(col, 0.3),
+      sw: 1.3,
+      so: 0.7,
+    });
   }
   inner.ellipse(0.1 * H, 0, 0.06 * H, 0.13 * H, { fill: '#ffffff', op: 0.25 });
   d.clipped(body, inner);
   d.path(body, { fill: 'none', st: dark(col, 0.5), sw: 1.8 });
-  for (const [x, y] of [[0.0, -0.48], [0.04, -0.49], [-0.04, -0.46]]) d.path(new Path().M(x * H - 3, y * H + 5).L(x * H, y * H - 4).L(x * H + 3, y * H + 5).Z(), { fill: dark(col, 0.15) });
+  for (const [x, y] of [
+    [0.0, -0.48],
+    [0.04, -0.49],
+    [-0.04, -0.46],
+  ])
+    d.path(
+      new Path()
+        .M(x * H - 3, y * H + 5)
+        .L(x * H, y * H - 4)
+        .L(x * H + 3, y * H + 5)
+        .Z(),
+      { fill: dark(col, 0.15) },
+    );
   drawEye(d, 0.1 * H, -0.38 * H, 0.035 * H, { back: col, iris: '#2a1a10' });
   rig.part('body', 'body', d, 5);
   rig.wave('tail', 'angle', 6, 0.3);
@@ -1836,28 +2530,69 @@ function buildDino(s) {
   const leg = (d, base, c, long) => {
     const knee = [base[0] + B * 0.04, base[1] + B * (long ? 0.1 : 0.09)];
     const ankle = [base[0] - B * 0.02, base[1] + B * (long ? 0.2 : 0.17)];
-    d.ellipse(base[0], base[1] + B * 0.02, B * 0.07, B * 0.085, { fill: shaded(d, c), st: dark(col, 0.45), sw: 1.5 }, -15);
-    d.path(taper([knee, mid(knee, ankle), ankle], B * 0.06, B * 0.04), { fill: shaded(d, c), st: dark(col, 0.45), sw: 1.4 });
-    const foot = new Path().M(ankle[0] - B * 0.03, ankle[1] - 3).L(ankle[0] + B * 0.07, ankle[1] + B * 0.005).L(ankle[0] + B * 0.065, ankle[1] + B * 0.025).L(ankle[0] - B * 0.035, ankle[1] + B * 0.02).Z();
+    d.ellipse(
+      base[0],
+      base[1] + B * 0.02,
+      B * 0.07,
+      B * 0.085,
+      { fill: shaded(d, c), st: dark(col, 0.45), sw: 1.5 },
+      -15,
+    );
+    d.path(taper([knee, mid(knee, ankle), ankle], B * 0.06, B * 0.04), {
+      fill: shaded(d, c),
+      st: dark(col, 0.45),
+      sw: 1.4,
+    });
+    const foot = new Path()
+      .M(ankle[0] - B * 0.03, ankle[1] - 3)
+      .L(ankle[0] + B * 0.07, ankle[1] + B * 0.005)
+      .L(ankle[0] + B * 0.065, ankle[1] + B * 0.025)
+      .L(ankle[0] - B * 0.035, ankle[1] + B * 0.02)
+      .Z();
     d.path(foot, { fill: c, st: dark(col, 0.45), sw: 1.3, lj: 'round' });
-    for (let k = 0; k < 3; k++) d.path(new Path().M(ankle[0] + B * (0.04 + 0.012 * k), ankle[1] + B * 0.02).L(ankle[0] + B * (0.055 + 0.012 * k), ankle[1] + B * 0.035).L(ankle[0] + B * (0.05 + 0.012 * k), ankle[1] + B * 0.015).Z(), { fill: '#f4efe0' });
+    for (let k = 0; k < 3; k++)
+      d.path(
+        new Path()
+          .M(ankle[0] + B * (0.04 + 0.012 * k), ankle[1] + B * 0.02)
+          .L(ankle[0] + B * (0.055 + 0.012 * k), ankle[1] + B * 0.035)
+          .L(ankle[0] + B * (0.05 + 0.012 * k), ankle[1] + B * 0.015)
+          .Z(),
+        { fill: '#f4efe0' },
+      );
   };
   const pillar = (d, base, c) => {
-    const p = new Path().M(base[0] - B * 0.045, base[1] - B * 0.03).L(base[0] - B * 0.04, base[1] + B * 0.17).Q(base[0], base[1] + B * 0.185, base[0] + B * 0.045, base[1] + B * 0.17).L(base[0] + B * 0.045, base[1] - B * 0.03).Z();
+    const p = new Path()
+      .M(base[0] - B * 0.045, base[1] - B * 0.03)
+      .L(base[0] - B * 0.04, base[1] + B * 0.17)
+      .Q(base[0], base[1] + B * 0.185, base[0] + B * 0.045, base[1] + B * 0.17)
+      .L(base[0] + B * 0.045, base[1] - B * 0.03)
+      .Z();
     d.path(p, { fill: shaded(d, c, [0, 0, 1, 0]), st: dark(col, 0.45), sw: 1.5 });
-    for (let k = 0; k < 3; k++) d.circle(base[0] - B * 0.025 + k * B * 0.025, base[1] + B * 0.17, B * 0.01, { fill: '#efe8d6' });
+    for (let k = 0; k < 3; k++)
+      d.circle(base[0] - B * 0.025 + k * B * 0.025, base[1] + B * 0.17, B * 0.01, { fill: '#efe8d6' });
   };
   const stripes = (d, clip, x0, x1, y0, y1, n) => {
     const inner = new Drawing();
     for (let k = 0; k < n; k++) {
       const x = lerp(x0, x1, (k + 0.5) / n);
-      inner.path(new Path().M(x - 4, y0).Q(x + 6, lerp(y0, y1, 0.5), x - 2, y1), { fill: 'none', st: s.stripe, sw: B * 0.018, lc: 'round', so: 0.85 });
+      inner.path(new Path().M(x - 4, y0).Q(x + 6, lerp(y0, y1, 0.5), x - 2, y1), {
+        fill: 'none',
+        st: s.stripe,
+        sw: B * 0.018,
+        lc: 'round',
+        so: 0.85,
+      });
     }
     d.clipped(clip, inner);
   };
   const sauropod = v === 'bronto';
   // Far legs first, behind the body.
-  const legBases = sauropod ? [[B * 0.13, B * 0.04], [-B * 0.12, B * 0.04]] : [[-B * 0.03, B * 0.05]];
+  const legBases = sauropod
+    ? [
+        [B * 0.13, B * 0.04],
+        [-B * 0.12, B * 0.04],
+      ]
+    : [[-B * 0.03, B * 0.05]];
   legBases.forEach((b, i) => {
     const fd = new Drawing();
     if (sauropod) pillar(fd, [b[0] + B * 0.03, b[1] - B * 0.01], far);
@@ -1870,9 +2605,19 @@ function buildDino(s) {
   // Tail.
   const td = new Drawing();
   const tailStart = sauropod ? [-B * 0.18, -B * 0.04] : [-B * 0.13, -B * 0.04];
-  const tailPts = walk(tailStart, B * (sauropod ? 0.5 : v === 'raptor' ? 0.48 : 0.42), (k) => 178 - 10 * Math.sin(Math.PI * k) + (sauropod ? 8 * k : 0), 12);
+  const tailPts = walk(
+    tailStart,
+    B * (sauropod ? 0.5 : v === 'raptor' ? 0.48 : 0.42),
+    (k) => 178 - 10 * Math.sin(Math.PI * k) + (sauropod ? 8 * k : 0),
+    12,
+  );
   const tp = taper(tailPts, B * (sauropod ? 0.15 : 0.16), 3);
-  td.path(tp, { fill: td.linear([[0, col], [1, belly]]) });
+  td.path(tp, {
+    fill: td.linear([
+      [0, col],
+      [1, belly],
+    ]),
+  });
   stripes(td, tp, tailPts[tailPts.length - 1][0], tailStart[0], -B * 0.2, B * 0.2, 5);
   td.path(tp, { fill: 'none', st: dark(col, 0.5), sw: 1.6 });
   rig.bone('tail', 'body', ...tailStart);
@@ -1882,14 +2627,32 @@ function buildDino(s) {
   const d = new Drawing();
   const rx = B * (sauropod ? 0.23 : v === 'raptor' ? 0.16 : 0.19);
   const ry = B * (sauropod ? 0.13 : v === 'raptor' ? 0.085 : 0.115);
-  const bp = new Path().M(rx, -ry * 0.3).C(rx * 0.9, -ry * 1.25, -rx * 0.8, -ry * 1.2, -rx, -ry * 0.15).C(-rx * 0.9, ry * 0.95, rx * 0.7, ry * 1.05, rx, -ry * 0.3).Z();
-  d.path(bp, { fill: d.linear([[0, col], [0.62, col], [1, belly]]) });
+  const bp = new Path()
+    .M(rx, -ry * 0.3)
+    .C(rx * 0.9, -ry * 1.25, -rx * 0.8, -ry * 1.2, -rx, -ry * 0.15)
+    .C(-rx * 0.9, ry * 0.95, rx * 0.7, ry * 1.05, rx, -ry * 0.3)
+    .Z();
+  d.path(bp, {
+    fill: d.linear([
+      [0, col],
+      [0.62, col],
+      [1, belly],
+    ]),
+  });
   stripes(d, bp, -rx, rx * 0.8, -ry * 1.3, ry * 0.3, sauropod ? 5 : 6);
-  if (s.spikes) for (let k = 0; k < 6; k++) {
-    const x = lerp(-rx * 0.7, rx * 0.6, k / 5);
-    const y = -ry * (1.0 - 0.15 * Math.abs(k - 2.5) / 2.5);
-    d.path(new Path().M(x - 6, y + 5).L(x, y - B * 0.035).L(x + 6, y + 5).Z(), { fill: s.spikes, st: dark(s.spikes, 0.4), sw: 1 });
-  }
+  if (s.spikes)
+    for (let k = 0; k < 6; k++) {
+      const x = lerp(-rx * 0.7, rx * 0.6, k / 5);
+      const y = -ry * (1.0 - (0.15 * Math.abs(k - 2.5)) / 2.5);
+      d.path(
+        new Path()
+          .M(x - 6, y + 5)
+          .L(x, y - B * 0.035)
+          .L(x + 6, y + 5)
+          .Z(),
+        { fill: s.spikes, st: dark(s.spikes, 0.4), sw: 1 },
+      );
+    }
   d.path(bp, { fill: 'none', st: dark(col, 0.5), sw: 1.8 });
   rig.part('body', 'body', d, 5);
   // Neck and head.
@@ -1897,18 +2660,48 @@ function buildDino(s) {
   let mouth;
   if (sauropod) {
     const neck = walk([rx * 0.7, -ry * 0.5], B * 0.42, (k) => -62 + 35 * k, 12);
-    hd.path(taper(neck, B * 0.13, B * 0.06), { fill: hd.linear([[0, col], [1, belly]], [0, 0, 1, 0]), st: dark(col, 0.5), sw: 1.6 });
+    hd.path(taper(neck, B * 0.13, B * 0.06), {
+      fill: hd.linear(
+        [
+          [0, col],
+          [1, belly],
+        ],
+        [0, 0, 1, 0],
+      ),
+      st: dark(col, 0.5),
+      sw: 1.6,
+    });
     const e = neck[neck.length - 1];
-    const hp = new Path().M(e[0] - B * 0.04, e[1] - B * 0.02).Q(e[0] + B * 0.02, e[1] - B * 0.07, e[0] + B * 0.09, e[1] - B * 0.02).Q(e[0] + B * 0.1, e[1] + B * 0.02, e[0] + B * 0.03, e[1] + B * 0.035).Q(e[0] - B * 0.03, e[1] + B * 0.03, e[0] - B * 0.04, e[1] - B * 0.02).Z();
+    const hp = new Path()
+      .M(e[0] - B * 0.04, e[1] - B * 0.02)
+      .Q(e[0] + B * 0.02, e[1] - B * 0.07, e[0] + B * 0.09, e[1] - B * 0.02)
+      .Q(e[0] + B * 0.1, e[1] + B * 0.02, e[0] + B * 0.03, e[1] + B * 0.035)
+      .Q(e[0] - B * 0.03, e[1] + B * 0.03, e[0] - B * 0.04, e[1] - B * 0.02)
+      .Z();
     hd.path(hp, { fill: shaded(hd, col), st: dark(col, 0.5), sw: 1.6 });
     hd.circle(e[0] + B * 0.02, e[1] - B * 0.02, B * 0.013, { fill: '#141414', st: '#ffffff', sw: 0.8 });
-    hd.path(new Path().M(e[0] + B * 0.09, e[1] + B * 0.005).Q(e[0] + B * 0.06, e[1] + B * 0.02, e[0] + B * 0.03, e[1] + B * 0.015), { fill: 'none', st: dark(col, 0.5), sw: 1.3 });
+    hd.path(
+      new Path()
+        .M(e[0] + B * 0.09, e[1] + B * 0.005)
+        .Q(e[0] + B * 0.06, e[1] + B * 0.02, e[0] + B * 0.03, e[1] + B * 0.015),
+      { fill: 'none', st: dark(col, 0.5), sw: 1.3 },
+    );
     mouth = [e[0] + B * 0.09, e[1]];
   } else {
     const big = v === 'rex' ? 1.25 : v === 'indom' ? 1.1 : 0.85;
     const n0 = [rx * 0.75, -ry * 0.45];
     const n1 = [rx * 0.75 + B * 0.08, -ry * 0.45 - B * 0.09];
-    hd.path(taper([n0, mid(n0, n1), n1], B * 0.13, B * 0.1), { fill: hd.linear([[0, col], [1, belly]], [0, 0, 1, 0]), st: dark(col, 0.5), sw: 1.6 });
+    hd.path(taper([n0, mid(n0, n1), n1], B * 0.13, B * 0.1), {
+      fill: hd.linear(
+        [
+          [0, col],
+          [1, belly],
+        ],
+        [0, 0, 1, 0],
+      ),
+      st: dark(col, 0.5),
+      sw: 1.6,
+    });
     const hx = n1[0] - B * 0.03;
     const hy = n1[1];
     const L = B * 0.2 * big;
@@ -1922,18 +2715,47 @@ function buildDino(s) {
       .Q(hx + L * 0.4, hy + Hh * 0.7, hx - L * 0.05, hy + Hh * 0.4)
       .Q(hx - L * 0.15, hy, hx, hy - Hh * 0.55)
       .Z();
-    hd.path(hp, { fill: hd.linear([[0, col], [0.7, col], [1, belly]]), st: dark(col, 0.5), sw: 1.7 });
+    hd.path(hp, {
+      fill: hd.linear([
+        [0, col],
+        [0.7, col],
+        [1, belly],
+      ]),
+      st: dark(col, 0.5),
+      sw: 1.7,
+    });
     for (let k = 0; k < 5; k++) {
       const x = lerp(hx + L * 0.45, hx + L * 0.92, k / 4);
-      hd.path(new Path().M(x - 3, hy + Hh * 0.14).L(x, hy + Hh * 0.28).L(x + 3, hy + Hh * 0.14).Z(), { fill: '#fbf7ea', st: '#b9b29a', sw: 0.5 });
+      hd.path(
+        new Path()
+          .M(x - 3, hy + Hh * 0.14)
+          .L(x, hy + Hh * 0.28)
+          .L(x + 3, hy + Hh * 0.14)
+          .Z(),
+        { fill: '#fbf7ea', st: '#b9b29a', sw: 0.5 },
+      );
     }
     const ex = hx + L * 0.38;
     const ey = hy - Hh * 0.28;
-    hd.path(new Path().M(ex - B * 0.03, ey - B * 0.02).Q(ex, ey - B * 0.04, ex + B * 0.035, ey - B * 0.015), { fill: 'none', st: dark(col, 0.55), sw: 2.4, lc: 'round' });
+    hd.path(new Path().M(ex - B * 0.03, ey - B * 0.02).Q(ex, ey - B * 0.04, ex + B * 0.035, ey - B * 0.015), {
+      fill: 'none',
+      st: dark(col, 0.55),
+      sw: 2.4,
+      lc: 'round',
+    });
     hd.circle(ex, ey, B * 0.018, { fill: s.eye ?? '#ffd23a', st: dark(col, 0.6), sw: 1 });
     hd.ellipse(ex + 1, ey, B * 0.005, B * 0.013, { fill: '#111111' });
     hd.circle(hx + L * 0.9, hy - Hh * 0.3, B * 0.007, { fill: dark(col, 0.6) });
-    if (v === 'indom') for (let k = 0; k < 3; k++) hd.path(new Path().M(ex - B * 0.02 + k * 7, ey - B * 0.03).L(ex - B * 0.015 + k * 7, ey - B * 0.06).L(ex - B * 0.01 + k * 7, ey - B * 0.03).Z(), { fill: dark(col, 0.3) });
+    if (v === 'indom')
+      for (let k = 0; k < 3; k++)
+        hd.path(
+          new Path()
+            .M(ex - B * 0.02 + k * 7, ey - B * 0.03)
+            .L(ex - B * 0.015 + k * 7, ey - B * 0.06)
+            .L(ex - B * 0.01 + k * 7, ey - B * 0.03)
+            .Z(),
+          { fill: dark(col, 0.3) },
+        );
     mouth = [hx + L, hy];
   }
   const hb = sauropod ? [rx * 0.7, -ry * 0.5] : [rx * 0.75, -ry * 0.45];
@@ -1958,7 +2780,13 @@ function buildDino(s) {
     const ad = new Drawing();
     ad.path(taper(pts, B * 0.04, B * 0.025), { fill: shaded(ad, col), st: dark(col, 0.45), sw: 1.3 });
     const e = pts[pts.length - 1];
-    for (let k = 0; k < 2; k++) ad.path(new Path().M(e[0], e[1] - 2 + k * 4).Q(e[0] + 6, e[1] + k * 4, e[0] + 5, e[1] + 6 + k * 4), { fill: 'none', st: '#f4efe0', sw: 1.6, lc: 'round' });
+    for (let k = 0; k < 2; k++)
+      ad.path(new Path().M(e[0], e[1] - 2 + k * 4).Q(e[0] + 6, e[1] + k * 4, e[0] + 5, e[1] + 6 + k * 4), {
+        fill: 'none',
+        st: '#f4efe0',
+        sw: 1.6,
+        lc: 'round',
+      });
     rig.bone('arm', 'body', ...ab);
     rig.part('arm', 'arm', ad, 8);
     rig.wave('arm', 'angle', 10, 0.2);
@@ -1974,19 +2802,73 @@ function buildAnchor(s, R) {
   rig.bone('body', 'root', 0, top);
   const col = s.color;
   const d = new Drawing();
-  const iron = d.linear([[0, light(col, 0.25)], [0.5, col], [1, dark(col, 0.3)]], [0, 0, 1, 0]);
+  const iron = d.linear(
+    [
+      [0, light(col, 0.25)],
+      [0.5, col],
+      [1, dark(col, 0.3)],
+    ],
+    [0, 0, 1, 0],
+  );
   const st = dark(col, 0.55);
   d.circle(0, top + B * 0.04, B * 0.05, { fill: 'none', st, sw: B * 0.032 });
   d.circle(0, top + B * 0.04, B * 0.05, { fill: 'none', st: light(col, 0.2), sw: B * 0.018 });
-  d.path(new Path().M(-B * 0.03, top + B * 0.08).L(B * 0.03, top + B * 0.08).L(B * 0.035, B * 0.3).L(-B * 0.035, B * 0.3).Z(), { fill: iron, st, sw: 1.8 });
-  d.path(new Path().M(-B * 0.17, top + B * 0.12).L(B * 0.17, top + B * 0.12).L(B * 0.17, top + B * 0.17).L(-B * 0.17, top + B * 0.17).Z(), { fill: iron, st, sw: 1.8 });
+  d.path(
+    new Path()
+      .M(-B * 0.03, top + B * 0.08)
+      .L(B * 0.03, top + B * 0.08)
+      .L(B * 0.035, B * 0.3)
+      .L(-B * 0.035, B * 0.3)
+      .Z(),
+    { fill: iron, st, sw: 1.8 },
+  );
+  d.path(
+    new Path()
+      .M(-B * 0.17, top + B * 0.12)
+      .L(B * 0.17, top + B * 0.12)
+      .L(B * 0.17, top + B * 0.17)
+      .L(-B * 0.17, top + B * 0.17)
+      .Z(),
+    { fill: iron, st, sw: 1.8 },
+  );
   for (const sg of [-1, 1]) d.circle(sg * B * 0.18, top + B * 0.145, B * 0.03, { fill: iron, st, sw: 1.6 });
-  const arm = new Path().M(-B * 0.28, B * 0.1).Q(-B * 0.22, B * 0.38, 0, B * 0.38).Q(B * 0.22, B * 0.38, B * 0.28, B * 0.1).L(B * 0.22, B * 0.12).Q(B * 0.18, B * 0.3, 0, B * 0.3).Q(-B * 0.18, B * 0.3, -B * 0.22, B * 0.12).Z();
+  const arm = new Path()
+    .M(-B * 0.28, B * 0.1)
+    .Q(-B * 0.22, B * 0.38, 0, B * 0.38)
+    .Q(B * 0.22, B * 0.38, B * 0.28, B * 0.1)
+    .L(B * 0.22, B * 0.12)
+    .Q(B * 0.18, B * 0.3, 0, B * 0.3)
+    .Q(-B * 0.18, B * 0.3, -B * 0.22, B * 0.12)
+    .Z();
   d.path(arm, { fill: iron, st, sw: 1.8 });
-  for (const sg of [-1, 1]) d.path(new Path().M(sg * B * 0.2, B * 0.16).L(sg * B * 0.3, B * 0.04).L(sg * B * 0.33, B * 0.2).Z(), { fill: iron, st, sw: 1.6, lj: 'round' });
-  for (let k = 0; k < 16; k++) d.circle((R() - 0.5) * B * 0.05, lerp(top + B * 0.1, B * 0.28, R()), B * lerp(0.006, 0.014, R()), { fill: '#a0522d', op: 0.75 });
-  for (const [x, y] of [[0.2, 0.25], [-0.15, 0.3], [0.02, 0.2], [0.25, 0.14]]) d.circle(B * x, B * y, B * 0.014, { fill: '#efeadc', st: '#9c9584', sw: 0.8 });
-  d.path(new Path().M(-B * 0.12, top + B * 0.17).Q(-B * 0.16, top + B * 0.3, -B * 0.1, top + B * 0.4).Q(-B * 0.06, top + B * 0.5, -B * 0.12, top + B * 0.6), { fill: 'none', st: '#3f9a4a', sw: 4, lc: 'round' });
+  for (const sg of [-1, 1])
+    d.path(
+      new Path()
+        .M(sg * B * 0.2, B * 0.16)
+        .L(sg * B * 0.3, B * 0.04)
+        .L(sg * B * 0.33, B * 0.2)
+        .Z(),
+      { fill: iron, st, sw: 1.6, lj: 'round' },
+    );
+  for (let k = 0; k < 16; k++)
+    d.circle((R() - 0.5) * B * 0.05, lerp(top + B * 0.1, B * 0.28, R()), B * lerp(0.006, 0.014, R()), {
+      fill: '#a0522d',
+      op: 0.75,
+    });
+  for (const [x, y] of [
+    [0.2, 0.25],
+    [-0.15, 0.3],
+    [0.02, 0.2],
+    [0.25, 0.14],
+  ])
+    d.circle(B * x, B * y, B * 0.014, { fill: '#efeadc', st: '#9c9584', sw: 0.8 });
+  d.path(
+    new Path()
+      .M(-B * 0.12, top + B * 0.17)
+      .Q(-B * 0.16, top + B * 0.3, -B * 0.1, top + B * 0.4)
+      .Q(-B * 0.06, top + B * 0.5, -B * 0.12, top + B * 0.6),
+    { fill: 'none', st: '#3f9a4a', sw: 4, lc: 'round' },
+  );
   rig.part('body', 'body', d, 5);
   rig.wave('body', 'angle', 6, 0);
   rig.wave('body', 'y', 3, 0.25);
@@ -2001,14 +2883,53 @@ function buildTelescope(s) {
   const brass = '#d9a53a';
   const d = new Drawing();
   const tube = (x0, x1, r, c) => {
-    d.path(new Path().M(x0, -r).L(x1, -r * 1.02).L(x1, r * 1.02).L(x0, r).Z(), { fill: d.linear([[0, light(c, 0.4)], [0.35, c], [1, dark(c, 0.35)]]), st: dark(c, 0.5), sw: 1.5 });
-    d.path(new Path().M(x1 - 5, -r * 1.1).L(x1 + 2, -r * 1.1).L(x1 + 2, r * 1.1).L(x1 - 5, r * 1.1).Z(), { fill: d.linear([[0, light(brass, 0.3)], [1, dark(brass, 0.3)]]), st: dark(brass, 0.5), sw: 1.2 });
+    d.path(
+      new Path()
+        .M(x0, -r)
+        .L(x1, -r * 1.02)
+        .L(x1, r * 1.02)
+        .L(x0, r)
+        .Z(),
+      {
+        fill: d.linear([
+          [0, light(c, 0.4)],
+          [0.35, c],
+          [1, dark(c, 0.35)],
+        ]),
+        st: dark(c, 0.5),
+        sw: 1.5,
+      },
+    );
+    d.path(
+      new Path()
+        .M(x1 - 5, -r * 1.1)
+        .L(x1 + 2, -r * 1.1)
+        .L(x1 + 2, r * 1.1)
+        .L(x1 - 5, r * 1.1)
+        .Z(),
+      {
+        fill: d.linear([
+          [0, light(brass, 0.3)],
+          [1, dark(brass, 0.3)],
+        ]),
+        st: dark(brass, 0.5),
+        sw: 1.2,
+      },
+    );
   };
   tube(-B * 0.38, -B * 0.14, B * 0.045, brass);
   tube(-B * 0.15, B * 0.1, B * 0.06, '#7a4a2a');
   tube(B * 0.09, B * 0.36, B * 0.08, brass);
-  for (let k = 0; k < 5; k++) d.line(-B * 0.12 + k * B * 0.05, -B * 0.06, -B * 0.1 + k * B * 0.05, B * 0.06, { st: '#5a341c', sw: 1.4 });
-  d.ellipse(B * 0.37, 0, B * 0.02, B * 0.078, { fill: d.linear([[0, '#bfe8ff'], [1, '#2a6a9a']]), st: dark(brass, 0.5), sw: 1.4 });
+  for (let k = 0; k < 5; k++)
+    d.line(-B * 0.12 + k * B * 0.05, -B * 0.06, -B * 0.1 + k * B * 0.05, B * 0.06, { st: '#5a341c', sw: 1.4 });
+  d.ellipse(B * 0.37, 0, B * 0.02, B * 0.078, {
+    fill: d.linear([
+      [0, '#bfe8ff'],
+      [1, '#2a6a9a'],
+    ]),
+    st: dark(brass, 0.5),
+    sw: 1.4,
+  });
   d.ellipse(-B * 0.385, 0, B * 0.01, B * 0.03, { fill: '#222' });
   rig.part('body', 'body', d, 5);
   const gl = new Drawing();
@@ -2030,19 +2951,99 @@ function buildGift(s) {
   const w = B * 0.46;
   const h = B * 0.36;
   const y0 = -B * 0.1;
-  d.path(new Path().M(-w / 2, y0).L(w / 2, y0).L(w / 2, y0 + h).L(-w / 2, y0 + h).Z(), { fill: d.linear([[0, light(box, 0.15)], [1, dark(box, 0.2)]], [0, 0, 1, 0]), st: dark(box, 0.45), sw: 2 });
-  if (s.dots) for (const [x, y] of [[-0.15, 0.02], [0.14, 0.08], [-0.1, 0.17], [0.16, 0.2], [0.0, 0.12]]) d.circle(B * x, B * y, B * 0.02, { fill: s.dots, op: 0.9 });
-  else for (const [x, y] of [[-0.14, 0.05], [0.13, 0.15]]) d.path(new Path().M(B * x - 8, B * y).Q(B * x - 8, B * y - 8, B * x, B * y - 8).Q(B * x + 8, B * y - 8, B * x + 8, B * y).Q(B * x + 8, B * y + 5, B * x + 2, B * y + 4), { fill: 'none', st: ribbon, sw: 2, lc: 'round' });
-  d.path(new Path().M(-w / 2 - 6, y0 - B * 0.1).L(w / 2 + 6, y0 - B * 0.1).L(w / 2 + 6, y0).L(-w / 2 - 6, y0).Z(), { fill: d.linear([[0, light(box, 0.25)], [1, box]]), st: dark(box, 0.45), sw: 2 });
-  d.path(new Path().M(-B * 0.04, y0 - B * 0.1).L(B * 0.04, y0 - B * 0.1).L(B * 0.04, y0 + h).L(-B * 0.04, y0 + h).Z(), { fill: ribbon, st: dark(ribbon, 0.35), sw: 1.2 });
-  d.path(new Path().M(-w / 2, y0 + h * 0.45).L(w / 2, y0 + h * 0.45).L(w / 2, y0 + h * 0.45 + B * 0.06).L(-w / 2, y0 + h * 0.45 + B * 0.06).Z(), { fill: ribbon, st: dark(ribbon, 0.35), sw: 1.2 });
+  d.path(
+    new Path()
+      .M(-w / 2, y0)
+      .L(w / 2, y0)
+      .L(w / 2, y0 + h)
+      .L(-w / 2, y0 + h)
+      .Z(),
+    {
+      fill: d.linear(
+        [
+          [0, light(box, 0.15)],
+          [1, dark(box, 0.2)],
+        ],
+        [0, 0, 1, 0],
+      ),
+      st: dark(box, 0.45),
+      sw: 2,
+    },
+  );
+  if (s.dots)
+    for (const [x, y] of [
+      [-0.15, 0.02],
+      [0.14, 0.08],
+      [-0.1, 0.17],
+      [0.16, 0.2],
+      [0.0, 0.12],
+    ])
+      d.circle(B * x, B * y, B * 0.02, { fill: s.dots, op: 0.9 });
+  else
+    for (const [x, y] of [
+      [-0.14, 0.05],
+      [0.13, 0.15],
+    ])
+      d.path(
+        new Path()
+          .M(B * x - 8, B * y)
+          .Q(B * x - 8, B * y - 8, B * x, B * y - 8)
+          .Q(B * x + 8, B * y - 8, B * x + 8, B * y)
+          .Q(B * x + 8, B * y + 5, B * x + 2, B * y + 4),
+        { fill: 'none', st: ribbon, sw: 2, lc: 'round' },
+      );
+  d.path(
+    new Path()
+      .M(-w / 2 - 6, y0 - B * 0.1)
+      .L(w / 2 + 6, y0 - B * 0.1)
+      .L(w / 2 + 6, y0)
+      .L(-w / 2 - 6, y0)
+      .Z(),
+    {
+      fill: d.linear([
+        [0, light(box, 0.25)],
+        [1, box],
+      ]),
+      st: dark(box, 0.45),
+      sw: 2,
+    },
+  );
+  d.path(
+    new Path()
+      .M(-B * 0.04, y0 - B * 0.1)
+      .L(B * 0.04, y0 - B * 0.1)
+      .L(B * 0.04, y0 + h)
+      .L(-B * 0.04, y0 + h)
+      .Z(),
+    { fill: ribbon, st: dark(ribbon, 0.35), sw: 1.2 },
+  );
+  d.path(
+    new Path()
+      .M(-w / 2, y0 + h * 0.45)
+      .L(w / 2, y0 + h * 0.45)
+      .L(w / 2, y0 + h * 0.45 + B * 0.06)
+      .L(-w / 2, y0 + h * 0.45 + B * 0.06)
+      .Z(),
+    { fill: ribbon, st: dark(ribbon, 0.35), sw: 1.2 },
+  );
   rig.part('box', 'body', d, 5);
   const bd = new Drawing();
   const bx = 0;
   const by = y0 - B * 0.1;
   for (const sg of [-1, 1]) {
-    bd.path(new Path().M(bx, by).C(bx + sg * B * 0.05, by - B * 0.14, bx + sg * B * 0.2, by - B * 0.1, bx + sg * B * 0.03, by).Z(), { fill: ribbon, st: dark(ribbon, 0.4), sw: 1.5 });
-    bd.path(new Path().M(bx, by).Q(bx + sg * B * 0.08, by + B * 0.04, bx + sg * B * 0.1, by + B * 0.09), { fill: 'none', st: ribbon, sw: 4, lc: 'round' });
+    bd.path(
+      new Path()
+        .M(bx, by)
+        .C(bx + sg * B * 0.05, by - B * 0.14, bx + sg * B * 0.2, by - B * 0.1, bx + sg * B * 0.03, by)
+        .Z(),
+      { fill: ribbon, st: dark(ribbon, 0.4), sw: 1.5 },
+    );
+    bd.path(new Path().M(bx, by).Q(bx + sg * B * 0.08, by + B * 0.04, bx + sg * B * 0.1, by + B * 0.09), {
+      fill: 'none',
+      st: ribbon,
+      sw: 4,
+      lc: 'round',
+    });
   }
   bd.circle(bx, by - 2, B * 0.025, { fill: light(ribbon, 0.2), st: dark(ribbon, 0.4), sw: 1.2 });
   rig.bone('bow', 'body', bx, by);
@@ -2068,8 +3069,19 @@ function buildCandy(s) {
     p.L(x0 + sg * r * 0.25, -r * 0.12);
     p.L(x0 + sg * r * 1.15, -r * 0.75);
     for (let k = 1; k <= n2; k++) p.L(x0 + sg * r * (k % 2 ? 1.0 : 1.2), -r * 0.75 + (k * 1.5 * r) / n2);
-    p.L(x0 + sg * r * 0.25, r * 0.12).L(x0, r * 0.25).Z();
-    wd.path(p, { fill: wd.linear([[0, light(col, 0.55)], [1, light(col, 0.2)]]), fo: 0.9, st: dark(col, 0.2), sw: 1.5, lj: 'round' });
+    p.L(x0 + sg * r * 0.25, r * 0.12)
+      .L(x0, r * 0.25)
+      .Z();
+    wd.path(p, {
+      fill: wd.linear([
+        [0, light(col, 0.55)],
+        [1, light(col, 0.2)],
+      ]),
+      fo: 0.9,
+      st: dark(col, 0.2),
+      sw: 1.5,
+      lj: 'round',
+    });
     wd.line(x0 + sg * r * 0.3, 0, x0 + sg * r * 1.05, -r * 0.2, { st: '#ffffff', sw: 1.5, so: 0.7 });
     const name = sg < 0 ? 'wrapL' : 'wrapR';
     rig.bone(name, 'body', x0, 0);
@@ -2077,8 +3089,23 @@ function buildCandy(s) {
     rig.wave(name, 'scaleY', 0.15, sg < 0 ? 0 : 0.5, 2);
   }
   const d = new Drawing();
-  const c = new Path().M(r, 0).C(r, -r * 0.55, r * 0.55, -r, 0, -r).C(-r * 0.55, -r, -r, -r * 0.55, -r, 0).C(-r, r * 0.55, -r * 0.55, r, 0, r).C(r * 0.55, r, r, r * 0.55, r, 0).Z();
-  d.path(c, { fill: d.radial([[0, light(col, 0.45)], [0.75, col], [1, dark(col, 0.2)]], { cx: 0.4, cy: 0.35, r: 0.7 }) });
+  const c = new Path()
+    .M(r, 0)
+    .C(r, -r * 0.55, r * 0.55, -r, 0, -r)
+    .C(-r * 0.55, -r, -r, -r * 0.55, -r, 0)
+    .C(-r, r * 0.55, -r * 0.55, r, 0, r)
+    .C(r * 0.55, r, r, r * 0.55, r, 0)
+    .Z();
+  d.path(c, {
+    fill: d.radial(
+      [
+        [0, light(col, 0.45)],
+        [0.75, col],
+        [1, dark(col, 0.2)],
+      ],
+      { cx: 0.4, cy: 0.35, r: 0.7 },
+    ),
+  });
   const inner = new Drawing();
   for (let k = 0; k < 3; k++) {
     const a = (k * 2 * Math.PI) / 3;
@@ -2139,124 +3166,1025 @@ const FISH = {
 
 const PRESETS = {
   shark: {
-    aspect: 0.24, peak: 0.62, q: 0.9, ped: 0.16, drop: 0, tail: 'shark', tw: 0.38, th: 1.5, back: '#6f7f8f', belly: '#eef2f4',
-    fins: [fin('top', 'tri', 0.42, 0.62, 0.75), fin('top', 'tri', 0.12, 0.19, 0.25), fin('bot', 'tri', 0.12, 0.19, 0.2)],
-    pect: { len: 0.3, w: 0.08, angle: 38, u: 0.64, v: 0.5 }, extras: ['gills'], eyeU: 0.88, eyeY: 0.3, eyeR: 0.06, noGill: true,
+    aspect: 0.24,
+    peak: 0.62,
+    q: 0.9,
+    ped: 0.16,
+    drop: 0,
+    tail: 'shark',
+    tw: 0.38,
+    th: 1.5,
+    back: '#6f7f8f',
+    belly: '#eef2f4',
+    fins: [
+      fin('top', 'tri', 0.42, 0.62, 0.75),
+      fin('top', 'tri', 0.12, 0.19, 0.25),
+      fin('bot', 'tri', 0.12, 0.19, 0.2),
+    ],
+    pect: { len: 0.3, w: 0.08, angle: 38, u: 0.64, v: 0.5 },
+    extras: ['gills'],
+    eyeU: 0.88,
+    eyeY: 0.3,
+    eyeR: 0.06,
+    noGill: true,
     pattern: [region('bottom', [0.25, 0.15], '#f2f4f6', { alpha: 0.9 })],
   },
   eel: {
-    aspect: 0.09, peak: 0.8, q: 0.8, ped: 0.04, tail: 'none', cuts: [0.62, 0.32], bend: 6, tailAmp: 10, eyeR: 0.14, eyeU: 0.92, eyeY: 0.25,
-    fins: [fin('top', 'long', 0, 0.7, 0.6), fin('bot', 'long', 0, 0.45, 0.5)], pect: { len: 0.07, w: 0.035, angle: 20, u: 0.82 }, noGill: true,
+    aspect: 0.09,
+    peak: 0.8,
+    q: 0.8,
+    ped: 0.04,
+    tail: 'none',
+    cuts: [0.62, 0.32],
+    bend: 6,
+    tailAmp: 10,
+    eyeR: 0.14,
+    eyeU: 0.92,
+    eyeY: 0.25,
+    fins: [fin('top', 'long', 0, 0.7, 0.6), fin('bot', 'long', 0, 0.45, 0.5)],
+    pect: { len: 0.07, w: 0.035, angle: 20, u: 0.82 },
+    noGill: true,
   },
   whale: {
-    aspect: 0.26, peak: 0.66, q: 0.7, ped: 0.1, drop: 0.02, tail: 'whale', tw: 0.3, th: 1.9, fins: [fin('top', 'tri', 0.2, 0.28, 0.25)],
-    pect: { len: 0.3, w: 0.07, angle: 42, u: 0.68, v: 0.55 }, eyeR: 0.04, eyeU: 0.82, eyeY: -0.1, noGill: true, tailAmp: 10,
+    aspect: 0.26,
+    peak: 0.66,
+    q: 0.7,
+    ped: 0.1,
+    drop: 0.02,
+    tail: 'whale',
+    tw: 0.3,
+    th: 1.9,
+    fins: [fin('top', 'tri', 0.2, 0.28, 0.25)],
+    pect: { len: 0.3, w: 0.07, angle: 42, u: 0.68, v: 0.55 },
+    eyeR: 0.04,
+    eyeU: 0.82,
+    eyeY: -0.1,
+    noGill: true,
+    tailAmp: 10,
   },
   puffer: {
-    aspect: 0.82, peak: 0.5, q: 0.45, ped: 0.14, tail: 'round', tw: 0.18, th: 0.55, fins: [fin('top', 'round', 0.08, 0.24, 0.3), fin('bot', 'round', 0.08, 0.22, 0.25)],
-    pect: { len: 0.14, w: 0.09, angle: 10, u: 0.7, v: 0 }, eyeR: 0.12, eyeY: 0.35, mouth: 'o', noGill: true,
+    aspect: 0.82,
+    peak: 0.5,
+    q: 0.45,
+    ped: 0.14,
+    tail: 'round',
+    tw: 0.18,
+    th: 0.55,
+    fins: [fin('top', 'round', 0.08, 0.24, 0.3), fin('bot', 'round', 0.08, 0.22, 0.25)],
+    pect: { len: 0.14, w: 0.09, angle: 10, u: 0.7, v: 0 },
+    eyeR: 0.12,
+    eyeY: 0.35,
+    mouth: 'o',
+    noGill: true,
   },
   bill: {
-    aspect: 0.22, peak: 0.58, q: 0.95, ped: 0.09, tail: 'crescent', tw: 0.34, th: 1.7, fins: [fin('top', 'tri', 0.6, 0.82, 0.8)],
-    pect: { len: 0.24, w: 0.05, angle: 40, u: 0.7, v: 0.45 }, eyeR: 0.07, extras: [['sword', { len: 0.45, w: 0.12 }]],
+    aspect: 0.22,
+    peak: 0.58,
+    q: 0.95,
+    ped: 0.09,
+    tail: 'crescent',
+    tw: 0.34,
+    th: 1.7,
+    fins: [fin('top', 'tri', 0.6, 0.82, 0.8)],
+    pect: { len: 0.24, w: 0.05, angle: 40, u: 0.7, v: 0.45 },
+    eyeR: 0.07,
+    extras: [['sword', { len: 0.45, w: 0.12 }]],
   },
 };
 
 /** Looks by name (gold fish use the look of their name without "黄金"). */
 const LOOKS = {
-  小丑鱼: { aspect: 0.5, q: 0.55, peak: 0.52, tail: 'round', tw: 0.22, th: 0.85, back: '#ff6a00', mid: '#ff8c1a', belly: '#ffb35c', fin: '#ff7a10', finEdge: '#1a1a1a', pattern: [bars([0.83, 0.52, 0.17], [0.075, 0.09, 0.06], '#ffffff', { edge: '#1a1a1a' })], fins: [fin('top', 'round', 0.3, 0.72, 0.34), fin('bot', 'round', 0.2, 0.42, 0.26)], eyeR: 0.1 },
-  沙丁鱼: { aspect: 0.27, q: 0.9, tw: 0.26, th: 1.1, back: '#2d5f8f', mid: '#8fb0c8', belly: '#f2f6f9', fin: '#9fb6c8', pattern: [stripes([-0.15], 2, '#c7d7e4'), spots(6, [0.05, 0.06], '#1c3450', { u: [0.45, 0.85], v: [-0.25, -0.2] })], fins: [fin('top', 'round', 0.45, 0.6, 0.3), fin('bot', 'round', 0.2, 0.3, 0.18)], eyeR: 0.12, gloss: 0.3 },
-  秋刀鱼: { aspect: 0.16, q: 1.1, peak: 0.5, tw: 0.2, th: 1.6, back: '#1f3f78', mid: '#6f8fb8', belly: '#eef2f6', fin: '#5a7aa8', pattern: [stripes([-0.05], 1.6, '#cfd9e6')], fins: [fin('top', 'round', 0.18, 0.3, 0.5), fin('bot', 'round', 0.15, 0.28, 0.45), finletRow('top', 0.03, 0.15, 4, { h: 0.3 })], extras: [['tipColor', { color: '#ffd23a' }]], eyeR: 0.16, pect: { len: 0.16, w: 0.05 } },
-  黄花鱼: { aspect: 0.32, q: 0.7, tail: 'spade', tw: 0.24, th: 0.9, back: '#b98a12', mid: '#e8be2a', belly: '#ffe46a', fin: '#f0b828', pattern: [spots(26, [0.02, 0.035], '#fff3a0', { alpha: 0.7 })], fins: [fin('top', 'spiny', 0.5, 0.75, 0.35, { spines: 6 }), fin('top', 'long', 0.1, 0.5, 0.22), fin('bot', 'round', 0.18, 0.32, 0.22)] },
-  鲳鱼: { aspect: 0.78, q: 0.6, peak: 0.5, ped: 0.12, tw: 0.25, th: 0.65, back: '#8895a3', mid: '#c0c9d2', belly: '#eef2f5', fin: '#aab4bf', fins: [fin('top', 'falcate', 0.25, 0.62, 0.4), fin('bot', 'falcate', 0.2, 0.55, 0.38)], pect: { len: 0.3, w: 0.08, angle: 30 }, pattern: [spots(20, [0.01, 0.02], '#ffffff', { alpha: 0.6 })], eyeR: 0.09, gloss: 0.3 },
-  带鱼: { preset: 'eel', aspect: 0.075, back: '#c3ced8', mid: '#e1e8ee', belly: '#f6f9fb', fin: '#e8eef3', q: 1.3, peak: 0.85, gloss: 0.35, fins: [fin('top', 'long', 0, 0.95, 0.7, { alpha: 0.6, color: '#dfe7ee' })], mouth: 'none', extras: ['teeth'], eyeR: 0.2, eyeU: 0.93 },
-  鲅鱼: { aspect: 0.21, q: 0.95, peak: 0.55, ped: 0.1, tail: 'crescent', tw: 0.26, th: 1.4, back: '#3b5f82', mid: '#9ab2c7', belly: '#eef2f5', fin: '#6d8aa6', pattern: [spots(22, [0.04, 0.07], '#22384e', { v: [-0.6, 0.1] })], fins: [fin('top', 'spiny', 0.55, 0.75, 0.35), fin('top', 'tri', 0.35, 0.45, 0.3), fin('bot', 'tri', 0.3, 0.4, 0.25), finletRow('top', 0.05, 0.28, 5), finletRow('bot', 0.05, 0.25, 4)] },
-  比目鱼: { aspect: 0.55, q: 0.5, peak: 0.5, ped: 0.16, tail: 'round', tw: 0.2, th: 0.7, back: '#7a5a3c', mid: '#93714e', belly: '#b08d66', fin: '#8a6a48', pattern: [spots(30, [0.03, 0.07], ['#5a3f28', '#c8a87a'], { alpha: 0.75 })], fins: [fin('top', 'long', 0.04, 0.88, 0.22), fin('bot', 'long', 0.04, 0.75, 0.22)], eyeY: 0.72, eyeU: 0.86, extras: ['eye2'], pect: { len: 0.12, w: 0.06 }, noGill: true },
-  海鲈鱼: { aspect: 0.33, q: 0.8, back: '#56636a', mid: '#a0aaae', belly: '#e6e9e8', fin: '#7d878c', pattern: [spots(16, [0.025, 0.04], '#1f2326', { v: [-0.9, -0.2] })], fins: [fin('top', 'spiny', 0.48, 0.72, 0.42), fin('top', 'round', 0.25, 0.45, 0.3), fin('bot', 'round', 0.18, 0.32, 0.24)], tw: 0.26, th: 0.9 },
+  小丑鱼: {
+    aspect: 0.5,
+    q: 0.55,
+    peak: 0.52,
+    tail: 'round',
+    tw: 0.22,
+    th: 0.85,
+    back: '#ff6a00',
+    mid: '#ff8c1a',
+    belly: '#ffb35c',
+    fin: '#ff7a10',
+    finEdge: '#1a1a1a',
+    pattern: [bars([0.83, 0.52, 0.17], [0.075, 0.09, 0.06], '#ffffff', { edge: '#1a1a1a' })],
+    fins: [fin('top', 'round', 0.3, 0.72, 0.34), fin('bot', 'round', 0.2, 0.42, 0.26)],
+    eyeR: 0.1,
+  },
+  沙丁鱼: {
+    aspect: 0.27,
+    q: 0.9,
+    tw: 0.26,
+    th: 1.1,
+    back: '#2d5f8f',
+    mid: '#8fb0c8',
+    belly: '#f2f6f9',
+    fin: '#9fb6c8',
+    pattern: [stripes([-0.15], 2, '#c7d7e4'), spots(6, [0.05, 0.06], '#1c3450', { u: [0.45, 0.85], v: [-0.25, -0.2] })],
+    fins: [fin('top', 'round', 0.45, 0.6, 0.3), fin('bot', 'round', 0.2, 0.3, 0.18)],
+    eyeR: 0.12,
+    gloss: 0.3,
+  },
+  秋刀鱼: {
+    aspect: 0.16,
+    q: 1.1,
+    peak: 0.5,
+    tw: 0.2,
+    th: 1.6,
+    back: '#1f3f78',
+    mid: '#6f8fb8',
+    belly: '#eef2f6',
+    fin: '#5a7aa8',
+    pattern: [stripes([-0.05], 1.6, '#cfd9e6')],
+    fins: [
+      fin('top', 'round', 0.18, 0.3, 0.5),
+      fin('bot', 'round', 0.15, 0.28, 0.45),
+      finletRow('top', 0.03, 0.15, 4, { h: 0.3 }),
+    ],
+    extras: [['tipColor', { color: '#ffd23a' }]],
+    eyeR: 0.16,
+    pect: { len: 0.16, w: 0.05 },
+  },
+  黄花鱼: {
+    aspect: 0.32,
+    q: 0.7,
+    tail: 'spade',
+    tw: 0.24,
+    th: 0.9,
+    back: '#b98a12',
+    mid: '#e8be2a',
+    belly: '#ffe46a',
+    fin: '#f0b828',
+    pattern: [spots(26, [0.02, 0.035], '#fff3a0', { alpha: 0.7 })],
+    fins: [
+      fin('top', 'spiny', 0.5, 0.75, 0.35, { spines: 6 }),
+      fin('top', 'long', 0.1, 0.5, 0.22),
+      fin('bot', 'round', 0.18, 0.32, 0.22),
+    ],
+  },
+  鲳鱼: {
+    aspect: 0.78,
+    q: 0.6,
+    peak: 0.5,
+    ped: 0.12,
+    tw: 0.25,
+    th: 0.65,
+    back: '#8895a3',
+    mid: '#c0c9d2',
+    belly: '#eef2f5',
+    fin: '#aab4bf',
+    fins: [fin('top', 'falcate', 0.25, 0.62, 0.4), fin('bot', 'falcate', 0.2, 0.55, 0.38)],
+    pect: { len: 0.3, w: 0.08, angle: 30 },
+    pattern: [spots(20, [0.01, 0.02], '#ffffff', { alpha: 0.6 })],
+    eyeR: 0.09,
+    gloss: 0.3,
+  },
+  带鱼: {
+    preset: 'eel',
+    aspect: 0.075,
+    back: '#c3ced8',
+    mid: '#e1e8ee',
+    belly: '#f6f9fb',
+    fin: '#e8eef3',
+    q: 1.3,
+    peak: 0.85,
+    gloss: 0.35,
+    fins: [fin('top', 'long', 0, 0.95, 0.7, { alpha: 0.6, color: '#dfe7ee' })],
+    mouth: 'none',
+    extras: ['teeth'],
+    eyeR: 0.2,
+    eyeU: 0.93,
+  },
+  鲅鱼: {
+    aspect: 0.21,
+    q: 0.95,
+    peak: 0.55,
+    ped: 0.1,
+    tail: 'crescent',
+    tw: 0.26,
+    th: 1.4,
+    back: '#3b5f82',
+    mid: '#9ab2c7',
+    belly: '#eef2f5',
+    fin: '#6d8aa6',
+    pattern: [spots(22, [0.04, 0.07], '#22384e', { v: [-0.6, 0.1] })],
+    fins: [
+      fin('top', 'spiny', 0.55, 0.75, 0.35),
+      fin('top', 'tri', 0.35, 0.45, 0.3),
+      fin('bot', 'tri', 0.3, 0.4, 0.25),
+      finletRow('top', 0.05, 0.28, 5),
+      finletRow('bot', 0.05, 0.25, 4),
+    ],
+  },
+  比目鱼: {
+    aspect: 0.55,
+    q: 0.5,
+    peak: 0.5,
+    ped: 0.16,
+    tail: 'round',
+    tw: 0.2,
+    th: 0.7,
+    back: '#7a5a3c',
+    mid: '#93714e',
+    belly: '#b08d66',
+    fin: '#8a6a48',
+    pattern: [spots(30, [0.03, 0.07], ['#5a3f28', '#c8a87a'], { alpha: 0.75 })],
+    fins: [fin('top', 'long', 0.04, 0.88, 0.22), fin('bot', 'long', 0.04, 0.75, 0.22)],
+    eyeY: 0.72,
+    eyeU: 0.86,
+    extras: ['eye2'],
+    pect: { len: 0.12, w: 0.06 },
+    noGill: true,
+  },
+  海鲈鱼: {
+    aspect: 0.33,
+    q: 0.8,
+    back: '#56636a',
+    mid: '#a0aaae',
+    belly: '#e6e9e8',
+    fin: '#7d878c',
+    pattern: [spots(16, [0.025, 0.04], '#1f2326', { v: [-0.9, -0.2] })],
+    fins: [
+      fin('top', 'spiny', 0.48, 0.72, 0.42),
+      fin('top', 'round', 0.25, 0.45, 0.3),
+      fin('bot', 'round', 0.18, 0.32, 0.24),
+    ],
+    tw: 0.26,
+    th: 0.9,
+  },
   蓝唐王鱼: {
-    aspect: 0.58, q: 0.5, peak: 0.5, ped: 0.14, tail: 'truncate', tw: 0.16, th: 0.55, tailColor: '#ffd21a', back: '#1d4fc4', mid: '#2466d8', belly: '#3a86e8', fin: '#1f4fb8', finEdge: '#0f1e44',
-    pattern: [custom((d, g) => d.path(smooth([g.at(0.86, -0.35), g.at(0.6, -0.55), g.at(0.3, -0.55), g.at(0.1, -0.2), g.at(0.22, 0.35), g.at(0.4, 0.15)]), { fill: 'none', st: '#111a3a', sw: g.H * 0.16, lc: 'round', lj: 'round' }))],
-    fins: [fin('top', 'long', 0.05, 0.82, 0.2), fin('bot', 'long', 0.05, 0.6, 0.18)], pect: { color: '#ffd21a' }, eyeR: 0.1,
+    aspect: 0.58,
+    q: 0.5,
+    peak: 0.5,
+    ped: 0.14,
+    tail: 'truncate',
+    tw: 0.16,
+    th: 0.55,
+    tailColor: '#ffd21a',
+    back: '#1d4fc4',
+    mid: '#2466d8',
+    belly: '#3a86e8',
+    fin: '#1f4fb8',
+    finEdge: '#0f1e44',
+    pattern: [
+      custom((d, g) =>
+        d.path(
+          smooth([
+            g.at(0.86, -0.35),
+            g.at(0.6, -0.55),
+            g.at(0.3, -0.55),
+            g.at(0.1, -0.2),
+            g.at(0.22, 0.35),
+            g.at(0.4, 0.15),
+          ]),
+          { fill: 'none', st: '#111a3a', sw: g.H * 0.16, lc: 'round', lj: 'round' },
+        ),
+      ),
+    ],
+    fins: [fin('top', 'long', 0.05, 0.82, 0.2), fin('bot', 'long', 0.05, 0.6, 0.18)],
+    pect: { color: '#ffd21a' },
+    eyeR: 0.1,
   },
-  河豚: { preset: 'puffer', back: '#b79a48', mid: '#d8c27a', belly: '#f6f0da', fin: '#c8a858', pattern: [spots(14, [0.04, 0.07], '#5a4420', { v: [-0.95, -0.1] })], extras: [['spikes', { count: 8, len: 0.1 }]] },
+  河豚: {
+    preset: 'puffer',
+    back: '#b79a48',
+    mid: '#d8c27a',
+    belly: '#f6f0da',
+    fin: '#c8a858',
+    pattern: [spots(14, [0.04, 0.07], '#5a4420', { v: [-0.95, -0.1] })],
+    extras: [['spikes', { count: 8, len: 0.1 }]],
+  },
   海马: { family: 'seahorse', color: '#f2a02a' },
-  石斑鱼: { aspect: 0.38, q: 0.55, peak: 0.55, tail: 'round', tw: 0.22, th: 0.8, drop: 0.06, back: '#7a5636', mid: '#a47a52', belly: '#d7b98e', fin: '#8a6442', pattern: [spots(40, [0.03, 0.06], '#4a2e18', { alpha: 0.8 }), spots(14, [0.02, 0.03], '#f0e0c0', { alpha: 0.6 })], fins: [fin('top', 'spiny', 0.32, 0.72, 0.3, { spines: 9 }), fin('top', 'round', 0.12, 0.32, 0.3), fin('bot', 'round', 0.15, 0.32, 0.28)], extras: [['lips', { color: '#b08662' }]], eyeR: 0.07 },
-  真鲷: { aspect: 0.45, q: 0.6, peak: 0.55, tw: 0.26, th: 0.95, back: '#e0485e', mid: '#f27a88', belly: '#ffd8dc', fin: '#f08090', pattern: [spots(24, [0.015, 0.025], '#6ad8ff', { v: [-0.8, 0.2] })], fins: [fin('top', 'spiny', 0.3, 0.75, 0.38, { spines: 9 }), fin('bot', 'round', 0.2, 0.35, 0.25)] },
-  鲷鱼: { alias: '真鲷' },
-  海鳗: { preset: 'eel', back: '#6a5640', mid: '#8d7658', belly: '#cdbb8e', fin: '#8a7456', fins: [fin('top', 'long', 0, 0.72, 0.28), fin('bot', 'long', 0, 0.5, 0.24)], extras: ['teeth'], mouth: 'none' },
-  飞鱼: { aspect: 0.22, q: 0.85, tail: 'forkLow', tw: 0.3, th: 1.3, back: '#244f99', mid: '#6f93c8', belly: '#eef3f9', fin: '#8db8e8', pect: { type: 'wing', len: 0.6, w: 0.28, angle: -20, u: 0.72, v: -0.2, alpha: 0.8, amp: 10 }, fins: [fin('top', 'round', 0.2, 0.32, 0.35), fin('bot', 'round', 0.18, 0.3, 0.3)], eyeR: 0.13 },
-  蝴蝶鱼: {
-    aspect: 0.85, q: 0.5, peak: 0.5, ped: 0.16, tail: 'truncate', tw: 0.15, th: 0.5, back: '#ffd21f', mid: '#ffe25a', belly: '#fff7d2', fin: '#ffd83a',
-    pattern: [stripes([-0.6, -0.3, 0, 0.3, 0.6], 1.2, '#e8a010', { alpha: 0.6, u: [0.1, 0.8] }), bars([0.86], 0.07, '#151515'), spots(1, [0.1, 0.1], '#151515', { u: [0.2, 0.2], v: [-0.45, -0.45], ring: '#ffffff' })],
-    fins: [fin('top', 'spiny', 0.15, 0.78, 0.28, { spines: 10 }), fin('bot', 'long', 0.1, 0.55, 0.25)], pect: { color: '#fff3b0' }, noGill: true,
+  石斑鱼: {
+    aspect: 0.38,
+    q: 0.55,
+    peak: 0.55,
+    tail: 'round',
+    tw: 0.22,
+    th: 0.8,
+    drop: 0.06,
+    back: '#7a5636',
+    mid: '#a47a52',
+    belly: '#d7b98e',
+    fin: '#8a6442',
+    pattern: [spots(40, [0.03, 0.06], '#4a2e18', { alpha: 0.8 }), spots(14, [0.02, 0.03], '#f0e0c0', { alpha: 0.6 })],
+    fins: [
+      fin('top', 'spiny', 0.32, 0.72, 0.3, { spines: 9 }),
+      fin('top', 'round', 0.12, 0.32, 0.3),
+      fin('bot', 'round', 0.15, 0.32, 0.28),
+    ],
+    extras: [['lips', { color: '#b08662' }]],
+    eyeR: 0.07,
   },
-  鹦鹉鱼: { aspect: 0.42, q: 0.5, peak: 0.55, tail: 'crescent', tw: 0.24, th: 1.2, back: '#139f8e', mid: '#37c3a8', belly: '#8ee6c6', fin: '#ff6fa8', pattern: [scales(0.11, '#0b6b60'), stripes([-0.25, 0.2], 3, '#ff6fa8', { u: [0.8, 0.97] })], fins: [fin('top', 'long', 0.2, 0.78, 0.22), fin('bot', 'long', 0.15, 0.4, 0.2)], extras: [['beak', { color: '#e8f6f0' }]], mouth: 'none' },
-  刺鲀: { preset: 'puffer', aspect: 0.86, back: '#c9b07c', mid: '#ddcaa0', belly: '#f8f1dc', fin: '#d4bc88', pattern: [spots(16, [0.05, 0.08], '#2e2418', { v: [-0.95, 0.2] })], extras: [['spikes', { count: 12, len: 0.2, color: '#6a5430' }]], eyeR: 0.13 },
-  鲭鱼: { aspect: 0.22, q: 0.95, ped: 0.1, tail: 'crescent', tw: 0.27, th: 1.4, back: '#2a8877', mid: '#8fc7bd', belly: '#f0f4f2', fin: '#5c9b90', pattern: [{ type: 'waves', count: 7, color: '#0f3a33', w: 2.2 }], fins: [fin('top', 'tri', 0.55, 0.7, 0.35), fin('top', 'tri', 0.3, 0.38, 0.28), fin('bot', 'tri', 0.28, 0.36, 0.22), finletRow('top', 0.05, 0.25, 4), finletRow('bot', 0.05, 0.22, 4)] },
+  真鲷: {
+    aspect: 0.45,
+    q: 0.6,
+    peak: 0.55,
+    tw: 0.26,
+    th: 0.95,
+    back: '#e0485e',
+    mid: '#f27a88',
+    belly: '#ffd8dc',
+    fin: '#f08090',
+    pattern: [spots(24, [0.015, 0.025], '#6ad8ff', { v: [-0.8, 0.2] })],
+    fins: [fin('top', 'spiny', 0.3, 0.75, 0.38, { spines: 9 }), fin('bot', 'round', 0.2, 0.35, 0.25)],
+  },
+  鲷鱼: { alias: '真鲷' },
+  海鳗: {
+    preset: 'eel',
+    back: '#6a5640',
+    mid: '#8d7658',
+    belly: '#cdbb8e',
+    fin: '#8a7456',
+    fins: [fin('top', 'long', 0, 0.72, 0.28), fin('bot', 'long', 0, 0.5, 0.24)],
+    extras: ['teeth'],
+    mouth: 'none',
+  },
+  飞鱼: {
+    aspect: 0.22,
+    q: 0.85,
+    tail: 'forkLow',
+    tw: 0.3,
+    th: 1.3,
+    back: '#244f99',
+    mid: '#6f93c8',
+    belly: '#eef3f9',
+    fin: '#8db8e8',
+    pect: { type: 'wing', len: 0.6, w: 0.28, angle: -20, u: 0.72, v: -0.2, alpha: 0.8, amp: 10 },
+    fins: [fin('top', 'round', 0.2, 0.32, 0.35), fin('bot', 'round', 0.18, 0.3, 0.3)],
+    eyeR: 0.13,
+  },
+  蝴蝶鱼: {
+    aspect: 0.85,
+    q: 0.5,
+    peak: 0.5,
+    ped: 0.16,
+    tail: 'truncate',
+    tw: 0.15,
+    th: 0.5,
+    back: '#ffd21f',
+    mid: '#ffe25a',
+    belly: '#fff7d2',
+    fin: '#ffd83a',
+    pattern: [
+      stripes([-0.6, -0.3, 0, 0.3, 0.6], 1.2, '#e8a010', { alpha: 0.6, u: [0.1, 0.8] }),
+      bars([0.86], 0.07, '#151515'),
+      spots(1, [0.1, 0.1], '#151515', { u: [0.2, 0.2], v: [-0.45, -0.45], ring: '#ffffff' }),
+    ],
+    fins: [fin('top', 'spiny', 0.15, 0.78, 0.28, { spines: 10 }), fin('bot', 'long', 0.1, 0.55, 0.25)],
+    pect: { color: '#fff3b0' },
+    noGill: true,
+  },
+  鹦鹉鱼: {
+    aspect: 0.42,
+    q: 0.5,
+    peak: 0.55,
+    tail: 'crescent',
+    tw: 0.24,
+    th: 1.2,
+    back: '#139f8e',
+    mid: '#37c3a8',
+    belly: '#8ee6c6',
+    fin: '#ff6fa8',
+    pattern: [scales(0.11, '#0b6b60'), stripes([-0.25, 0.2], 3, '#ff6fa8', { u: [0.8, 0.97] })],
+    fins: [fin('top', 'long', 0.2, 0.78, 0.22), fin('bot', 'long', 0.15, 0.4, 0.2)],
+    extras: [['beak', { color: '#e8f6f0' }]],
+    mouth: 'none',
+  },
+  刺鲀: {
+    preset: 'puffer',
+    aspect: 0.86,
+    back: '#c9b07c',
+    mid: '#ddcaa0',
+    belly: '#f8f1dc',
+    fin: '#d4bc88',
+    pattern: [spots(16, [0.05, 0.08], '#2e2418', { v: [-0.95, 0.2] })],
+    extras: [['spikes', { count: 12, len: 0.2, color: '#6a5430' }]],
+    eyeR: 0.13,
+  },
+  鲭鱼: {
+    aspect: 0.22,
+    q: 0.95,
+    ped: 0.1,
+    tail: 'crescent',
+    tw: 0.27,
+    th: 1.4,
+    back: '#2a8877',
+    mid: '#8fc7bd',
+    belly: '#f0f4f2',
+    fin: '#5c9b90',
+    pattern: [{ type: 'waves', count: 7, color: '#0f3a33', w: 2.2 }],
+    fins: [
+      fin('top', 'tri', 0.55, 0.7, 0.35),
+      fin('top', 'tri', 0.3, 0.38, 0.28),
+      fin('bot', 'tri', 0.28, 0.36, 0.22),
+      finletRow('top', 0.05, 0.25, 4),
+      finletRow('bot', 0.05, 0.22, 4),
+    ],
+  },
   章鱼: { family: 'octopus', color: '#e0503a' },
   乌贼: { family: 'squid', variant: 'cuttle', color: '#a27452' },
   龙虾: { family: 'lobster', color: '#d2382a' },
   帝王蟹: { family: 'crab', color: '#d8452a' },
   海龟: { family: 'turtle', color: '#5d7b3a', skin: '#9cb86a' },
-  鲯鳅: { aspect: 0.32, peak: 0.78, q: 0.35, ped: 0.1, hump: 0.12, tw: 0.3, th: 1.2, back: '#1f9a58', mid: '#7ec843', belly: '#ffd93a', fin: '#2a78d0', pattern: [spots(26, [0.015, 0.03], '#1b4fb0', { alpha: 0.8 })], fins: [fin('top', 'long', 0.08, 0.92, 0.3), fin('bot', 'long', 0.08, 0.45, 0.22)], eyeR: 0.07, eyeU: 0.9 },
-  石头鱼: { aspect: 0.5, q: 0.45, peak: 0.62, ped: 0.16, tail: 'round', tw: 0.2, th: 0.7, back: '#6e645a', mid: '#8a7c6e', belly: '#aa9a88', fin: '#7a6a5a', pattern: [blotch(16, [0.07, 0.12], ['#4e433a', '#9a6a58', '#b8a890'])], extras: ['warts'], fins: [fin('top', 'spiny', 0.2, 0.8, 0.2, { spines: 9 }), fin('bot', 'round', 0.15, 0.35, 0.2)], eyeY: 0.7, eyeR: 0.07 },
-  恩氏多鳍鱼: { aspect: 0.17, q: 0.8, peak: 0.7, ped: 0.1, tail: 'round', tw: 0.14, th: 1.4, cuts: [0.5], back: '#7a6040', mid: '#9f8458', belly: '#d5bf8c', fin: '#7a6040', pattern: [bars([0.12, 0.28, 0.44, 0.6, 0.74], 0.05, '#3a2a18', { bend: 0.05 })], fins: [finletRow('top', 0.08, 0.75, 9, { h: 0.35, w: 0.02 }), fin('bot', 'round', 0.05, 0.2, 0.35)], pect: { len: 0.18, w: 0.12, angle: 30, u: 0.82 }, eyeR: 0.11, noGill: true },
-  蝙蝠鱼: { aspect: 1.0, q: 0.5, peak: 0.55, ped: 0.16, tail: 'truncate', tw: 0.18, th: 0.5, back: '#5f5f68', mid: '#9a9aa2', belly: '#d0d0d6', fin: '#e59a2a', pattern: [bars([0.86, 0.55], [0.07, 0.09], '#1e1e22')], fins: [fin('top', 'round', 0.15, 0.72, 0.42, { sweep: 0.6 }), fin('bot', 'round', 0.15, 0.62, 0.38, { sweep: 0.6 })], eyeR: 0.07 },
-  苏眉鱼: { aspect: 0.42, hump: 0.32, peak: 0.72, q: 0.45, tail: 'round', tw: 0.22, th: 0.9, back: '#1f7f86', mid: '#3ea8a6', belly: '#7fd0c2', fin: '#2a8a8a', pattern: [scales(0.1, '#155a60', { alpha: 0.5 }), stripes([-0.2, 0, 0.2], 2, '#f2c44a', { u: [0.82, 0.97] })], fins: [fin('top', 'long', 0.12, 0.72, 0.22), fin('bot', 'long', 0.12, 0.38, 0.22)], extras: [['lips', { color: '#3fb0a0' }]], mouth: 'none', eyeR: 0.06, eyeU: 0.88 },
-  剑鱼: { preset: 'bill', back: '#3a3858', mid: '#7a7896', belly: '#c8c8d8', fin: '#4a4868', fins: [fin('top', 'tri', 0.62, 0.82, 0.95), fin('bot', 'tri', 0.12, 0.18, 0.2)], extras: [['sword', { len: 0.6, w: 0.12 }]] },
+  鲯鳅: {
+    aspect: 0.32,
+    peak: 0.78,
+    q: 0.35,
+    ped: 0.1,
+    hump: 0.12,
+    tw: 0.3,
+    th: 1.2,
+    back: '#1f9a58',
+    mid: '#7ec843',
+    belly: '#ffd93a',
+    fin: '#2a78d0',
+    pattern: [spots(26, [0.015, 0.03], '#1b4fb0', { alpha: 0.8 })],
+    fins: [fin('top', 'long', 0.08, 0.92, 0.3), fin('bot', 'long', 0.08, 0.45, 0.22)],
+    eyeR: 0.07,
+    eyeU: 0.9,
+  },
+  石头鱼: {
+    aspect: 0.5,
+    q: 0.45,
+    peak: 0.62,
+    ped: 0.16,
+    tail: 'round',
+    tw: 0.2,
+    th: 0.7,
+    back: '#6e645a',
+    mid: '#8a7c6e',
+    belly: '#aa9a88',
+    fin: '#7a6a5a',
+    pattern: [blotch(16, [0.07, 0.12], ['#4e433a', '#9a6a58', '#b8a890'])],
+    extras: ['warts'],
+    fins: [fin('top', 'spiny', 0.2, 0.8, 0.2, { spines: 9 }), fin('bot', 'round', 0.15, 0.35, 0.2)],
+    eyeY: 0.7,
+    eyeR: 0.07,
+  },
+  恩氏多鳍鱼: {
+    aspect: 0.17,
+    q: 0.8,
+    peak: 0.7,
+    ped: 0.1,
+    tail: 'round',
+    tw: 0.14,
+    th: 1.4,
+    cuts: [0.5],
+    back: '#7a6040',
+    mid: '#9f8458',
+    belly: '#d5bf8c',
+    fin: '#7a6040',
+    pattern: [bars([0.12, 0.28, 0.44, 0.6, 0.74], 0.05, '#3a2a18', { bend: 0.05 })],
+    fins: [finletRow('top', 0.08, 0.75, 9, { h: 0.35, w: 0.02 }), fin('bot', 'round', 0.05, 0.2, 0.35)],
+    pect: { len: 0.18, w: 0.12, angle: 30, u: 0.82 },
+    eyeR: 0.11,
+    noGill: true,
+  },
+  蝙蝠鱼: {
+    aspect: 1.0,
+    q: 0.5,
+    peak: 0.55,
+    ped: 0.16,
+    tail: 'truncate',
+    tw: 0.18,
+    th: 0.5,
+    back: '#5f5f68',
+    mid: '#9a9aa2',
+    belly: '#d0d0d6',
+    fin: '#e59a2a',
+    pattern: [bars([0.86, 0.55], [0.07, 0.09], '#1e1e22')],
+    fins: [
+      fin('top', 'round', 0.15, 0.72, 0.42, { sweep: 0.6 }),
+      fin('bot', 'round', 0.15, 0.62, 0.38, { sweep: 0.6 }),
+    ],
+    eyeR: 0.07,
+  },
+  苏眉鱼: {
+    aspect: 0.42,
+    hump: 0.32,
+    peak: 0.72,
+    q: 0.45,
+    tail: 'round',
+    tw: 0.22,
+    th: 0.9,
+    back: '#1f7f86',
+    mid: '#3ea8a6',
+    belly: '#7fd0c2',
+    fin: '#2a8a8a',
+    pattern: [scales(0.1, '#155a60', { alpha: 0.5 }), stripes([-0.2, 0, 0.2], 2, '#f2c44a', { u: [0.82, 0.97] })],
+    fins: [fin('top', 'long', 0.12, 0.72, 0.22), fin('bot', 'long', 0.12, 0.38, 0.22)],
+    extras: [['lips', { color: '#3fb0a0' }]],
+    mouth: 'none',
+    eyeR: 0.06,
+    eyeU: 0.88,
+  },
+  剑鱼: {
+    preset: 'bill',
+    back: '#3a3858',
+    mid: '#7a7896',
+    belly: '#c8c8d8',
+    fin: '#4a4868',
+    fins: [fin('top', 'tri', 0.62, 0.82, 0.95), fin('bot', 'tri', 0.12, 0.18, 0.2)],
+    extras: [['sword', { len: 0.6, w: 0.12 }]],
+  },
   金枪鱼: {
-    aspect: 0.3, q: 0.8, peak: 0.55, ped: 0.08, tail: 'crescent', tw: 0.32, th: 1.5, back: '#17325e', mid: '#6f87a6', belly: '#e2e7ec', fin: '#3a5580',
+    aspect: 0.3,
+    q: 0.8,
+    peak: 0.55,
+    ped: 0.08,
+    tail: 'crescent',
+    tw: 0.32,
+    th: 1.5,
+    back: '#17325e',
+    mid: '#6f87a6',
+    belly: '#e2e7ec',
+    fin: '#3a5580',
     pattern: [region('bottom', [0.1, 0.15], '#e9edf0'), stripes([-0.05], 4, '#e8c53a', { alpha: 0.7 })],
-    fins: [fin('top', 'tri', 0.55, 0.7, 0.45), fin('top', 'tri', 0.28, 0.4, 0.3, { color: '#ffd21a' }), fin('bot', 'tri', 0.26, 0.38, 0.28, { color: '#ffd21a' }), finletRow('top', 0.04, 0.24, 5, { color: '#ffd21a' }), finletRow('bot', 0.04, 0.22, 5, { color: '#ffd21a' })],
+    fins: [
+      fin('top', 'tri', 0.55, 0.7, 0.45),
+      fin('top', 'tri', 0.28, 0.4, 0.3, { color: '#ffd21a' }),
+      fin('bot', 'tri', 0.26, 0.38, 0.28, { color: '#ffd21a' }),
+      finletRow('top', 0.04, 0.24, 5, { color: '#ffd21a' }),
+      finletRow('bot', 0.04, 0.22, 5, { color: '#ffd21a' }),
+    ],
     pect: { len: 0.24, w: 0.05, angle: 20 },
   },
-  翻车鱼: { aspect: 0.92, q: 0.35, peak: 0.55, ped: 0.6, tail: 'clavus', tw: 0.1, th: 0.75, back: '#76889a', mid: '#a8b6c2', belly: '#d8e0e6', fin: '#8899aa', size: 0.85, fins: [fin('top', 'tri', 0.04, 0.26, 0.48, { sweep: 0.25 }), fin('bot', 'tri', 0.04, 0.26, 0.46, { sweep: 0.25 })], pect: { len: 0.1, w: 0.06, angle: 10 }, pattern: [spots(20, [0.02, 0.04], '#ffffff', { alpha: 0.4 })], eyeR: 0.06, eyeU: 0.85, mouth: 'o' },
+  翻车鱼: {
+    aspect: 0.92,
+    q: 0.35,
+    peak: 0.55,
+    ped: 0.6,
+    tail: 'clavus',
+    tw: 0.1,
+    th: 0.75,
+    back: '#76889a',
+    mid: '#a8b6c2',
+    belly: '#d8e0e6',
+    fin: '#8899aa',
+    size: 0.85,
+    fins: [fin('top', 'tri', 0.04, 0.26, 0.48, { sweep: 0.25 }), fin('bot', 'tri', 0.04, 0.26, 0.46, { sweep: 0.25 })],
+    pect: { len: 0.1, w: 0.06, angle: 10 },
+    pattern: [spots(20, [0.02, 0.04], '#ffffff', { alpha: 0.4 })],
+    eyeR: 0.06,
+    eyeU: 0.85,
+    mouth: 'o',
+  },
   锤头鲨: { preset: 'shark', back: '#6b7c88', belly: '#e9edf0', extras: ['gills', 'hammer'], noEye: true },
   鬼蝠魟: { family: 'manta', color: '#222c40' },
-  黄金河虎: { aspect: 0.3, q: 0.8, peak: 0.6, tw: 0.3, th: 1.1, back: '#c8741a', mid: '#f2a43a', belly: '#ffe0a0', fin: '#ff9a2a', tailColor: '#ff7a1a', pattern: [stripes([-0.55, -0.25, 0.05, 0.35], 1.6, '#6a3a0a', { alpha: 0.55 })], fins: [fin('top', 'round', 0.45, 0.6, 0.35), fin('bot', 'round', 0.18, 0.32, 0.3)], extras: [['bigmouth', { depth: 0.08, open: 0.22, teeth: 4, color: '#5a1010' }]], mouth: 'none', eyeR: 0.07, iris: '#6a1a00', irisRing: '#ffcc33' },
+  黄金河虎: {
+    aspect: 0.3,
+    q: 0.8,
+    peak: 0.6,
+    tw: 0.3,
+    th: 1.1,
+    back: '#c8741a',
+    mid: '#f2a43a',
+    belly: '#ffe0a0',
+    fin: '#ff9a2a',
+    tailColor: '#ff7a1a',
+    pattern: [stripes([-0.55, -0.25, 0.05, 0.35], 1.6, '#6a3a0a', { alpha: 0.55 })],
+    fins: [fin('top', 'round', 0.45, 0.6, 0.35), fin('bot', 'round', 0.18, 0.32, 0.3)],
+    extras: [['bigmouth', { depth: 0.08, open: 0.22, teeth: 4, color: '#5a1010' }]],
+    mouth: 'none',
+    eyeR: 0.07,
+    iris: '#6a1a00',
+    irisRing: '#ffcc33',
+  },
   大王乌贼: { family: 'squid', variant: 'giant', color: '#c8402e' },
-  鮟鱇鱼: { aspect: 0.62, q: 0.4, peak: 0.55, ped: 0.14, tail: 'round', tw: 0.18, th: 0.6, back: '#3a3442', mid: '#54495a', belly: '#6e6072', fin: '#3f3848', pattern: [spots(14, [0.02, 0.035], '#6a6076')], fins: [fin('top', 'round', 0.12, 0.3, 0.25), fin('bot', 'round', 0.12, 0.28, 0.2)], extras: [['bigmouth', { depth: 0.28, open: 0.5, teeth: 6 }], ['lure', { len: 0.9 }]], eyeR: 0.07, eyeU: 0.8, eyeY: 0.62, mouth: 'none', noGill: true },
-  深海鲸鲨: { preset: 'shark', aspect: 0.25, back: '#3c5a78', mid: '#5c7a96', belly: '#d8e2ea', fin: '#3c5a78', pattern: [spots(60, [0.025, 0.04], '#f2f6fa', { v: [-0.95, 0.2] }), region('bottom', [0.3, 0.2], '#dfe7ee', { alpha: 0.9 })], fins: [fin('top', 'tri', 0.4, 0.58, 0.55), fin('top', 'tri', 0.12, 0.18, 0.2)], eyeR: 0.035 },
-  鲑鱼: { aspect: 0.3, q: 0.8, tw: 0.24, th: 0.9, back: '#5a7088', mid: '#d98a8a', belly: '#f6e8e4', fin: '#8a9aaa', pattern: [stripes([0.05], 8, '#e86a6a', { alpha: 0.45 }), spots(24, [0.015, 0.03], '#2a3440', { v: [-0.9, -0.3] })], fins: [fin('top', 'round', 0.45, 0.6, 0.35), fin('top', 'round', 0.14, 0.18, 0.15), fin('bot', 'round', 0.15, 0.28, 0.25)] },
-  皱鳃鲨: { preset: 'eel', aspect: 0.11, q: 0.7, ped: 0.2, back: '#5a4a40', mid: '#7a6a5e', belly: '#b8a898', fin: '#4e3f36', tail: 'shark', tw: 0.25, th: 1.2, cuts: [0.6, 0.3], fins: [fin('top', 'round', 0.1, 0.2, 0.4), fin('bot', 'round', 0.1, 0.25, 0.4)], extras: ['frill', 'teeth'], mouth: 'none', eyeR: 0.1 },
-  珍鲹: { aspect: 0.42, q: 0.45, peak: 0.68, hump: 0.06, tw: 0.32, th: 1.3, back: '#4a5968', mid: '#a8b4be', belly: '#eef1f4', fin: '#5a6a7a', pattern: [spots(10, [0.01, 0.02], '#2a3440')], fins: [fin('top', 'spiny', 0.55, 0.7, 0.35), fin('top', 'falcate', 0.2, 0.5, 0.45), fin('bot', 'falcate', 0.18, 0.45, 0.4)], pect: { len: 0.35, w: 0.06, angle: 25 }, gloss: 0.3 },
-  孔雀鱼: { aspect: 0.3, q: 0.8, ped: 0.22, tail: 'fan', tw: 0.6, th: 2.1, size: 0.95, back: '#7a8a70', mid: '#b0b890', belly: '#e8e8d0', fin: '#ff6a3a', tailGrad: [[0, '#ffd23a'], [0.35, '#ff6a3a'], [0.7, '#c83aff'], [1, '#3a7aff']], fins: [fin('top', 'round', 0.25, 0.45, 0.6, { color: '#3ab0ff' })], pattern: [spots(6, [0.06, 0.09], ['#ff7a3a', '#3a9aff', '#ffd23a'])], eyeR: 0.14 },
-  矛尾鱼: { aspect: 0.32, q: 0.6, peak: 0.6, ped: 0.2, tail: 'lobe', tw: 0.3, th: 1.0, back: '#233a66', mid: '#35508a', belly: '#4a66a0', fin: '#2a4478', pattern: [spots(30, [0.025, 0.05], '#d8e4f4', { alpha: 0.8 })], fins: [fin('top', 'round', 0.55, 0.68, 0.35), fin('top', 'round', 0.22, 0.32, 0.3), fin('bot', 'round', 0.2, 0.3, 0.3)], pect: { len: 0.22, w: 0.1, angle: 35 }, eyeR: 0.08, irisRing: '#ffd23a' },
-  鳕鱼: { aspect: 0.3, q: 0.7, ped: 0.14, tail: 'truncate', tw: 0.18, th: 0.8, back: '#7a7048', mid: '#a89a6a', belly: '#efe9d4', fin: '#8a8058', pattern: [spots(50, [0.012, 0.025], '#4a4228', { v: [-0.95, 0.1] }), stripes([0], 2, '#f0ead0')], fins: [fin('top', 'round', 0.58, 0.74, 0.35), fin('top', 'round', 0.36, 0.54, 0.3), fin('top', 'round', 0.12, 0.32, 0.3), fin('bot', 'round', 0.12, 0.3, 0.25), fin('bot', 'round', 0.36, 0.52, 0.25)], extras: [['barbel', { len: 0.08 }]] },
-  龙鱼: { aspect: 0.28, q: 0.9, peak: 0.6, ped: 0.16, drop: -0.1, tail: 'round', tw: 0.24, th: 1.0, back: '#b83a2a', mid: '#e06a4a', belly: '#f8c0a0', fin: '#d04a3a', pattern: [scales(0.13, '#7a1a10', { alpha: 0.7 })], fins: [fin('top', 'long', 0.05, 0.32, 0.45), fin('bot', 'long', 0.05, 0.42, 0.45)], pect: { len: 0.3, w: 0.1 }, extras: [['barbel', { len: 0.12 }]], eyeR: 0.09 },
+  鮟鱇鱼: {
+    aspect: 0.62,
+    q: 0.4,
+    peak: 0.55,
+    ped: 0.14,
+    tail: 'round',
+    tw: 0.18,
+    th: 0.6,
+    back: '#3a3442',
+    mid: '#54495a',
+    belly: '#6e6072',
+    fin: '#3f3848',
+    pattern: [spots(14, [0.02, 0.035], '#6a6076')],
+    fins: [fin('top', 'round', 0.12, 0.3, 0.25), fin('bot', 'round', 0.12, 0.28, 0.2)],
+    extras: [
+      ['bigmouth', { depth: 0.28, open: 0.5, teeth: 6 }],
+      ['lure', { len: 0.9 }],
+    ],
+    eyeR: 0.07,
+    eyeU: 0.8,
+    eyeY: 0.62,
+    mouth: 'none',
+    noGill: true,
+  },
+  深海鲸鲨: {
+    preset: 'shark',
+    aspect: 0.25,
+    back: '#3c5a78',
+    mid: '#5c7a96',
+    belly: '#d8e2ea',
+    fin: '#3c5a78',
+    pattern: [
+      spots(60, [0.025, 0.04], '#f2f6fa', { v: [-0.95, 0.2] }),
+      region('bottom', [0.3, 0.2], '#dfe7ee', { alpha: 0.9 }),
+    ],
+    fins: [fin('top', 'tri', 0.4, 0.58, 0.55), fin('top', 'tri', 0.12, 0.18, 0.2)],
+    eyeR: 0.035,
+  },
+  鲑鱼: {
+    aspect: 0.3,
+    q: 0.8,
+    tw: 0.24,
+    th: 0.9,
+    back: '#5a7088',
+    mid: '#d98a8a',
+    belly: '#f6e8e4',
+    fin: '#8a9aaa',
+    pattern: [stripes([0.05], 8, '#e86a6a', { alpha: 0.45 }), spots(24, [0.015, 0.03], '#2a3440', { v: [-0.9, -0.3] })],
+    fins: [
+      fin('top', 'round', 0.45, 0.6, 0.35),
+      fin('top', 'round', 0.14, 0.18, 0.15),
+      fin('bot', 'round', 0.15, 0.28, 0.25),
+    ],
+  },
+  皱鳃鲨: {
+    preset: 'eel',
+    aspect: 0.11,
+    q: 0.7,
+    ped: 0.2,
+    back: '#5a4a40',
+    mid: '#7a6a5e',
+    belly: '#b8a898',
+    fin: '#4e3f36',
+    tail: 'shark',
+    tw: 0.25,
+    th: 1.2,
+    cuts: [0.6, 0.3],
+    fins: [fin('top', 'round', 0.1, 0.2, 0.4), fin('bot', 'round', 0.1, 0.25, 0.4)],
+    extras: ['frill', 'teeth'],
+    mouth: 'none',
+    eyeR: 0.1,
+  },
+  珍鲹: {
+    aspect: 0.42,
+    q: 0.45,
+    peak: 0.68,
+    hump: 0.06,
+    tw: 0.32,
+    th: 1.3,
+    back: '#4a5968',
+    mid: '#a8b4be',
+    belly: '#eef1f4',
+    fin: '#5a6a7a',
+    pattern: [spots(10, [0.01, 0.02], '#2a3440')],
+    fins: [
+      fin('top', 'spiny', 0.55, 0.7, 0.35),
+      fin('top', 'falcate', 0.2, 0.5, 0.45),
+      fin('bot', 'falcate', 0.18, 0.45, 0.4),
+    ],
+    pect: { len: 0.35, w: 0.06, angle: 25 },
+    gloss: 0.3,
+  },
+  孔雀鱼: {
+    aspect: 0.3,
+    q: 0.8,
+    ped: 0.22,
+    tail: 'fan',
+    tw: 0.6,
+    th: 2.1,
+    size: 0.95,
+    back: '#7a8a70',
+    mid: '#b0b890',
+    belly: '#e8e8d0',
+    fin: '#ff6a3a',
+    tailGrad: [
+      [0, '#ffd23a'],
+      [0.35, '#ff6a3a'],
+      [0.7, '#c83aff'],
+      [1, '#3a7aff'],
+    ],
+    fins: [fin('top', 'round', 0.25, 0.45, 0.6, { color: '#3ab0ff' })],
+    pattern: [spots(6, [0.06, 0.09], ['#ff7a3a', '#3a9aff', '#ffd23a'])],
+    eyeR: 0.14,
+  },
+  矛尾鱼: {
+    aspect: 0.32,
+    q: 0.6,
+    peak: 0.6,
+    ped: 0.2,
+    tail: 'lobe',
+    tw: 0.3,
+    th: 1.0,
+    back: '#233a66',
+    mid: '#35508a',
+    belly: '#4a66a0',
+    fin: '#2a4478',
+    pattern: [spots(30, [0.025, 0.05], '#d8e4f4', { alpha: 0.8 })],
+    fins: [
+      fin('top', 'round', 0.55, 0.68, 0.35),
+      fin('top', 'round', 0.22, 0.32, 0.3),
+      fin('bot', 'round', 0.2, 0.3, 0.3),
+    ],
+    pect: { len: 0.22, w: 0.1, angle: 35 },
+    eyeR: 0.08,
+    irisRing: '#ffd23a',
+  },
+  鳕鱼: {
+    aspect: 0.3,
+    q: 0.7,
+    ped: 0.14,
+    tail: 'truncate',
+    tw: 0.18,
+    th: 0.8,
+    back: '#7a7048',
+    mid: '#a89a6a',
+    belly: '#efe9d4',
+    fin: '#8a8058',
+    pattern: [spots(50, [0.012, 0.025], '#4a4228', { v: [-0.95, 0.1] }), stripes([0], 2, '#f0ead0')],
+    fins: [
+      fin('top', 'round', 0.58, 0.74, 0.35),
+      fin('top', 'round', 0.36, 0.54, 0.3),
+      fin('top', 'round', 0.12, 0.32, 0.3),
+      fin('bot', 'round', 0.12, 0.3, 0.25),
+      fin('bot', 'round', 0.36, 0.52, 0.25),
+    ],
+    extras: [['barbel', { len: 0.08 }]],
+  },
+  龙鱼: {
+    aspect: 0.28,
+    q: 0.9,
+    peak: 0.6,
+    ped: 0.16,
+    drop: -0.1,
+    tail: 'round',
+    tw: 0.24,
+    th: 1.0,
+    back: '#b83a2a',
+    mid: '#e06a4a',
+    belly: '#f8c0a0',
+    fin: '#d04a3a',
+    pattern: [scales(0.13, '#7a1a10', { alpha: 0.7 })],
+    fins: [fin('top', 'long', 0.05, 0.32, 0.45), fin('bot', 'long', 0.05, 0.42, 0.45)],
+    pect: { len: 0.3, w: 0.1 },
+    extras: [['barbel', { len: 0.12 }]],
+    eyeR: 0.09,
+  },
   鲨鱼: { alias: '大白鲨' },
   电鳐: { family: 'eray', color: '#c3934e' },
   幽灵水母: { family: 'jelly', color: '#c9b6f0', accent: '#ff9ad6' },
-  虎鲨: { preset: 'shark', back: '#6a7078', belly: '#e6e6e0', pattern: [bars([0.2, 0.32, 0.44, 0.56, 0.68], 0.03, '#3a3e44', { bend: 0.05, alpha: 0.7 }), region('bottom', [0.25, 0.15], '#eeeee8')] },
-  蓝枪鱼: { preset: 'bill', back: '#1b3f8f', mid: '#4a7ac0', belly: '#e4ecf4', fin: '#1b3f8f', pattern: [bars([0.2, 0.3, 0.4, 0.5, 0.6, 0.7], 0.02, '#8ad0ff', { alpha: 0.6 })], fins: [fin('top', 'tri', 0.55, 0.85, 0.95)], extras: [['sword', { len: 0.38, w: 0.1 }]] },
+  虎鲨: {
+    preset: 'shark',
+    back: '#6a7078',
+    belly: '#e6e6e0',
+    pattern: [
+      bars([0.2, 0.32, 0.44, 0.56, 0.68], 0.03, '#3a3e44', { bend: 0.05, alpha: 0.7 }),
+      region('bottom', [0.25, 0.15], '#eeeee8'),
+    ],
+  },
+  蓝枪鱼: {
+    preset: 'bill',
+    back: '#1b3f8f',
+    mid: '#4a7ac0',
+    belly: '#e4ecf4',
+    fin: '#1b3f8f',
+    pattern: [bars([0.2, 0.3, 0.4, 0.5, 0.6, 0.7], 0.02, '#8ad0ff', { alpha: 0.6 })],
+    fins: [fin('top', 'tri', 0.55, 0.85, 0.95)],
+    extras: [['sword', { len: 0.38, w: 0.1 }]],
+  },
   吸血鬼乌贼: { family: 'squid', variant: 'vampire', color: '#6a1424' },
-  香鱼: { aspect: 0.24, q: 0.85, tw: 0.26, th: 0.95, back: '#6b7a3a', mid: '#a8b068', belly: '#eef0d8', fin: '#c8b848', pattern: [spots(1, [0.1, 0.1], '#ffd23a', { u: [0.72, 0.72], v: [0.05, 0.05] })], fins: [fin('top', 'round', 0.42, 0.62, 0.45), fin('top', 'round', 0.12, 0.16, 0.12), fin('bot', 'round', 0.15, 0.3, 0.25)] },
-  条石鲷: { aspect: 0.5, q: 0.55, tail: 'truncate', tw: 0.18, th: 0.7, back: '#d8d8cc', mid: '#ecece2', belly: '#f8f8f2', fin: '#c8c8bc', pattern: [bars([0.8, 0.58, 0.36, 0.16], [0.07, 0.09, 0.09, 0.07], '#1b1b1e')], fins: [fin('top', 'spiny', 0.35, 0.72, 0.35), fin('top', 'round', 0.15, 0.35, 0.3), fin('bot', 'round', 0.15, 0.32, 0.28)], eyeU: 0.87 },
-  独角兽鱼: { aspect: 0.42, q: 0.6, tail: 'truncate', tw: 0.2, th: 0.8, back: '#5d7388', mid: '#8aa0b4', belly: '#c8d4de', fin: '#4a5e72', extras: [['horn', { len: 0.22 }]], fins: [fin('top', 'long', 0.1, 0.8, 0.22), fin('bot', 'long', 0.1, 0.55, 0.2)], pattern: [spots(2, [0.07, 0.07], '#3ab0ff', { u: [0.03, 0.05], v: [-0.3, 0.3] })], eyeU: 0.84 },
-  巨口鲨: { preset: 'shark', aspect: 0.28, q: 0.4, back: '#4a3a3a', mid: '#6a5656', belly: '#b8a8a0', fin: '#4a3a3a', pattern: [region('bottom', [0.3, 0.2], '#b8a8a0')], extras: ['gills', ['bigmouth', { depth: 0.22, open: 0.42, teeth: 8, color: '#e8b8bc' }]], mouth: 'none' },
+  香鱼: {
+    aspect: 0.24,
+    q: 0.85,
+    tw: 0.26,
+    th: 0.95,
+    back: '#6b7a3a',
+    mid: '#a8b068',
+    belly: '#eef0d8',
+    fin: '#c8b848',
+    pattern: [spots(1, [0.1, 0.1], '#ffd23a', { u: [0.72, 0.72], v: [0.05, 0.05] })],
+    fins: [
+      fin('top', 'round', 0.42, 0.62, 0.45),
+      fin('top', 'round', 0.12, 0.16, 0.12),
+      fin('bot', 'round', 0.15, 0.3, 0.25),
+    ],
+  },
+  条石鲷: {
+    aspect: 0.5,
+    q: 0.55,
+    tail: 'truncate',
+    tw: 0.18,
+    th: 0.7,
+    back: '#d8d8cc',
+    mid: '#ecece2',
+    belly: '#f8f8f2',
+    fin: '#c8c8bc',
+    pattern: [bars([0.8, 0.58, 0.36, 0.16], [0.07, 0.09, 0.09, 0.07], '#1b1b1e')],
+    fins: [
+      fin('top', 'spiny', 0.35, 0.72, 0.35),
+      fin('top', 'round', 0.15, 0.35, 0.3),
+      fin('bot', 'round', 0.15, 0.32, 0.28),
+    ],
+    eyeU: 0.87,
+  },
+  独角兽鱼: {
+    aspect: 0.42,
+    q: 0.6,
+    tail: 'truncate',
+    tw: 0.2,
+    th: 0.8,
+    back: '#5d7388',
+    mid: '#8aa0b4',
+    belly: '#c8d4de',
+    fin: '#4a5e72',
+    extras: [['horn', { len: 0.22 }]],
+    fins: [fin('top', 'long', 0.1, 0.8, 0.22), fin('bot', 'long', 0.1, 0.55, 0.2)],
+    pattern: [spots(2, [0.07, 0.07], '#3ab0ff', { u: [0.03, 0.05], v: [-0.3, 0.3] })],
+    eyeU: 0.84,
+  },
+  巨口鲨: {
+    preset: 'shark',
+    aspect: 0.28,
+    q: 0.4,
+    back: '#4a3a3a',
+    mid: '#6a5656',
+    belly: '#b8a8a0',
+    fin: '#4a3a3a',
+    pattern: [region('bottom', [0.3, 0.2], '#b8a8a0')],
+    extras: ['gills', ['bigmouth', { depth: 0.22, open: 0.42, teeth: 8, color: '#e8b8bc' }]],
+    mouth: 'none',
+  },
   海天使: { family: 'seaangel' },
-  旗鱼: { preset: 'bill', back: '#1e3a78', mid: '#4f78b8', belly: '#e8eef6', fin: '#2a4aa0', fins: [fin('top', 'sail', 0.3, 0.88, 1.6, { color: '#2f5ab8' })], pattern: [spots(16, [0.015, 0.025], '#8ad4ff', { alpha: 0.8 })], extras: [['sword', { len: 0.42, w: 0.1 }]] },
-  狮子鱼: { aspect: 0.42, q: 0.6, peak: 0.55, tail: 'round', tw: 0.22, th: 0.85, back: '#c8402a', mid: '#e07050', belly: '#f8e0d0', fin: '#f3d0c0', pattern: [bars([0.85, 0.7, 0.55, 0.4, 0.25, 0.12], 0.045, '#fff3e8', { bend: 0.18 })], fins: [fin('top', 'spiny', 0.2, 0.8, 1.0, { spines: 9, color: '#e8a090' }), fin('bot', 'round', 0.15, 0.35, 0.45, { color: '#e8a090' })], pect: { len: 0.45, w: 0.2, angle: 40, color: '#f0b8a8', alpha: 0.8 } },
-  灯笼鱼: { aspect: 0.26, q: 0.5, tw: 0.22, th: 1.0, back: '#1e2538', mid: '#3a4460', belly: '#6a7898', fin: '#3a4460', extras: [['glowdots', { count: 7, rows: [0.5, 0.85] }]], eyeR: 0.18, gloss: 0.25 },
-  宽咽鱼: { preset: 'eel', aspect: 0.24, peak: 0.86, q: 0.45, ped: 0.02, back: '#3a3050', mid: '#4a4064', belly: '#6a5a80', fin: '#3a3050', cuts: [0.5, 0.25], fins: [fin('top', 'long', 0, 0.5, 0.12), fin('bot', 'long', 0, 0.4, 0.12)], extras: [['bigmouth', { depth: 0.2, open: 0.85, teeth: 0, color: '#140a1c' }]], mouth: 'none', eyeR: 0.05, eyeU: 0.95, eyeY: 0.7, tailAmp: 14, pattern: [spots(6, [0.04, 0.04], '#ff6ab8', { u: [0.02, 0.1], v: [-0.2, 0.2], alpha: 0.9 })] },
-  皇带鱼: { preset: 'eel', aspect: 0.1, q: 0.8, back: '#c8d0da', mid: '#e0e6ec', belly: '#f4f6f8', fin: '#e03440', cuts: [0.66, 0.33], fins: [fin('top', 'long', 0, 0.92, 0.45, { color: '#e83a46' })], pattern: [spots(30, [0.02, 0.04], '#5a6a80', { alpha: 0.5 })], extras: [['crest', { len: 2.6 }]], eyeR: 0.16, gloss: 0.35 },
-  格陵兰睡鲨: { preset: 'shark', aspect: 0.26, q: 0.55, back: '#4a4640', mid: '#6a6458', belly: '#8a847a', fin: '#4a4640', pattern: [spots(30, [0.01, 0.02], '#3a3630', { alpha: 0.6 })], fins: [fin('top', 'round', 0.4, 0.5, 0.25), fin('top', 'round', 0.18, 0.26, 0.2)], th: 1.1, eyeR: 0.05, iris: '#9ad0d0' },
+  旗鱼: {
+    preset: 'bill',
+    back: '#1e3a78',
+    mid: '#4f78b8',
+    belly: '#e8eef6',
+    fin: '#2a4aa0',
+    fins: [fin('top', 'sail', 0.3, 0.88, 1.6, { color: '#2f5ab8' })],
+    pattern: [spots(16, [0.015, 0.025], '#8ad4ff', { alpha: 0.8 })],
+    extras: [['sword', { len: 0.42, w: 0.1 }]],
+  },
+  狮子鱼: {
+    aspect: 0.42,
+    q: 0.6,
+    peak: 0.55,
+    tail: 'round',
+    tw: 0.22,
+    th: 0.85,
+    back: '#c8402a',
+    mid: '#e07050',
+    belly: '#f8e0d0',
+    fin: '#f3d0c0',
+    pattern: [bars([0.85, 0.7, 0.55, 0.4, 0.25, 0.12], 0.045, '#fff3e8', { bend: 0.18 })],
+    fins: [
+      fin('top', 'spiny', 0.2, 0.8, 1.0, { spines: 9, color: '#e8a090' }),
+      fin('bot', 'round', 0.15, 0.35, 0.45, { color: '#e8a090' }),
+    ],
+    pect: { len: 0.45, w: 0.2, angle: 40, color: '#f0b8a8', alpha: 0.8 },
+  },
+  灯笼鱼: {
+    aspect: 0.26,
+    q: 0.5,
+    tw: 0.22,
+    th: 1.0,
+    back: '#1e2538',
+    mid: '#3a4460',
+    belly: '#6a7898',
+    fin: '#3a4460',
+    extras: [['glowdots', { count: 7, rows: [0.5, 0.85] }]],
+    eyeR: 0.18,
+    gloss: 0.25,
+  },
+  宽咽鱼: {
+    preset: 'eel',
+    aspect: 0.24,
+    peak: 0.86,
+    q: 0.45,
+    ped: 0.02,
+    back: '#3a3050',
+    mid: '#4a4064',
+    belly: '#6a5a80',
+    fin: '#3a3050',
+    cuts: [0.5, 0.25],
+    fins: [fin('top', 'long', 0, 0.5, 0.12), fin('bot', 'long', 0, 0.4, 0.12)],
+    extras: [['bigmouth', { depth: 0.2, open: 0.85, teeth: 0, color: '#140a1c' }]],
+    mouth: 'none',
+    eyeR: 0.05,
+    eyeU: 0.95,
+    eyeY: 0.7,
+    tailAmp: 14,
+    pattern: [spots(6, [0.04, 0.04], '#ff6ab8', { u: [0.02, 0.1], v: [-0.2, 0.2], alpha: 0.9 })],
+  },
+  皇带鱼: {
+    preset: 'eel',
+    aspect: 0.1,
+    q: 0.8,
+    back: '#c8d0da',
+    mid: '#e0e6ec',
+    belly: '#f4f6f8',
+    fin: '#e03440',
+    cuts: [0.66, 0.33],
+    fins: [fin('top', 'long', 0, 0.92, 0.45, { color: '#e83a46' })],
+    pattern: [spots(30, [0.02, 0.04], '#5a6a80', { alpha: 0.5 })],
+    extras: [['crest', { len: 2.6 }]],
+    eyeR: 0.16,
+    gloss: 0.35,
+  },
+  格陵兰睡鲨: {
+    preset: 'shark',
+    aspect: 0.26,
+    q: 0.55,
+    back: '#4a4640',
+    mid: '#6a6458',
+    belly: '#8a847a',
+    fin: '#4a4640',
+    pattern: [spots(30, [0.01, 0.02], '#3a3630', { alpha: 0.6 })],
+    fins: [fin('top', 'round', 0.4, 0.5, 0.25), fin('top', 'round', 0.18, 0.26, 0.2)],
+    th: 1.1,
+    eyeR: 0.05,
+    iris: '#9ad0d0',
+  },
   大王酸浆鱿: { family: 'squid', variant: 'colossal', color: '#a8242a' },
   光之守护鱼: {
-    aspect: 0.38, q: 0.7, tail: 'fan', tw: 0.45, th: 1.6, back: '#6ad8ff', mid: '#bff0ff', belly: '#ffffff', fin: '#e8fbff', tailGrad: [[0, '#ffffff'], [0.6, '#9ee8ff'], [1, '#ffe07a']],
-    fins: [fin('top', 'sail', 0.3, 0.8, 1.0, { color: '#bff4ff', alpha: 0.7 }), fin('bot', 'sail', 0.2, 0.5, 0.6, { color: '#bff4ff' })], pect: { len: 0.35, w: 0.15, color: '#ffffff', alpha: 0.7 },
-    pattern: [scales(0.1, '#ffffff', { alpha: 0.6 }), stripes([-0.1], 2, '#ffe07a')], extras: [['aura', { color: '#aef4ff' }], 'shine'], iris: '#1a4a8a', irisRing: '#ffe07a', eyeR: 0.1,
+    aspect: 0.38,
+    q: 0.7,
+    tail: 'fan',
+    tw: 0.45,
+    th: 1.6,
+    back: '#6ad8ff',
+    mid: '#bff0ff',
+    belly: '#ffffff',
+    fin: '#e8fbff',
+    tailGrad: [
+      [0, '#ffffff'],
+      [0.6, '#9ee8ff'],
+      [1, '#ffe07a'],
+    ],
+    fins: [
+      fin('top', 'sail', 0.3, 0.8, 1.0, { color: '#bff4ff', alpha: 0.7 }),
+      fin('bot', 'sail', 0.2, 0.5, 0.6, { color: '#bff4ff' }),
+    ],
+    pect: { len: 0.35, w: 0.15, color: '#ffffff', alpha: 0.7 },
+    pattern: [scales(0.1, '#ffffff', { alpha: 0.6 }), stripes([-0.1], 2, '#ffe07a')],
+    extras: [['aura', { color: '#aef4ff' }], 'shine'],
+    iris: '#1a4a8a',
+    irisRing: '#ffe07a',
+    eyeR: 0.1,
   },
   古老船锚: { family: 'anchor', color: '#5e5650' },
   海盗望远镜: { family: 'telescope' },
-  蓝鲸: { preset: 'whale', aspect: 0.22, back: '#45698a', mid: '#6f8fa8', belly: '#a8bccb', fin: '#45698a', pattern: [spots(40, [0.02, 0.04], '#9ab2c6', { alpha: 0.6 }), stripes([0.45, 0.6, 0.75], 1.5, '#32506e', { u: [0.5, 0.98] })], fins: [fin('top', 'tri', 0.15, 0.2, 0.12)], eyeR: 0.03 },
-  虎鲸: {
-    preset: 'whale', aspect: 0.28, back: '#141418', mid: '#1e1e24', belly: '#1e1e24', fin: '#141418',
-    pattern: [region('bottom', [0.6, 0.15], '#ffffff', { u: [0.3, 1] }), custom((d, g) => d.ellipse(...g.at(0.5, -0.7), g.L * 0.1, g.H * 0.12, { fill: '#8a8a92', op: 0.8 }, 8))],
-    fins: [fin('top', 'tri', 0.44, 0.58, 0.8, { sweep: 0.45 })], extras: ['eyepatch'], eyeR: 0.03,
+  蓝鲸: {
+    preset: 'whale',
+    aspect: 0.22,
+    back: '#45698a',
+    mid: '#6f8fa8',
+    belly: '#a8bccb',
+    fin: '#45698a',
+    pattern: [
+      spots(40, [0.02, 0.04], '#9ab2c6', { alpha: 0.6 }),
+      stripes([0.45, 0.6, 0.75], 1.5, '#32506e', { u: [0.5, 0.98] }),
+    ],
+    fins: [fin('top', 'tri', 0.15, 0.2, 0.12)],
+    eyeR: 0.03,
   },
-  独角鲸: { preset: 'whale', aspect: 0.24, back: '#6e7a82', mid: '#9aa4aa', belly: '#d6dcdf', fin: '#6e7a82', pattern: [spots(50, [0.02, 0.045], '#3e4a52', { alpha: 0.7, v: [-0.95, 0.3] })], fins: [], extras: [['tusk', { len: 0.6 }]], eyeR: 0.03 },
-  大白鲨: { preset: 'shark', aspect: 0.28, q: 0.75, back: '#5f6e7c', mid: '#8a98a4', belly: '#f4f6f7', fin: '#5f6e7c', pattern: [region('bottom', [0.3, 0.12], '#f4f6f7', { wave: 0.05 })], extras: ['gills', ['bigmouth', { depth: 0.1, open: 0.25, teeth: 5, color: '#7a2a34' }]], mouth: 'none', eyeR: 0.04 },
+  虎鲸: {
+    preset: 'whale',
+    aspect: 0.28,
+    back: '#141418',
+    mid: '#1e1e24',
+    belly: '#1e1e24',
+    fin: '#141418',
+    pattern: [
+      region('bottom', [0.6, 0.15], '#ffffff', { u: [0.3, 1] }),
+      custom((d, g) => d.ellipse(...g.at(0.5, -0.7), g.L * 0.1, g.H * 0.12, { fill: '#8a8a92', op: 0.8 }, 8)),
+    ],
+    fins: [fin('top', 'tri', 0.44, 0.58, 0.8, { sweep: 0.45 })],
+    extras: ['eyepatch'],
+    eyeR: 0.03,
+  },
+  独角鲸: {
+    preset: 'whale',
+    aspect: 0.24,
+    back: '#6e7a82',
+    mid: '#9aa4aa',
+    belly: '#d6dcdf',
+    fin: '#6e7a82',
+    pattern: [spots(50, [0.02, 0.045], '#3e4a52', { alpha: 0.7, v: [-0.95, 0.3] })],
+    fins: [],
+    extras: [['tusk', { len: 0.6 }]],
+    eyeR: 0.03,
+  },
+  大白鲨: {
+    preset: 'shark',
+    aspect: 0.28,
+    q: 0.75,
+    back: '#5f6e7c',
+    mid: '#8a98a4',
+    belly: '#f4f6f7',
+    fin: '#5f6e7c',
+    pattern: [region('bottom', [0.3, 0.12], '#f4f6f7', { wave: 0.05 })],
+    extras: ['gills', ['bigmouth', { depth: 0.1, open: 0.25, teeth: 5, color: '#7a2a34' }]],
+    mouth: 'none',
+    eyeR: 0.04,
+  },
   圣诞礼物: { family: 'gift', color: '#d8282c', ribbon: '#2aa84a', dots: '#ffffff' },
   新年礼物: { family: 'gift', color: '#e0302a', ribbon: '#ffcc33' },
   粉色糖果: { family: 'candy', color: '#ff7ab8' },
@@ -2264,20 +4192,182 @@ const LOOKS = {
   橙色糖果: { family: 'candy', color: '#ff9a2a' },
   玫红糖果: { family: 'candy', color: '#e0286a' },
   金色糖果: { family: 'candy', color: '#f2c230', swirl: '#fff6c8' },
-  超级暴虐龙: { family: 'dino', variant: 'indom', color: '#c8c8c0', belly: '#eeeee6', stripe: '#6a6a68', eye: '#e8302a', spikes: '#8a8a86' },
-  野生迅猛龙: { family: 'dino', variant: 'raptor', color: '#c08448', belly: '#f0dcb0', stripe: '#6a3e1a', eye: '#ffe040' },
+  超级暴虐龙: {
+    family: 'dino',
+    variant: 'indom',
+    color: '#c8c8c0',
+    belly: '#eeeee6',
+    stripe: '#6a6a68',
+    eye: '#e8302a',
+    spikes: '#8a8a86',
+  },
+  野生迅猛龙: {
+    family: 'dino',
+    variant: 'raptor',
+    color: '#c08448',
+    belly: '#f0dcb0',
+    stripe: '#6a3e1a',
+    eye: '#ffe040',
+  },
   王者霸王龙: { family: 'dino', variant: 'rex', color: '#6a7a3a', belly: '#c8c088', stripe: '#3a4420', eye: '#ffd23a' },
   长颈雷龙: { family: 'dino', variant: 'bronto', color: '#6a8aa8', belly: '#c8d8e2', stripe: '#4a6a88' },
-  云鱼: { aspect: 0.42, q: 0.5, back: '#dbeeff', mid: '#eef7ff', belly: '#ffffff', fin: '#cfe6ff', outline: '#9ec4e8', tail: 'round', tw: 0.24, th: 0.9, extras: ['cloud'], fins: [], pattern: [spots(6, [0.04, 0.07], '#ffffff', { alpha: 0.8 })], pect: { color: '#ffffff' }, iris: '#2a4a7a' },
-  僵尸鱼: { aspect: 0.4, q: 0.6, back: '#6a8a5a', mid: '#8aa878', belly: '#b8c8a0', fin: '#5a7048', tw: 0.24, th: 0.9, pattern: [blotch(8, [0.05, 0.09], ['#4a6a3a', '#9a6a8a'])], extras: ['stitches'], eyeWhite: '#f4f0c8', iris: '#d8203a', fins: [fin('top', 'spiny', 0.35, 0.65, 0.35)] },
-  糖果鱼: { aspect: 0.45, q: 0.55, back: '#ff8ac0', mid: '#ffb0d4', belly: '#ffe0ee', fin: '#ffffff', finEdge: '#ff5a9a', tail: 'round', tw: 0.22, th: 0.9, pattern: [bars([0.2, 0.35, 0.5, 0.65, 0.8], 0.05, '#ffffff', { bend: 0.3 })], fins: [fin('top', 'round', 0.3, 0.7, 0.3)] },
-  星星鱼: { aspect: 0.42, q: 0.6, back: '#1e2a78', mid: '#3a4aa8', belly: '#6a7ad8', fin: '#ffd23a', pattern: [custom((d, g, s, R) => { for (let k = 0; k < 8; k++) spark(d, ...g.at(lerp(0.08, 0.8, R()), lerp(-0.7, 0.7, R())), g.H * lerp(0.08, 0.14, R()), '#ffe46a'); })], fins: [fin('top', 'round', 0.3, 0.65, 0.35)], iris: '#1a1a3a' },
-  兔子鱼: { aspect: 0.45, q: 0.5, back: '#f4eef0', mid: '#faf6f8', belly: '#ffffff', fin: '#ffd0e0', outline: '#c8b0bc', tail: 'round', extras: ['ears'], pattern: [spots(1, [0.09, 0.09], '#ffb6cf', { u: [0.9, 0.9], v: [0.35, 0.35], alpha: 0.8 })], iris: '#d83a6a' },
-  炸药鱼: { aspect: 0.36, q: 0.25, peak: 0.5, ped: 0.55, back: '#c8281e', mid: '#e0402e', belly: '#f06a50', fin: '#5a4630', tail: 'truncate', tw: 0.14, th: 0.6, pattern: [bars([0.2, 0.5, 0.8], 0.04, '#5a4630', { bend: 0 })], extras: [['fuse', { u: 0.85 }]], fins: [], noGill: true },
-  眼球鱼: { aspect: 0.7, q: 0.4, peak: 0.6, back: '#f4f0ea', mid: '#faf8f4', belly: '#ffffff', fin: '#f0c0c0', outline: '#c8a8a8', tail: 'round', tw: 0.2, th: 0.7, eyeR: 0.55, eyeU: 0.62, eyeY: 0.05, iris: '#3a8ad8', irisRing: '#1a4a8a', extras: ['veins'], noGill: true, fins: [] },
-  蜡烛鱼: { aspect: 0.38, q: 0.4, back: '#f4ead2', mid: '#f8f0de', belly: '#fffaf0', fin: '#e8d0a8', outline: '#b8a078', tail: 'round', pattern: [region('top', [-0.55, -0.5], '#d8343c', { wave: 0.15 })], extras: ['flame'], fins: [] },
-  骨头鱼: { aspect: 0.42, q: 0.6, back: '#3a3a4a', mid: '#4a4a5c', belly: '#5a5a6e', fin: '#6a6a80', extras: ['skeleton'], eyeWhite: '#f4f1e6', iris: '#ff3a3a', gloss: 0.1, fins: [fin('top', 'spiny', 0.3, 0.7, 0.35)], noGill: true },
-  鞭炮鱼: { aspect: 0.34, q: 0.3, peak: 0.5, ped: 0.5, back: '#d8201e', mid: '#f03a2a', belly: '#ff6a4a', fin: '#ffcc33', tw: 0.22, th: 0.9, tailColor: '#ffcc33', pattern: [bars([0.15, 0.4, 0.65, 0.88], 0.035, '#ffcc33', { bend: 0 })], extras: [['fuse', { u: 0.9 }]], fins: [fin('top', 'round', 0.35, 0.6, 0.3)], noGill: true },
+  云鱼: {
+    aspect: 0.42,
+    q: 0.5,
+    back: '#dbeeff',
+    mid: '#eef7ff',
+    belly: '#ffffff',
+    fin: '#cfe6ff',
+    outline: '#9ec4e8',
+    tail: 'round',
+    tw: 0.24,
+    th: 0.9,
+    extras: ['cloud'],
+    fins: [],
+    pattern: [spots(6, [0.04, 0.07], '#ffffff', { alpha: 0.8 })],
+    pect: { color: '#ffffff' },
+    iris: '#2a4a7a',
+  },
+  僵尸鱼: {
+    aspect: 0.4,
+    q: 0.6,
+    back: '#6a8a5a',
+    mid: '#8aa878',
+    belly: '#b8c8a0',
+    fin: '#5a7048',
+    tw: 0.24,
+    th: 0.9,
+    pattern: [blotch(8, [0.05, 0.09], ['#4a6a3a', '#9a6a8a'])],
+    extras: ['stitches'],
+    eyeWhite: '#f4f0c8',
+    iris: '#d8203a',
+    fins: [fin('top', 'spiny', 0.35, 0.65, 0.35)],
+  },
+  糖果鱼: {
+    aspect: 0.45,
+    q: 0.55,
+    back: '#ff8ac0',
+    mid: '#ffb0d4',
+    belly: '#ffe0ee',
+    fin: '#ffffff',
+    finEdge: '#ff5a9a',
+    tail: 'round',
+    tw: 0.22,
+    th: 0.9,
+    pattern: [bars([0.2, 0.35, 0.5, 0.65, 0.8], 0.05, '#ffffff', { bend: 0.3 })],
+    fins: [fin('top', 'round', 0.3, 0.7, 0.3)],
+  },
+  星星鱼: {
+    aspect: 0.42,
+    q: 0.6,
+    back: '#1e2a78',
+    mid: '#3a4aa8',
+    belly: '#6a7ad8',
+    fin: '#ffd23a',
+    pattern: [
+      custom((d, g, s, R) => {
+        for (let k = 0; k < 8; k++)
+          spark(d, ...g.at(lerp(0.08, 0.8, R()), lerp(-0.7, 0.7, R())), g.H * lerp(0.08, 0.14, R()), '#ffe46a');
+      }),
+    ],
+    fins: [fin('top', 'round', 0.3, 0.65, 0.35)],
+    iris: '#1a1a3a',
+  },
+  兔子鱼: {
+    aspect: 0.45,
+    q: 0.5,
+    back: '#f4eef0',
+    mid: '#faf6f8',
+    belly: '#ffffff',
+    fin: '#ffd0e0',
+    outline: '#c8b0bc',
+    tail: 'round',
+    extras: ['ears'],
+    pattern: [spots(1, [0.09, 0.09], '#ffb6cf', { u: [0.9, 0.9], v: [0.35, 0.35], alpha: 0.8 })],
+    iris: '#d83a6a',
+  },
+  炸药鱼: {
+    aspect: 0.36,
+    q: 0.25,
+    peak: 0.5,
+    ped: 0.55,
+    back: '#c8281e',
+    mid: '#e0402e',
+    belly: '#f06a50',
+    fin: '#5a4630',
+    tail: 'truncate',
+    tw: 0.14,
+    th: 0.6,
+    pattern: [bars([0.2, 0.5, 0.8], 0.04, '#5a4630', { bend: 0 })],
+    extras: [['fuse', { u: 0.85 }]],
+    fins: [],
+    noGill: true,
+  },
+  眼球鱼: {
+    aspect: 0.7,
+    q: 0.4,
+    peak: 0.6,
+    back: '#f4f0ea',
+    mid: '#faf8f4',
+    belly: '#ffffff',
+    fin: '#f0c0c0',
+    outline: '#c8a8a8',
+    tail: 'round',
+    tw: 0.2,
+    th: 0.7,
+    eyeR: 0.55,
+    eyeU: 0.62,
+    eyeY: 0.05,
+    iris: '#3a8ad8',
+    irisRing: '#1a4a8a',
+    extras: ['veins'],
+    noGill: true,
+    fins: [],
+  },
+  蜡烛鱼: {
+    aspect: 0.38,
+    q: 0.4,
+    back: '#f4ead2',
+    mid: '#f8f0de',
+    belly: '#fffaf0',
+    fin: '#e8d0a8',
+    outline: '#b8a078',
+    tail: 'round',
+    pattern: [region('top', [-0.55, -0.5], '#d8343c', { wave: 0.15 })],
+    extras: ['flame'],
+    fins: [],
+  },
+  骨头鱼: {
+    aspect: 0.42,
+    q: 0.6,
+    back: '#3a3a4a',
+    mid: '#4a4a5c',
+    belly: '#5a5a6e',
+    fin: '#6a6a80',
+    extras: ['skeleton'],
+    eyeWhite: '#f4f1e6',
+    iris: '#ff3a3a',
+    gloss: 0.1,
+    fins: [fin('top', 'spiny', 0.3, 0.7, 0.35)],
+    noGill: true,
+  },
+  鞭炮鱼: {
+    aspect: 0.34,
+    q: 0.3,
+    peak: 0.5,
+    ped: 0.5,
+    back: '#d8201e',
+    mid: '#f03a2a',
+    belly: '#ff6a4a',
+    fin: '#ffcc33',
+    tw: 0.22,
+    th: 0.9,
+    tailColor: '#ffcc33',
+    pattern: [bars([0.15, 0.4, 0.65, 0.88], 0.035, '#ffcc33', { bend: 0 })],
+    extras: [['fuse', { u: 0.9 }]],
+    fins: [fin('top', 'round', 0.35, 0.6, 0.3)],
+    noGill: true,
+  },
 };
 
 /** Families a name implies when the table has no look for it. */
@@ -2311,10 +4401,27 @@ function looseLook(row) {
     fin: hsl((h + 30) % 360, 0.6, 0.55),
     color: hsl(h, 0.6, 0.5),
   };
-  if (Number(row.isboos) === 4) return { family: 'dino', variant: ['rex', 'raptor', 'bronto', 'indom'][h % 4], color: base.color, belly: base.belly, stripe: dark(base.color, 0.4), eye: '#ffd23a' };
+  if (Number(row.isboos) === 4)
+    return {
+      family: 'dino',
+      variant: ['rex', 'raptor', 'bronto', 'indom'][h % 4],
+      color: base.color,
+      belly: base.belly,
+      stripe: dark(base.color, 0.4),
+      eye: '#ffd23a',
+    };
   for (const [re, look] of KEYWORDS) if (re.test(name)) return { ...base, ...look };
   const tails = ['fork', 'round', 'truncate', 'crescent', 'spade'];
-  return { ...base, tail: tails[h % tails.length], aspect: 0.3 + (h % 5) * 0.06, pattern: [[bars([0.3, 0.6], 0.06, base.belly)], [spots(18, [0.02, 0.05], dark(base.back, 0.3))], [stripes([-0.3, 0.2], 3, base.fin)]][h % 3] };
+  return {
+    ...base,
+    tail: tails[h % tails.length],
+    aspect: 0.3 + (h % 5) * 0.06,
+    pattern: [
+      [bars([0.3, 0.6], 0.06, base.belly)],
+      [spots(18, [0.02, 0.05], dark(base.back, 0.3))],
+      [stripes([-0.3, 0.2], 3, base.fin)],
+    ][h % 3],
+  };
 }
 
 const FAMILIES = {
@@ -2337,7 +4444,23 @@ const FAMILIES = {
 };
 
 /** Loop lengths in seconds; fish get theirs from their size. */
-const DURATIONS = { squid: 1.6, octopus: 1.8, jelly: 1.8, seaangel: 0.8, manta: 2, eray: 1.4, crab: 1, lobster: 1.4, turtle: 1.8, seahorse: 1, dino: 1.2, anchor: 2.4, telescope: 2.4, gift: 2, candy: 1.6 };
+const DURATIONS = {
+  squid: 1.6,
+  octopus: 1.8,
+  jelly: 1.8,
+  seaangel: 0.8,
+  manta: 2,
+  eray: 1.4,
+  crab: 1,
+  lobster: 1.4,
+  turtle: 1.8,
+  seahorse: 1,
+  dino: 1.2,
+  anchor: 2.4,
+  telescope: 2.4,
+  gift: 2,
+  candy: 1.6,
+};
 
 const luminance = (c) => {
   const [r, g, b] = rgb(c);
@@ -2347,9 +4470,23 @@ const luminance = (c) => {
 /** Gold fish: the same fish in gold, with a shine that comes and goes. */
 function goldify(s) {
   const toGold = (c) => (typeof c !== 'string' || !c.startsWith('#') ? c : luminance(c) > 0.55 ? '#fff6cf' : '#b87a0a');
-  Object.assign(s, { back: '#c98a0c', mid: '#f2c23a', belly: '#fff2b0', fin: '#ffc933', outline: '#7a4a00', tailColor: '#ffcf40', iris: '#3a1a00', tailGrad: undefined });
+  Object.assign(s, {
+    back: '#c98a0c',
+    mid: '#f2c23a',
+    belly: '#fff2b0',
+    fin: '#ffc933',
+    outline: '#7a4a00',
+    tailColor: '#ffcf40',
+    iris: '#3a1a00',
+    tailGrad: undefined,
+  });
   if (s.finEdge) s.finEdge = '#8a5600';
-  s.pattern = s.pattern.map((p) => ({ ...p, color: Array.isArray(p.color) ? p.color.map(toGold) : toGold(p.color), edge: p.edge && '#9a6400', ring: p.ring && '#fff6cf' }));
+  s.pattern = s.pattern.map((p) => ({
+    ...p,
+    color: Array.isArray(p.color) ? p.color.map(toGold) : toGold(p.color),
+    edge: p.edge && '#9a6400',
+    ring: p.ring && '#fff6cf',
+  }));
   s.fins = s.fins.map((f) => ({ ...f, color: f.color && '#ffd24a' }));
   s.pect = { ...s.pect, color: undefined };
   s.extras = [...s.extras, 'shine'];
@@ -2386,7 +4523,16 @@ function lookOf(row) {
 const BONE = '#efe6cf';
 
 function boneShape(d, p) {
-  d.path(p, { fill: d.linear([[0, '#fffaf0'], [0.6, BONE], [1, '#c9b98f']]), st: '#7a6a45', sw: 2.4, lj: 'round' });
+  d.path(p, {
+    fill: d.linear([
+      [0, '#fffaf0'],
+      [0.6, BONE],
+      [1, '#c9b98f'],
+    ]),
+    st: '#7a6a45',
+    sw: 2.4,
+    lj: 'round',
+  });
 }
 
 /** Dinosaur fragments, by the part of the name that says which bone. */
@@ -2394,32 +4540,107 @@ function fragmentPicture(row) {
   const name = String(row.name);
   const d = new Drawing();
   d.ellipse(0, 58, 62, 10, { fill: '#000000', op: 0.15 });
-  const which = /头/.test(name) ? 0 : /脊/.test(name) ? 1 : /肋/.test(name) ? 2 : /腿/.test(name) ? 3 : /尾/.test(name) ? 4 : Number(row.id) % 5;
+  const which = /头/.test(name)
+    ? 0
+    : /脊/.test(name)
+      ? 1
+      : /肋/.test(name)
+        ? 2
+        : /腿/.test(name)
+          ? 3
+          : /尾/.test(name)
+            ? 4
+            : Number(row.id) % 5;
   if (which === 0) {
-    const p = new Path().M(-58, 10).Q(-60, -30, -20, -42).Q(30, -52, 58, -14).Q(62, 4, 50, 12).L(10, 16).Q(0, 34, -20, 30).Q(-50, 32, -58, 10).Z();
+    const p = new Path()
+      .M(-58, 10)
+      .Q(-60, -30, -20, -42)
+      .Q(30, -52, 58, -14)
+      .Q(62, 4, 50, 12)
+      .L(10, 16)
+      .Q(0, 34, -20, 30)
+      .Q(-50, 32, -58, 10)
+      .Z();
     boneShape(d, p);
     d.ellipse(-18, -12, 14, 11, { fill: '#5a4a30' });
     d.ellipse(18, -14, 9, 6, { fill: '#5a4a30' });
     d.ellipse(46, -8, 4, 3, { fill: '#5a4a30' });
-    for (let k = 0; k < 6; k++) d.path(new Path().M(14 + k * 6, 14).L(17 + k * 6, 26 - k).L(20 + k * 6, 14).Z(), { fill: '#fffaf0', st: '#7a6a45', sw: 1 });
+    for (let k = 0; k < 6; k++)
+      d.path(
+        new Path()
+          .M(14 + k * 6, 14)
+          .L(17 + k * 6, 26 - k)
+          .L(20 + k * 6, 14)
+          .Z(),
+        { fill: '#fffaf0', st: '#7a6a45', sw: 1 },
+      );
     d.path(new Path().M(-40, 0).Q(-30, 8, -32, 20), { fill: 'none', st: '#b8a67a', sw: 2 });
   } else if (which === 1) {
     for (let k = 0; k < 3; k++) {
       const x = -40 + k * 40;
-      boneShape(d, new Path().M(x - 14, 8).L(x - 16, -8).Q(x, -14, x + 16, -8).L(x + 14, 8).Q(x, 14, x - 14, 8).Z());
-      boneShape(d, new Path().M(x - 5, -10).L(x - 8, -40).Q(x, -46, x + 8, -40).L(x + 5, -10).Z());
-      boneShape(d, new Path().M(x - 12, 4).L(x - 30, 18).L(x - 26, 24).L(x - 8, 12).Z());
-      boneShape(d, new Path().M(x + 12, 4).L(x + 30, 18).L(x + 26, 24).L(x + 8, 12).Z());
+      boneShape(
+        d,
+        new Path()
+          .M(x - 14, 8)
+          .L(x - 16, -8)
+          .Q(x, -14, x + 16, -8)
+          .L(x + 14, 8)
+          .Q(x, 14, x - 14, 8)
+          .Z(),
+      );
+      boneShape(
+        d,
+        new Path()
+          .M(x - 5, -10)
+          .L(x - 8, -40)
+          .Q(x, -46, x + 8, -40)
+          .L(x + 5, -10)
+          .Z(),
+      );
+      boneShape(
+        d,
+        new Path()
+          .M(x - 12, 4)
+          .L(x - 30, 18)
+          .L(x - 26, 24)
+          .L(x - 8, 12)
+          .Z(),
+      );
+      boneShape(
+        d,
+        new Path()
+          .M(x + 12, 4)
+          .L(x + 30, 18)
+          .L(x + 26, 24)
+          .L(x + 8, 12)
+          .Z(),
+      );
     }
   } else if (which === 2) {
     for (let k = 0; k < 3; k++) {
       const x = -30 + k * 26;
-      const p = new Path().M(x - 6, -40).Q(x + 46, -30, x + 20, 44).L(x + 10, 42).Q(x + 32, -18, x - 6, -28).Z();
+      const p = new Path()
+        .M(x - 6, -40)
+        .Q(x + 46, -30, x + 20, 44)
+        .L(x + 10, 42)
+        .Q(x + 32, -18, x - 6, -28)
+        .Z();
       boneShape(d, p);
     }
     boneShape(d, new Path().M(-50, -46).L(40, -46).Q(46, -40, 40, -34).L(-50, -34).Q(-56, -40, -50, -46).Z());
   } else if (which === 3) {
-    const p = new Path().M(-52, -30).Q(-66, -38, -58, -50).Q(-46, -60, -38, -44).L(36, 30).Q(50, 26, 58, 38).Q(62, 52, 48, 52).Q(50, 62, 38, 62).Q(24, 60, 28, 44).L(-44, -26).Q(-46, -18, -52, -30).Z();
+    const p = new Path()
+      .M(-52, -30)
+      .Q(-66, -38, -58, -50)
+      .Q(-46, -60, -38, -44)
+      .L(36, 30)
+      .Q(50, 26, 58, 38)
+      .Q(62, 52, 48, 52)
+      .Q(50, 62, 38, 62)
+      .Q(24, 60, 28, 44)
+      .L(-44, -26)
+      .Q(-46, -18, -52, -30)
+      .Z();
     boneShape(d, p);
     d.path(new Path().M(-30, -30).L(30, 32), { fill: 'none', st: '#ffffff', sw: 3, so: 0.6, lc: 'round' });
   } else {
@@ -2429,12 +4650,31 @@ function fragmentPicture(row) {
       const x = lerp(-52, 56, t);
       const y = 14 - 34 * Math.sin(Math.PI * t * 0.8);
       const r = lerp(17, 8, t);
-      boneShape(d, new Path().M(x - 3, y - r * 0.5).L(x - 1, y - r * 1.6).Q(x + 2, y - r * 1.8, x + 4, y - r * 1.5).L(x + 4, y - r * 0.5).Z());
-      boneShape(d, new Path().M(x - r, y - r * 0.55).Q(x, y - r * 0.85, x + r, y - r * 0.55).L(x + r, y + r * 0.55).Q(x, y + r * 0.85, x - r, y + r * 0.55).Z());
+      boneShape(
+        d,
+        new Path()
+          .M(x - 3, y - r * 0.5)
+          .L(x - 1, y - r * 1.6)
+          .Q(x + 2, y - r * 1.8, x + 4, y - r * 1.5)
+          .L(x + 4, y - r * 0.5)
+          .Z(),
+      );
+      boneShape(
+        d,
+        new Path()
+          .M(x - r, y - r * 0.55)
+          .Q(x, y - r * 0.85, x + r, y - r * 0.55)
+          .L(x + r, y + r * 0.55)
+          .Q(x, y + r * 0.85, x - r, y + r * 0.55)
+          .Z(),
+      );
       d.line(x - r * 0.5, y, x + r * 0.5, y, { st: '#b8a67a', sw: 1.5 });
     }
   }
-  d.grow([[-75, -75], [75, 75]]);
+  d.grow([
+    [-75, -75],
+    [75, 75],
+  ]);
   return pictureOf(d);
 }
 
@@ -2452,21 +4692,56 @@ function cardPicture(row) {
   const d = new Drawing();
   const W = 150;
   const H = 196;
-  d.path(new Path().M(-W / 2 + 14, -H / 2).L(W / 2 - 14, -H / 2).Q(W / 2, -H / 2, W / 2, -H / 2 + 14).L(W / 2, H / 2 - 14).Q(W / 2, H / 2, W / 2 - 14, H / 2).L(-W / 2 + 14, H / 2).Q(-W / 2, H / 2, -W / 2, H / 2 - 14).L(-W / 2, -H / 2 + 14).Q(-W / 2, -H / 2, -W / 2 + 14, -H / 2).Z(), {
-    fill: d.linear([[0, light(st.bg, 0.15)], [1, dark(st.bg, 0.15)]]),
-    st: st.rim,
-    sw: 5,
-  });
-  d.path(new Path().M(-W / 2 + 12, -H / 2 + 12).L(W / 2 - 12, -H / 2 + 12).L(W / 2 - 12, H / 2 - 12).L(-W / 2 + 12, H / 2 - 12).Z(), { fill: 'none', st: st.rim, sw: 1.5, so: 0.7 });
+  d.path(
+    new Path()
+      .M(-W / 2 + 14, -H / 2)
+      .L(W / 2 - 14, -H / 2)
+      .Q(W / 2, -H / 2, W / 2, -H / 2 + 14)
+      .L(W / 2, H / 2 - 14)
+      .Q(W / 2, H / 2, W / 2 - 14, H / 2)
+      .L(-W / 2 + 14, H / 2)
+      .Q(-W / 2, H / 2, -W / 2, H / 2 - 14)
+      .L(-W / 2, -H / 2 + 14)
+      .Q(-W / 2, -H / 2, -W / 2 + 14, -H / 2)
+      .Z(),
+    {
+      fill: d.linear([
+        [0, light(st.bg, 0.15)],
+        [1, dark(st.bg, 0.15)],
+      ]),
+      st: st.rim,
+      sw: 5,
+    },
+  );
+  d.path(
+    new Path()
+      .M(-W / 2 + 12, -H / 2 + 12)
+      .L(W / 2 - 12, -H / 2 + 12)
+      .L(W / 2 - 12, H / 2 - 12)
+      .L(-W / 2 + 12, H / 2 - 12)
+      .Z(),
+    { fill: 'none', st: st.rim, sw: 1.5, so: 0.7 },
+  );
   d.path(new Path().M(0, -58).L(44, -14).L(0, 30).L(-44, -14).Z(), { fill: st.rim, st: dark(st.rim, 0.3), sw: 2 });
-  d.add(`<text x="0" y="5" text-anchor="middle" font-size="54" font-weight="bold" font-family="'Noto Serif CJK SC','Noto Sans CJK SC','PingFang SC','Microsoft YaHei',serif" fill="${dark(st.bg, 0.1)}">福</text>`);
+  d.add(
+    `<text x="0" y="5" text-anchor="middle" font-size="54" font-weight="bold" font-family="'Noto Serif CJK SC','Noto Sans CJK SC','PingFang SC','Microsoft YaHei',serif" fill="${dark(st.bg, 0.1)}">福</text>`,
+  );
   const ex = 0;
   const ey = 62;
   if (st.emblem === 'coin') {
     d.circle(ex, ey, 18, { fill: '#ffd34a', st: '#a87a10', sw: 2 });
-    d.path(new Path().M(ex - 6, ey - 6).L(ex + 6, ey - 6).L(ex + 6, ey + 6).L(ex - 6, ey + 6).Z(), { fill: st.bg, st: '#a87a10', sw: 1.5 });
+    d.path(
+      new Path()
+        .M(ex - 6, ey - 6)
+        .L(ex + 6, ey - 6)
+        .L(ex + 6, ey + 6)
+        .L(ex - 6, ey + 6)
+        .Z(),
+      { fill: st.bg, st: '#a87a10', sw: 1.5 },
+    );
   } else if (st.emblem === 'lotus') {
-    for (const a of [-50, -25, 0, 25, 50]) d.ellipse(ex + a * 0.25, ey - 4, 7, 18, { fill: '#ffb6cf', st: '#e0608a', sw: 1.2 }, a);
+    for (const a of [-50, -25, 0, 25, 50])
+      d.ellipse(ex + a * 0.25, ey - 4, 7, 18, { fill: '#ffb6cf', st: '#e0608a', sw: 1.2 }, a);
   } else if (st.emblem === 'star') {
     const p = new Path();
     for (let k = 0; k < 10; k++) {
@@ -2478,14 +4753,31 @@ function cardPicture(row) {
   } else if (st.emblem === 'gear') {
     for (let k = 0; k < 8; k++) {
       const a = (k * Math.PI) / 4;
-      d.line(ex + Math.cos(a) * 10, ey + Math.sin(a) * 10, ex + Math.cos(a) * 20, ey + Math.sin(a) * 20, { st: st.rim, sw: 6, lc: 'butt' });
+      d.line(ex + Math.cos(a) * 10, ey + Math.sin(a) * 10, ex + Math.cos(a) * 20, ey + Math.sin(a) * 20, {
+        st: st.rim,
+        sw: 6,
+        lc: 'butt',
+      });
     }
     d.circle(ex, ey, 13, { fill: st.rim });
     d.circle(ex, ey, 6, { fill: st.bg });
   } else {
-    d.path(new Path().M(ex, ey + 16).C(ex - 30, ey - 4, ex - 12, ey - 24, ex, ey - 8).C(ex + 12, ey - 24, ex + 30, ey - 4, ex, ey + 16).Z(), { fill: '#ff5a7a', st: '#ffffff', sw: 2 });
+    d.path(
+      new Path()
+        .M(ex, ey + 16)
+        .C(ex - 30, ey - 4, ex - 12, ey - 24, ex, ey - 8)
+        .C(ex + 12, ey - 24, ex + 30, ey - 4, ex, ey + 16)
+        .Z(),
+      { fill: '#ff5a7a', st: '#ffffff', sw: 2 },
+    );
   }
-  for (const [x, y] of [[-W / 2 + 20, -H / 2 + 20], [W / 2 - 20, -H / 2 + 20], [-W / 2 + 20, H / 2 - 20], [W / 2 - 20, H / 2 - 20]]) d.circle(x, y, 4, { fill: st.rim });
+  for (const [x, y] of [
+    [-W / 2 + 20, -H / 2 + 20],
+    [W / 2 - 20, -H / 2 + 20],
+    [-W / 2 + 20, H / 2 - 20],
+    [W / 2 - 20, H / 2 - 20],
+  ])
+    d.circle(x, y, 4, { fill: st.rim });
   return pictureOf(d);
 }
 
@@ -2494,15 +4786,63 @@ function envelopePicture() {
   const d = new Drawing();
   const W = 140;
   const H = 180;
-  d.path(new Path().M(-W / 2 + 10, -H / 2).L(W / 2 - 10, -H / 2).Q(W / 2, -H / 2, W / 2, -H / 2 + 10).L(W / 2, H / 2 - 10).Q(W / 2, H / 2, W / 2 - 10, H / 2).L(-W / 2 + 10, H / 2).Q(-W / 2, H / 2, -W / 2, H / 2 - 10).L(-W / 2, -H / 2 + 10).Q(-W / 2, -H / 2, -W / 2 + 10, -H / 2).Z(), {
-    fill: d.linear([[0, '#f03a32'], [1, '#b8141a']]),
-    st: '#8a0e12',
-    sw: 2.5,
+  d.path(
+    new Path()
+      .M(-W / 2 + 10, -H / 2)
+      .L(W / 2 - 10, -H / 2)
+      .Q(W / 2, -H / 2, W / 2, -H / 2 + 10)
+      .L(W / 2, H / 2 - 10)
+      .Q(W / 2, H / 2, W / 2 - 10, H / 2)
+      .L(-W / 2 + 10, H / 2)
+      .Q(-W / 2, H / 2, -W / 2, H / 2 - 10)
+      .L(-W / 2, -H / 2 + 10)
+      .Q(-W / 2, -H / 2, -W / 2 + 10, -H / 2)
+      .Z(),
+    {
+      fill: d.linear([
+        [0, '#f03a32'],
+        [1, '#b8141a'],
+      ]),
+      st: '#8a0e12',
+      sw: 2.5,
+    },
+  );
+  d.path(
+    new Path()
+      .M(-W / 2, -H / 2 + 12)
+      .Q(0, -H / 2 + 78, W / 2, -H / 2 + 12)
+      .L(W / 2, -H / 2 + 10)
+      .Q(W / 2, -H / 2, W / 2 - 10, -H / 2)
+      .L(-W / 2 + 10, -H / 2)
+      .Q(-W / 2, -H / 2, -W / 2, -H / 2 + 10)
+      .Z(),
+    { fill: '#d8242a', st: '#8a0e12', sw: 2 },
+  );
+  d.circle(0, -H / 2 + 46, 20, {
+    fill: d.radial([
+      [0, '#fff2a0'],
+      [1, '#e0a820'],
+    ]),
+    st: '#a87a10',
+    sw: 2,
   });
-  d.path(new Path().M(-W / 2, -H / 2 + 12).Q(0, -H / 2 + 78, W / 2, -H / 2 + 12).L(W / 2, -H / 2 + 10).Q(W / 2, -H / 2, W / 2 - 10, -H / 2).L(-W / 2 + 10, -H / 2).Q(-W / 2, -H / 2, -W / 2, -H / 2 + 10).Z(), { fill: '#d8242a', st: '#8a0e12', sw: 2 });
-  d.circle(0, -H / 2 + 46, 20, { fill: d.radial([[0, '#fff2a0'], [1, '#e0a820']]), st: '#a87a10', sw: 2 });
-  d.path(new Path().M(-6, -H / 2 + 40).L(6, -H / 2 + 40).L(6, -H / 2 + 52).L(-6, -H / 2 + 52).Z(), { fill: '#d8242a' });
-  for (const [x, y] of [[-40, 40], [40, 40], [0, 64], [-30, 70], [30, 70]]) spark(d, x, y, 7, '#ffd34a');
+  d.path(
+    new Path()
+      .M(-6, -H / 2 + 40)
+      .L(6, -H / 2 + 40)
+      .L(6, -H / 2 + 52)
+      .L(-6, -H / 2 + 52)
+      .Z(),
+    { fill: '#d8242a' },
+  );
+  for (const [x, y] of [
+    [-40, 40],
+    [40, 40],
+    [0, 64],
+    [-30, 70],
+    [30, 70],
+  ])
+    spark(d, x, y, 7, '#ffd34a');
   return pictureOf(d);
 }
 
@@ -2526,7 +4866,8 @@ function main(argv) {
   for (const b of FISH_BUNDLES) {
     const dir = join(ASSETS, b);
     if (!existsSync(dir)) continue;
-    for (const name of readdirSync(dir)) if (name !== 'index.json') rmSync(join(dir, name), { recursive: true, force: true });
+    for (const name of readdirSync(dir))
+      if (name !== 'index.json') rmSync(join(dir, name), { recursive: true, force: true });
   }
   const made = new Map();
   const looks = {};
@@ -2550,7 +4891,9 @@ function main(argv) {
         write(join(dir, 'fish.skel.json'), skeletonText(skeleton));
         for (const p of rig.parts) write(join(dir, `${p.name}.svg`), partSvg(p));
         made.set(where, { id: row.id, rig });
-        lines.push(`${row.id} ${row.name}: ${s.family} ${skeleton.width}x${skeleton.height}, mouth at ${mouth[0]}:${mouth[1]}`);
+        lines.push(
+          `${row.id} ${row.name}: ${s.family} ${skeleton.width}x${skeleton.height}, mouth at ${mouth[0]}:${mouth[1]}`,
+        );
         looks[row.id] = { mouth, size: [skeleton.width, skeleton.height] };
         if (previewDir) preview.push({ row, rest: composeRig(rig), swing: composeRig(rig, rig.duration * 0.25) });
       }
@@ -2591,7 +4934,8 @@ function main(argv) {
 
 function writePreview(dir, items) {
   mkdirSync(dir, { recursive: true });
-  const head = '<!doctype html><meta charset="utf-8"><style>body{background:#2a6a9a;font:12px sans-serif;color:#fff;margin:8px}div{display:inline-block;vertical-align:top;margin:4px;padding:4px;background:#3f86b8;text-align:center}img{display:block;max-width:330px}</style>\n';
+  const head =
+    '<!doctype html><meta charset="utf-8"><style>body{background:#2a6a9a;font:12px sans-serif;color:#fff;margin:8px}div{display:inline-block;vertical-align:top;margin:4px;padding:4px;background:#3f86b8;text-align:center}img{display:block;max-width:330px}</style>\n';
   const pages = [];
   items.forEach((it, i) => {
     let html;

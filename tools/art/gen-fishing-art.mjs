@@ -86,7 +86,16 @@ function hex(c) {
 function mix(a, b, t) {
   const x = hex(a);
   const y = hex(b);
-  return '#' + x.map((v, i) => Math.round(v + (y[i] - v) * t).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    x
+      .map((v, i) =>
+        Math.round(v + (y[i] - v) * t)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 const DEEP = '#0a2748';
 /** A colour as seen under deep water. */
@@ -127,10 +136,51 @@ function birds(x, y) {
 }
 
 const COLUMN_LOOK = {
-  sun: { clouds: [[120, 900, 0.55], [470, 840, 0.8], [150, 1500, 1.1], [420, 2250, 0.9]], birds: [[40, 700], [200, 1120]], sun: [250, 560], rays: [90, 330], seed: 11 },
-  a: { clouds: [[170, 720, 0.9], [470, 1150, 1.0], [300, 1950, 1.2]], birds: [[420, 560]], rays: [60, 380], seed: 12 },
-  b: { clouds: [[430, 640, 0.75], [160, 1380, 1.05], [500, 2300, 0.8]], island: [360, 560], rays: [150, 420], seed: 13 },
-  c: { clouds: [[310, 920, 1.0], [120, 1700, 0.8], [500, 2050, 1.1]], birds: [[120, 480]], rays: [40, 300], seed: 14 },
+  sun: {
+    clouds: [
+      [120, 900, 0.55],
+      [470, 840, 0.8],
+      [150, 1500, 1.1],
+      [420, 2250, 0.9],
+    ],
+    birds: [
+      [40, 700],
+      [200, 1120],
+    ],
+    sun: [250, 560],
+    rays: [90, 330],
+    seed: 11,
+  },
+  a: {
+    clouds: [
+      [170, 720, 0.9],
+      [470, 1150, 1.0],
+      [300, 1950, 1.2],
+    ],
+    birds: [[420, 560]],
+    rays: [60, 380],
+    seed: 12,
+  },
+  b: {
+    clouds: [
+      [430, 640, 0.75],
+      [160, 1380, 1.05],
+      [500, 2300, 0.8],
+    ],
+    island: [360, 560],
+    rays: [150, 420],
+    seed: 13,
+  },
+  c: {
+    clouds: [
+      [310, 920, 1.0],
+      [120, 1700, 0.8],
+      [500, 2050, 1.1],
+    ],
+    birds: [[120, 480]],
+    rays: [40, 300],
+    seed: 14,
+  },
 };
 
 /** One 640-wide column from SKY_TOP down to SEA_BOTTOM; its left and right edges match every other column. */
@@ -139,8 +189,15 @@ function columnSvg(v) {
   const sy = (y) => SKY_TOP - y;
   const r = rng(look.seed);
   const seaStops = [
-    [0, '#3fbaea'], [80, '#2aa3dc'], [560, '#1877bc'], [1120, '#0e4f8b'], [1680, '#072e5b'], [2400, '#03152c'],
-  ].map(([d, c]) => `<stop offset="${(d / 2400).toFixed(4)}" stop-color="${c}"/>`).join('');
+    [0, '#3fbaea'],
+    [80, '#2aa3dc'],
+    [560, '#1877bc'],
+    [1120, '#0e4f8b'],
+    [1680, '#072e5b'],
+    [2400, '#03152c'],
+  ]
+    .map(([d, c]) => `<stop offset="${(d / 2400).toFixed(4)}" stop-color="${c}"/>`)
+    .join('');
   const defs = `
     <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="#1c5aa8"/><stop offset="0.55" stop-color="#4aa2e4"/><stop offset="0.86" stop-color="#8fd0f4"/><stop offset="1" stop-color="#dcf4ff"/>
@@ -150,7 +207,8 @@ function columnSvg(v) {
     <radialGradient id="sunGlow"><stop offset="0" stop-color="#fff8c8"/><stop offset="0.45" stop-color="#ffe88a" stop-opacity="0.9"/><stop offset="1" stop-color="#ffe88a" stop-opacity="0"/></radialGradient>
     <radialGradient id="glow"><stop offset="0" stop-color="#9ff8ff" stop-opacity="0.9"/><stop offset="1" stop-color="#9ff8ff" stop-opacity="0"/></radialGradient>`;
   let b = `<rect width="640" height="${SKY_TOP}" fill="url(#sky)"/>`;
-  if (look.sun) b += `<circle cx="${look.sun[0]}" cy="${sy(look.sun[1])}" r="120" fill="url(#sunGlow)"/><circle cx="${look.sun[0]}" cy="${sy(look.sun[1])}" r="52" fill="#fff3a6"/>`;
+  if (look.sun)
+    b += `<circle cx="${look.sun[0]}" cy="${sy(look.sun[1])}" r="120" fill="url(#sunGlow)"/><circle cx="${look.sun[0]}" cy="${sy(look.sun[1])}" r="52" fill="#fff3a6"/>`;
   for (const [x, y, s] of look.clouds) b += cloud(x, sy(y), s);
   for (const [x, y] of look.birds ?? []) b += birds(x, sy(y));
   if (look.island) {
@@ -165,7 +223,8 @@ function columnSvg(v) {
   b += `<path d="${wave} L640 ${sy(-14)} L0 ${sy(-14)} Z" fill="#46c0ee"/>`;
   b += `<path d="${wave}" fill="none" stroke="#ffffff" stroke-opacity="0.85" stroke-width="4" stroke-linecap="round"/>`;
   b += `<rect y="${sy(-14)}" width="640" height="30" fill="#ffffff" opacity="0.10"/>`;
-  for (let i = 0; i < 8; i++) b += `<path d="M${i * 80 + 14} ${sy(-40 - (i % 3) * 14)} q13 -5 26 0" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="3" stroke-linecap="round"/>`;
+  for (let i = 0; i < 8; i++)
+    b += `<path d="M${i * 80 + 14} ${sy(-40 - (i % 3) * 14)} q13 -5 26 0" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="3" stroke-linecap="round"/>`;
   // surface layer: light rays and bubbles
   for (const x of look.rays) {
     b += `<path d="M${x} ${sy(-8)} L${x + 60} ${sy(-8)} L${x + 230} ${sy(-520)} L${x + 120} ${sy(-520)} Z" fill="url(#ray)"/>`;
@@ -215,7 +274,8 @@ function starfish(x, y, s, c) {
 }
 function shell(x, y, s, c) {
   let ribs = '';
-  for (let i = -2; i <= 2; i++) ribs += `<line x1="${x}" y1="${y}" x2="${f(x + i * s * 0.35)}" y2="${f(y - s * 0.9)}" stroke="${mix(c, '#000000', 0.3)}" stroke-width="1.5"/>`;
+  for (let i = -2; i <= 2; i++)
+    ribs += `<line x1="${x}" y1="${y}" x2="${f(x + i * s * 0.35)}" y2="${f(y - s * 0.9)}" stroke="${mix(c, '#000000', 0.3)}" stroke-width="1.5"/>`;
   return `<path d="M${f(x - s)} ${f(y)} Q${f(x - s)} ${f(y - s * 1.2)} ${x} ${f(y - s * 1.1)} Q${f(x + s)} ${f(y - s * 1.2)} ${f(x + s)} ${f(y)} Z" fill="${c}"/>${ribs}`;
 }
 function rock(x, y, w, h, c) {
@@ -235,12 +295,17 @@ function brainCoral(x, y, s, c) {
 }
 function anemone(x, y, s, c) {
   let t = '';
-  for (let i = -3; i <= 3; i++) t += `<path d="M${f(x + i * s * 0.12)} ${f(y - s * 0.4)} q${f(i * s * 0.1)} ${f(-s * 0.4)} ${f(i * s * 0.2)} ${f(-s * 0.7)}" fill="none" stroke="${c}" stroke-width="5" stroke-linecap="round"/>`;
+  for (let i = -3; i <= 3; i++)
+    t += `<path d="M${f(x + i * s * 0.12)} ${f(y - s * 0.4)} q${f(i * s * 0.1)} ${f(-s * 0.4)} ${f(i * s * 0.2)} ${f(-s * 0.7)}" fill="none" stroke="${c}" stroke-width="5" stroke-linecap="round"/>`;
   return `${t}<rect x="${f(x - s * 0.4)}" y="${f(y - s * 0.45)}" width="${f(s * 0.8)}" height="${f(s * 0.45)}" rx="${f(s * 0.2)}" fill="${mix(c, '#000000', 0.25)}"/>`;
 }
 function sponge(x, y, s, c) {
   let g = '';
-  [[-0.5, 0.8], [0, 1.2], [0.5, 0.95]].forEach(([dx, hh]) => {
+  [
+    [-0.5, 0.8],
+    [0, 1.2],
+    [0.5, 0.95],
+  ].forEach(([dx, hh]) => {
     g += `<rect x="${f(x + dx * s - s * 0.2)}" y="${f(y - s * hh)}" width="${f(s * 0.4)}" height="${f(s * hh)}" rx="${f(s * 0.18)}" fill="${c}"/>
       <ellipse cx="${f(x + dx * s)}" cy="${f(y - s * hh + 4)}" rx="${f(s * 0.12)}" ry="4" fill="${mix(c, '#000000', 0.5)}"/>`;
   });
@@ -265,13 +330,15 @@ function glowFungus(x, y, s) {
 }
 function vent(x, y, s) {
   let bub = '';
-  for (let i = 0; i < 5; i++) bub += `<circle cx="${f(x + (i % 2 ? 8 : -6))}" cy="${f(y - s * 1.3 - i * 26)}" r="${4 + (i % 3)}" fill="none" stroke="#c8e6f0" stroke-opacity="0.6" stroke-width="2"/>`;
+  for (let i = 0; i < 5; i++)
+    bub += `<circle cx="${f(x + (i % 2 ? 8 : -6))}" cy="${f(y - s * 1.3 - i * 26)}" r="${4 + (i % 3)}" fill="none" stroke="#c8e6f0" stroke-opacity="0.6" stroke-width="2"/>`;
   return `<path d="M${f(x - s * 0.45)} ${f(y + 4)} L${f(x - s * 0.18)} ${f(y - s * 1.2)} L${f(x + s * 0.18)} ${f(y - s * 1.2)} L${f(x + s * 0.45)} ${f(y + 4)} Z" fill="#4b3a33"/>
     <ellipse cx="${f(x)}" cy="${f(y - s * 1.2)}" rx="${f(s * 0.22)}" ry="5" fill="#ff8a3c" opacity="0.8"/>${bub}`;
 }
 function seaLily(x, y, s) {
   let arms = '';
-  for (let i = -2; i <= 2; i++) arms += `<path d="M${f(x)} ${f(y - s)} q${f(i * s * 0.15)} ${f(-s * 0.3)} ${f(i * s * 0.3)} ${f(-s * 0.2)}" fill="none" stroke="#e0a7d8" stroke-width="3" stroke-linecap="round"/>`;
+  for (let i = -2; i <= 2; i++)
+    arms += `<path d="M${f(x)} ${f(y - s)} q${f(i * s * 0.15)} ${f(-s * 0.3)} ${f(i * s * 0.3)} ${f(-s * 0.2)}" fill="none" stroke="#e0a7d8" stroke-width="3" stroke-linecap="round"/>`;
   return `<line x1="${f(x)}" y1="${f(y)}" x2="${f(x)}" y2="${f(y - s)}" stroke="#b98ab5" stroke-width="3"/>${arms}`;
 }
 
@@ -295,7 +362,8 @@ function bottomSvg(theme, l, r, top, seed, extra = '') {
   b += `<path d="${edge}" fill="none" stroke="${sub(g.top, 0.15)}" stroke-width="5" stroke-linejoin="round"/>`;
   for (let k = 1; k <= 3; k++) {
     let band = `M0 ${f(sy(gy(0) - k * 90))}`;
-    for (let x = 80; x <= 640; x += 80) band += ` Q${x - 40} ${f(sy(gy(x - 40) - k * 90 + (rand() * 30 - 15)))} ${x} ${f(sy(gy(x) - k * 90))}`;
+    for (let x = 80; x <= 640; x += 80)
+      band += ` Q${x - 40} ${f(sy(gy(x - 40) - k * 90 + (rand() * 30 - 15)))} ${x} ${f(sy(gy(x) - k * 90))}`;
     b += `<path d="${band}" fill="none" stroke="${sub(g.band, 0.35)}" stroke-width="${7 - k}" opacity="0.7"/>`;
   }
   for (let i = 0; i < 12; i++) {
@@ -312,7 +380,8 @@ function bottomSvg(theme, l, r, top, seed, extra = '') {
         const [px, py] = at(x);
         const kind = rand();
         if (kind < 0.38) b += seaweed(px, py, 90 + rand() * 90, sub(pick(['#2f9e5b', '#4cb86a', '#3a8f4f']), 0.25));
-        else if (kind < 0.55) b += starfish(px, py - 10, 16 + rand() * 8, sub(pick(['#f07a3a', '#e85d5d', '#f2a93b']), 0.25));
+        else if (kind < 0.55)
+          b += starfish(px, py - 10, 16 + rand() * 8, sub(pick(['#f07a3a', '#e85d5d', '#f2a93b']), 0.25));
         else if (kind < 0.72) b += shell(px, py, 12 + rand() * 8, sub('#f3d2b7', 0.25));
         else if (kind < 0.86) b += rock(px, py + 6, 50 + rand() * 50, 34 + rand() * 30, sub('#7f8b96', 0.35));
         else b += coralTree(px, py, 50 + rand() * 40, sub('#ee6f7f', 0.3));
@@ -322,7 +391,8 @@ function bottomSvg(theme, l, r, top, seed, extra = '') {
       for (const x of slots(8)) {
         const [px, py] = at(x);
         const kind = rand();
-        if (kind < 0.3) b += coralTree(px, py, 70 + rand() * 70, sub(pick(['#ff7f6e', '#c86bd8', '#ffb347', '#ff6fae']), 0.3));
+        if (kind < 0.3)
+          b += coralTree(px, py, 70 + rand() * 70, sub(pick(['#ff7f6e', '#c86bd8', '#ffb347', '#ff6fae']), 0.3));
         else if (kind < 0.45) b += brainCoral(px, py, 30 + rand() * 16, sub(pick(['#e9a65b', '#b7d36a']), 0.3));
         else if (kind < 0.62) b += seaweed(px, py, 160 + rand() * 90, sub('#5c9a33', 0.3), 9);
         else if (kind < 0.76) b += anemone(px, py, 40 + rand() * 16, sub(pick(['#ff8fc2', '#ffd15c']), 0.3));
@@ -358,7 +428,19 @@ function shoreSvg() {
   const { top } = SHORE_BAND;
   const H = top - SEA_BOTTOM;
   const sy = (y) => top - y;
-  const pts = [[0, 74], [70, 84], [150, 66], [210, 30], [250, 4], [290, -50], [350, -170], [430, -410], [510, -750], [590, -1030], [640, seabedAt(0)]];
+  const pts = [
+    [0, 74],
+    [70, 84],
+    [150, 66],
+    [210, 30],
+    [250, 4],
+    [290, -50],
+    [350, -170],
+    [430, -410],
+    [510, -750],
+    [590, -1030],
+    [640, seabedAt(0)],
+  ];
   let d = `M${pts[0][0]} ${sy(pts[0][1])}`;
   for (let i = 1; i < pts.length; i++) {
     const [x0, y0] = pts[i - 1];
@@ -370,7 +452,13 @@ function shoreSvg() {
   b += `<path d="${d}" fill="none" stroke="#b8955a" stroke-width="4"/>`;
   // palm and rocks on the beach
   b += `<path d="M96 ${sy(80)} Q88 ${sy(170)} 110 ${sy(250)}" fill="none" stroke="#8a5a2b" stroke-width="12" stroke-linecap="round"/>`;
-  for (const [dx, dy] of [[-70, -10], [-40, 30], [60, 20], [70, -20], [5, 40]]) {
+  for (const [dx, dy] of [
+    [-70, -10],
+    [-40, 30],
+    [60, 20],
+    [70, -20],
+    [5, 40],
+  ]) {
     b += `<path d="M110 ${sy(250)} q${dx / 2} ${-dy - 26} ${dx} ${-dy}" fill="none" stroke="#2f9e4f" stroke-width="14" stroke-linecap="round"/>`;
   }
   b += rock(200, sy(28), 60, 34, '#8a939b') + rock(36, sy(72), 46, 26, '#9aa2a8');
@@ -382,7 +470,10 @@ function shoreSvg() {
     const [x0, y0] = pts[k - 1];
     const [x1, y1] = pts[k];
     const y = y0 + ((y1 - y0) * (x - x0)) / (x1 - x0);
-    b += i % 2 ? seaweed(x, sy(y) + 6, 70 + rand() * 60, sub('#3aa55d', 0.1 + i * 0.05)) : shell(x, sy(y) + 4, 10, sub('#f3d2b7', 0.1 + i * 0.05));
+    b +=
+      i % 2
+        ? seaweed(x, sy(y) + 6, 70 + rand() * 60, sub('#3aa55d', 0.1 + i * 0.05))
+        : shell(x, sy(y) + 4, 10, sub('#f3d2b7', 0.1 + i * 0.05));
   }
   return svg(640, H, b, defs, 0.5);
 }
@@ -457,7 +548,11 @@ function hookSvg(id) {
 
 function baitIconSvg(id) {
   const [x, y, s] = id === 2 ? [40, 54, 1.65] : [48, 46, 2];
-  return svg(96, 96, `<ellipse cx="48" cy="84" rx="30" ry="6" fill="#000000" opacity="0.15"/>${baitShape(id, x, y, s)}`);
+  return svg(
+    96,
+    96,
+    `<ellipse cx="48" cy="84" rx="30" ry="6" fill="#000000" opacity="0.15"/>${baitShape(id, x, y, s)}`,
+  );
 }
 
 // ---------------------------------------------------------------- pickups
@@ -474,11 +569,13 @@ function boneSvg(k) {
     3: `<path d="M20 80 Q24 20 96 14 Q106 14 104 24 Q44 32 36 82 Q28 90 20 80 Z" ${st}/><path d="M40 56 Q56 40 84 30" fill="none" stroke="#d8c9a0" stroke-width="3"/>`,
     4: `<path d="M30 26 Q16 18 14 30 Q10 42 24 42 L96 56 Q100 70 112 66 Q122 58 114 48 Q120 36 106 34 Q98 34 96 42 L28 30 Z" ${st}/>
         <path d="M30 34 L94 48" stroke="#d8c9a0" stroke-width="3"/>`,
-    5: [0, 1, 2, 3, 4].map((i) => {
-      const s = 1 - i * 0.15;
-      const x = 22 + i * 21;
-      return `<rect x="${f(x - 9 * s)}" y="${f(48 - 12 * s)}" width="${f(18 * s)}" height="${f(24 * s)}" rx="${f(5 * s)}" ${st}/><path d="M${x} ${f(48 - 12 * s)} l0 ${f(-9 * s)}" stroke="${IVORY_LINE}" stroke-width="4" stroke-linecap="round"/>`;
-    }).join(''),
+    5: [0, 1, 2, 3, 4]
+      .map((i) => {
+        const s = 1 - i * 0.15;
+        const x = 22 + i * 21;
+        return `<rect x="${f(x - 9 * s)}" y="${f(48 - 12 * s)}" width="${f(18 * s)}" height="${f(24 * s)}" rx="${f(5 * s)}" ${st}/><path d="M${x} ${f(48 - 12 * s)} l0 ${f(-9 * s)}" stroke="${IVORY_LINE}" stroke-width="4" stroke-linecap="round"/>`;
+      })
+      .join(''),
   }[k];
   return svg(128, 96, body);
 }
@@ -486,41 +583,65 @@ function boneSvg(k) {
 const GLASS = ['#6fcf7a', '#5aa9e6', '#e0a24a', '#9ee8f0', '#b68ae0', '#f29ac0'];
 function bottleSvg(k) {
   const c = GLASS[(k - 1) % GLASS.length];
-  return svg(72, 110, `
+  return svg(
+    72,
+    110,
+    `
     <rect x="27" y="4" width="18" height="14" rx="3" fill="#b7834b" stroke="#7a5228" stroke-width="2"/>
     <path d="M28 18 L44 18 L44 32 Q62 42 62 62 L62 96 Q62 106 52 106 L20 106 Q10 106 10 96 L10 62 Q10 42 28 32 Z" fill="${c}" fill-opacity="0.55" stroke="${mix(c, '#000000', 0.35)}" stroke-width="3"/>
     <rect x="20" y="52" width="32" height="40" rx="4" fill="#f6ecd2" stroke="#c9b48a" stroke-width="2" transform="rotate(-8 36 72)"/>
     <path d="M24 62 L46 59 M24 70 L46 67 M24 78 L40 76" stroke="#c07a4a" stroke-width="2" transform="rotate(-8 36 72)"/>
-    <path d="M16 60 Q16 48 26 42" fill="none" stroke="#ffffff" stroke-opacity="0.7" stroke-width="4" stroke-linecap="round"/>`);
+    <path d="M16 60 Q16 48 26 42" fill="none" stroke="#ffffff" stroke-opacity="0.7" stroke-width="4" stroke-linecap="round"/>`,
+  );
 }
 
 function crownSvg() {
-  return svg(64, 48, `
+  return svg(
+    64,
+    48,
+    `
     <path d="M6 40 L4 12 L18 24 L32 4 L46 24 L60 12 L58 40 Z" fill="#f7c531" stroke="#b07d0b" stroke-width="3" stroke-linejoin="round"/>
     <rect x="6" y="36" width="52" height="8" rx="3" fill="#e5a910" stroke="#b07d0b" stroke-width="2"/>
     <circle cx="32" cy="28" r="5" fill="#e74c3c"/><circle cx="16" cy="32" r="3.5" fill="#3fa7e0"/><circle cx="48" cy="32" r="3.5" fill="#3fa7e0"/>
-    <circle cx="4" cy="12" r="3.5" fill="#fff1a8"/><circle cx="32" cy="4" r="3.5" fill="#fff1a8"/><circle cx="60" cy="12" r="3.5" fill="#fff1a8"/>`);
+    <circle cx="4" cy="12" r="3.5" fill="#fff1a8"/><circle cx="32" cy="4" r="3.5" fill="#fff1a8"/><circle cx="60" cy="12" r="3.5" fill="#fff1a8"/>`,
+  );
 }
 
 // ---------------------------------------------------------------- particles and HUD pictures
 
 function splashSvg() {
-  return svg(32, 32, `<radialGradient id="d"><stop offset="0" stop-color="#ffffff"/><stop offset="0.55" stop-color="#e8f8ff" stop-opacity="0.9"/><stop offset="1" stop-color="#bfe9ff" stop-opacity="0"/></radialGradient><circle cx="16" cy="16" r="16" fill="url(#d)"/>`);
+  return svg(
+    32,
+    32,
+    `<radialGradient id="d"><stop offset="0" stop-color="#ffffff"/><stop offset="0.55" stop-color="#e8f8ff" stop-opacity="0.9"/><stop offset="1" stop-color="#bfe9ff" stop-opacity="0"/></radialGradient><circle cx="16" cy="16" r="16" fill="url(#d)"/>`,
+  );
 }
 function sparkSvg() {
-  return svg(32, 32, `<path d="M16 0 L19 13 L32 16 L19 19 L16 32 L13 19 L0 16 L13 13 Z" fill="#fff6b0"/><circle cx="16" cy="16" r="4" fill="#ffffff"/>`);
+  return svg(
+    32,
+    32,
+    `<path d="M16 0 L19 13 L32 16 L19 19 L16 32 L13 19 L0 16 L13 13 Z" fill="#fff6b0"/><circle cx="16" cy="16" r="4" fill="#ffffff"/>`,
+  );
 }
 function castBtnSvg() {
-  return svg(168, 168, `<radialGradient id="b" cx="0.4" cy="0.35"><stop offset="0" stop-color="#ffd36b"/><stop offset="1" stop-color="#f08a12"/></radialGradient>
+  return svg(
+    168,
+    168,
+    `<radialGradient id="b" cx="0.4" cy="0.35"><stop offset="0" stop-color="#ffd36b"/><stop offset="1" stop-color="#f08a12"/></radialGradient>
     <circle cx="84" cy="88" r="76" fill="#9c4f00" opacity="0.45"/>
     <circle cx="84" cy="82" r="76" fill="url(#b)" stroke="#ffffff" stroke-width="6"/>
     <path d="M44 120 L118 40" stroke="#5b3410" stroke-width="9" stroke-linecap="round"/>
     <path d="M118 40 Q132 70 126 96" fill="none" stroke="#ffffff" stroke-width="3"/>
     <path d="M126 96 L126 112 Q126 124 116 122 Q108 120 110 110" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>
-    <circle cx="58" cy="106" r="9" fill="#d9d9d9" stroke="#5b3410" stroke-width="3"/>`);
+    <circle cx="58" cy="106" r="9" fill="#d9d9d9" stroke="#5b3410" stroke-width="3"/>`,
+  );
 }
 function tagSvg(fill, stroke) {
-  return svg(150, 46, `<rect x="2" y="2" width="146" height="42" rx="21" fill="${fill}" fill-opacity="0.78" stroke="${stroke}" stroke-width="3"/>`);
+  return svg(
+    150,
+    46,
+    `<rect x="2" y="2" width="146" height="42" rx="21" fill="${fill}" fill-opacity="0.78" stroke="${stroke}" stroke-width="3"/>`,
+  );
 }
 
 function crewIconSvg(c) {
@@ -530,11 +651,15 @@ function crewIconSvg(c) {
     tiger: `<circle cx="28" cy="20" r="8" fill="${c.hatColor}" stroke="#1a1a1a" stroke-width="2"/><circle cx="68" cy="20" r="8" fill="${c.hatColor}" stroke="#1a1a1a" stroke-width="2"/><path d="M24 40 Q22 14 48 13 Q74 14 72 40 Z" fill="${c.hatColor}" stroke="#1a1a1a" stroke-width="2"/><path d="M44 14 L48 26 L52 14 M28 30 L38 28 L30 22 M68 30 L58 28 L66 22" fill="none" stroke="#1a1a1a" stroke-width="3"/><rect x="24" y="36" width="48" height="5" fill="#fff4d6"/>`,
   }[c.hat];
   const beard = c.beard ? `<path d="M30 58 Q48 86 66 58 Q58 66 48 64 Q38 66 30 58 Z" fill="${c.hair}"/>` : '';
-  return svg(96, 96, `<circle cx="48" cy="48" r="46" fill="#dff3ff" stroke="${c.shirt}" stroke-width="4"/>
+  return svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="46" fill="#dff3ff" stroke="${c.shirt}" stroke-width="4"/>
     <path d="M18 92 Q20 70 48 68 Q76 70 78 92 Z" fill="${c.shirt}"/><path d="M36 70 L44 92 L52 92 L60 70" fill="${c.vest}"/>
     <ellipse cx="48" cy="50" rx="20" ry="21" fill="${c.skin}" stroke="#c48b62" stroke-width="1.5"/>
     <circle cx="41" cy="50" r="2.6" fill="#1b1b1b"/><circle cx="56" cy="50" r="2.6" fill="#1b1b1b"/>
-    <path d="M42 60 Q48 64 54 60" fill="none" stroke="#8a3b2a" stroke-width="2"/>${beard}${hats}`);
+    <path d="M42 60 Q48 64 54 60" fill="none" stroke="#8a3b2a" stroke-width="2"/>${beard}${hats}`,
+  );
 }
 
 // ---------------------------------------------------------------- output

@@ -22,7 +22,9 @@ function write(name, text, skipped) {
   }
   if (existsSync(dir)) {
     const stem = basename(name);
-    const other = readdirSync(dir).find((f) => f !== `${stem}.svg` && f.startsWith(`${stem}.`) && /\.(png|jpe?g|svg|json)$/i.test(f));
+    const other = readdirSync(dir).find(
+      (f) => f !== `${stem}.svg` && f.startsWith(`${stem}.`) && /\.(png|jpe?g|svg|json)$/i.test(f),
+    );
     if (other) {
       skipped.push(`${name}.svg (asset taken by ${other})`);
       return false;
@@ -135,7 +137,8 @@ const rod = svg(
 
 const lineSpool = (() => {
   let wraps = '';
-  for (let y = 46; y <= 94; y += 8) wraps += `<path d="M31 ${y} Q64 ${y + 9} 97 ${y}" fill="none" stroke="#1f8f78" stroke-width="2.5"/>`;
+  for (let y = 46; y <= 94; y += 8)
+    wraps += `<path d="M31 ${y} Q64 ${y + 9} 97 ${y}" fill="none" stroke="#1f8f78" stroke-width="2.5"/>`;
   return svg(
     128,
     128,
@@ -149,10 +152,15 @@ const lineSpool = (() => {
      <ellipse cx="64" cy="32" rx="13" ry="5" fill="#5a2408"/>
      <path d="M26 28 q8 -8 24 -10" fill="none" stroke="#ffffff" stroke-opacity="0.6" stroke-width="4" stroke-linecap="round"/>
      <path d="M99 70 C116 72 122 84 114 94 C108 102 118 110 124 104" fill="none" stroke="#1f8f78" stroke-width="3.5" stroke-linecap="round"/>`,
-    grad('lsLine', [
-      [0, '#4fe0bf'],
-      [1, '#2bb497'],
-    ], 1, 0),
+    grad(
+      'lsLine',
+      [
+        [0, '#4fe0bf'],
+        [1, '#2bb497'],
+      ],
+      1,
+      0,
+    ),
   );
 })();
 
@@ -217,10 +225,15 @@ const goldBook = svg(
    <rect x="44" y="82" width="36" height="5" rx="2.5" fill="#c98200"/>
    <path d="M76 106 V122 L82 117 L88 122 V106 Z" fill="#e0533d" stroke="#8a2417" stroke-width="2.5" stroke-linejoin="round"/>
    ${sparkle(104, 14, 12)}${sparkle(24, 116, 8, '#ffe680')}`,
-  grad('gbCover', [
-    [0, '#ffe066'],
-    [1, '#ffb300'],
-  ], 1, 1),
+  grad(
+    'gbCover',
+    [
+      [0, '#ffe066'],
+      [1, '#ffb300'],
+    ],
+    1,
+    1,
+  ),
 );
 
 // ---------------------------------------------------------------- visitors (200 x 160)
@@ -412,7 +425,12 @@ const villa = svg(
 // ---------------------------------------------------------------- house stages (240 x 200)
 
 function stilts(xs, top, bottom, color = '#7a4a22', ink = '#3f2410') {
-  return xs.map((x) => `<rect x="${x - 4}" y="${top}" width="8" height="${bottom - top}" rx="2" fill="${color}" stroke="${ink}" stroke-width="2.5"/>`).join('');
+  return xs
+    .map(
+      (x) =>
+        `<rect x="${x - 4}" y="${top}" width="8" height="${bottom - top}" rx="2" fill="${color}" stroke="${ink}" stroke-width="2.5"/>`,
+    )
+    .join('');
 }
 
 function sea(y, x0 = 4, x1 = 236) {
@@ -422,7 +440,8 @@ function sea(y, x0 = 4, x1 = 236) {
 
 function planks(x, y, w, h, gap, color) {
   let s = '';
-  for (let yy = y + gap; yy < y + h; yy += gap) s += `<path d="M${x + 2} ${yy} H${x + w - 2}" stroke="${color}" stroke-width="2"/>`;
+  for (let yy = y + gap; yy < y + h; yy += gap)
+    s += `<path d="M${x + 2} ${yy} H${x + w - 2}" stroke="${color}" stroke-width="2"/>`;
   return s;
 }
 

@@ -25,7 +25,15 @@ function hull(top, bottom, stroke, extra = '') {
 
 function seats(out) {
   // 1 the small wooden boat: the boat's own hull.
-  write(join(out, 'chair1.svg'), hull('#c9623a', '#8e3b1e', '#5e240f', `<circle cx="150" cy="50" r="8" fill="#e7dcc6" stroke="#5e240f" stroke-width="3"/><circle cx="196" cy="48" r="8" fill="#e7dcc6" stroke="#5e240f" stroke-width="3"/>`));
+  write(
+    join(out, 'chair1.svg'),
+    hull(
+      '#c9623a',
+      '#8e3b1e',
+      '#5e240f',
+      `<circle cx="150" cy="50" r="8" fill="#e7dcc6" stroke="#5e240f" stroke-width="3"/><circle cx="196" cy="48" r="8" fill="#e7dcc6" stroke="#5e240f" stroke-width="3"/>`,
+    ),
+  );
   // 2 the dragon boat, drawn at 1/0.7 of its size on screen: head at the bow (right), tail at the stern.
   write(
     join(out, 'chair2.svg'),
@@ -58,19 +66,33 @@ function seats(out) {
   // 4 the Christmas boat: red hull, white trim, a wreath.
   write(
     join(out, 'chair4.svg'),
-    hull('#e8382e', '#9e1c16', '#5a0d0a', `<circle cx="150" cy="48" r="15" fill="none" stroke="#2f9a4a" stroke-width="7"/><circle cx="150" cy="36" r="5" fill="#ffd34d"/>
-      <path d="M40 62 l12 -10 l12 10 M220 60 l12 -10 l12 10" fill="none" stroke="#ffffff" stroke-width="4"/>`),
+    hull(
+      '#e8382e',
+      '#9e1c16',
+      '#5a0d0a',
+      `<circle cx="150" cy="48" r="15" fill="none" stroke="#2f9a4a" stroke-width="7"/><circle cx="150" cy="36" r="5" fill="#ffd34d"/>
+      <path d="M40 62 l12 -10 l12 10 M220 60 l12 -10 l12 10" fill="none" stroke="#ffffff" stroke-width="4"/>`,
+    ),
   );
   // 5 the lucky-tiger boat: orange with black stripes.
   write(
     join(out, 'chair5.svg'),
-    hull('#ffb02e', '#d9661c', '#5a2a00', `${[0, 1, 2, 3, 4].map((k) => `<path d="M${60 + k * 44} 40 l10 30" stroke="#2a1a0a" stroke-width="7" stroke-linecap="round"/>`).join('')}
-      <text x="150" y="64" font-size="26" text-anchor="middle" fill="#e8382e" font-weight="bold">福</text>`),
+    hull(
+      '#ffb02e',
+      '#d9661c',
+      '#5a2a00',
+      `${[0, 1, 2, 3, 4].map((k) => `<path d="M${60 + k * 44} 40 l10 30" stroke="#2a1a0a" stroke-width="7" stroke-linecap="round"/>`).join('')}
+      <text x="150" y="64" font-size="26" text-anchor="middle" fill="#e8382e" font-weight="bold">福</text>`,
+    ),
   );
   // The special seat as it is first granted: a glowing saucer.
   write(
     join(out, 'special_chair2.svg'),
-    svg(240, 120, `<ellipse cx="120" cy="70" rx="110" ry="30" fill="#9ff3ff" stroke="#3aa0c9" stroke-width="5"/><ellipse cx="120" cy="52" rx="50" ry="36" fill="#ffffff" opacity="0.7"/><circle cx="120" cy="50" r="14" fill="#ffe14d"/>`),
+    svg(
+      240,
+      120,
+      `<ellipse cx="120" cy="70" rx="110" ry="30" fill="#9ff3ff" stroke="#3aa0c9" stroke-width="5"/><ellipse cx="120" cy="52" rx="50" ry="36" fill="#ffffff" opacity="0.7"/><circle cx="120" cy="50" r="14" fill="#ffe14d"/>`,
+    ),
   );
 }
 
@@ -86,8 +108,22 @@ function giftBox(w, h, ribbon = '#ffd34d', box = '#e8382e') {
 }
 
 function holidayGoods(res) {
-  write(join(res, 'goods/chair1.svg'), svg(200, 120, `<g transform="translate(-50 10) scale(1)"><path d="M56 30 L346 22 Q338 60 302 94 L104 94 Q72 72 56 30 Z" fill="#e8382e" stroke="#5a0d0a" stroke-width="4" transform="scale(0.6) translate(60 60)"/></g><circle cx="100" cy="40" r="18" fill="none" stroke="#2f9a4a" stroke-width="7"/><circle cx="100" cy="26" r="6" fill="#ffd34d"/><text x="100" y="112" font-size="18" text-anchor="middle" fill="#ffffff" font-weight="bold">圣诞船</text>`));
-  write(join(res, 'goods/chair2.svg'), svg(200, 120, `<path d="M20 56 L180 50 Q174 80 150 100 L50 100 Q28 86 20 56 Z" fill="#ffb02e" stroke="#5a2a00" stroke-width="4"/>${[0, 1, 2, 3].map((k) => `<path d="M${52 + k * 30} 60 l6 22" stroke="#2a1a0a" stroke-width="5"/>`).join('')}<text x="100" y="40" font-size="26" text-anchor="middle" fill="#e8382e" font-weight="bold">福</text>`));
+  write(
+    join(res, 'goods/chair1.svg'),
+    svg(
+      200,
+      120,
+      `<g transform="translate(-50 10) scale(1)"><path d="M56 30 L346 22 Q338 60 302 94 L104 94 Q72 72 56 30 Z" fill="#e8382e" stroke="#5a0d0a" stroke-width="4" transform="scale(0.6) translate(60 60)"/></g><circle cx="100" cy="40" r="18" fill="none" stroke="#2f9a4a" stroke-width="7"/><circle cx="100" cy="26" r="6" fill="#ffd34d"/><text x="100" y="112" font-size="18" text-anchor="middle" fill="#ffffff" font-weight="bold">圣诞船</text>`,
+    ),
+  );
+  write(
+    join(res, 'goods/chair2.svg'),
+    svg(
+      200,
+      120,
+      `<path d="M20 56 L180 50 Q174 80 150 100 L50 100 Q28 86 20 56 Z" fill="#ffb02e" stroke="#5a2a00" stroke-width="4"/>${[0, 1, 2, 3].map((k) => `<path d="M${52 + k * 30} 60 l6 22" stroke="#2a1a0a" stroke-width="5"/>`).join('')}<text x="100" y="40" font-size="26" text-anchor="middle" fill="#e8382e" font-weight="bold">福</text>`,
+    ),
+  );
   write(join(res, 'otherfish/19.svg'), giftBox(140, 140));
 }
 
@@ -146,25 +182,128 @@ function homeScene(out) {
        <circle cx="244" cy="4" r="8" fill="#ffd34d"/><rect x="8" y="150" width="44" height="12" rx="6" fill="#ffffff" stroke="#2f6fb0" stroke-width="3"/>`,
     ),
   );
-  write(join(out, 'mama.svg'), svg(80, 110, `<circle cx="40" cy="34" r="22" fill="#ffd6a5" stroke="#7a4a1c" stroke-width="3"/><path d="M16 30 q24 -36 48 0 q-4 -24 -24 -26 q-20 2 -24 26 z" fill="#5a3a2a"/><circle cx="32" cy="34" r="3" fill="#3a2a1a"/><circle cx="48" cy="34" r="3" fill="#3a2a1a"/><path d="M34 44 q6 5 12 0" fill="none" stroke="#c0452f" stroke-width="3"/><path d="M14 108 q2 -44 26 -48 q24 4 26 48 z" fill="#ff8ab0" stroke="#a8305a" stroke-width="3"/>`));
-  write(join(out, 'tangsan.svg'), svg(80, 130, `<circle cx="40" cy="30" r="20" fill="#ffd6a5" stroke="#7a4a1c" stroke-width="3"/><path d="M20 24 q20 -26 40 0 l-4 -14 l-8 6 l-8 -10 l-8 10 l-8 -6 z" fill="#2a2a3a"/><circle cx="33" cy="30" r="3" fill="#2a2a3a"/><circle cx="47" cy="30" r="3" fill="#2a2a3a"/><path d="M16 128 l4 -70 q20 -10 40 0 l4 70 z" fill="#3a6ad1" stroke="#1b3a7a" stroke-width="3"/><path d="M40 50 v60" stroke="#ffd34d" stroke-width="4"/>`));
-  write(join(out, 'xiaowu.svg'), svg(80, 130, `<circle cx="40" cy="30" r="20" fill="#ffe0c0" stroke="#7a4a1c" stroke-width="3"/><path d="M18 36 q-4 -34 22 -34 q26 0 22 34 l-6 -18 q-16 8 -32 0 z" fill="#e87aa8"/><circle cx="33" cy="32" r="3" fill="#2a2a3a"/><circle cx="47" cy="32" r="3" fill="#2a2a3a"/><path d="M14 128 q4 -62 26 -70 q22 8 26 70 z" fill="#ffffff" stroke="#e87aa8" stroke-width="3"/><path d="M24 20 l-8 -14 M56 20 l8 -14" stroke="#ffffff" stroke-width="6" stroke-linecap="round"/>`));
-  write(join(out, 'heart.svg'), svg(64, 58, `<path d="M32 54 L6 28 q-10 -14 2 -24 q12 -8 24 6 q12 -14 24 -6 q12 10 2 24 z" fill="#ff4d6d" stroke="#ffffff" stroke-width="4"/>`));
-  write(join(out, 'btn_build.svg'), svg(96, 96, `<circle cx="48" cy="51" r="44" fill="#000000" opacity="0.25"/><circle cx="48" cy="47" r="44" fill="url(#g)" stroke="#ffffff" stroke-width="5"/><path d="M24 50 L48 28 L72 50 V72 H24 Z" fill="#ffe3b0" stroke="#7a4a1c" stroke-width="3"/><path d="M56 60 l16 -16 l6 6 l-16 16 z" fill="#c9c9c9" stroke="#555" stroke-width="2"/>`, grad('g', '#ffcf6b', '#e0892a')));
-  write(join(out, 'build_tip.svg'), svg(36, 36, `<circle cx="18" cy="18" r="16" fill="#e8382e" stroke="#ffffff" stroke-width="3"/><rect x="15" y="7" width="6" height="14" rx="3" fill="#ffffff"/><circle cx="18" cy="27" r="3" fill="#ffffff"/>`));
-  write(join(out, 'spark.svg'), svg(24, 24, `<path d="M12 0 L15 9 L24 12 L15 15 L12 24 L9 15 L0 12 L9 9 Z" fill="#fff6b0"/>`));
+  write(
+    join(out, 'mama.svg'),
+    svg(
+      80,
+      110,
+      `<circle cx="40" cy="34" r="22" fill="#ffd6a5" stroke="#7a4a1c" stroke-width="3"/><path d="M16 30 q24 -36 48 0 q-4 -24 -24 -26 q-20 2 -24 26 z" fill="#5a3a2a"/><circle cx="32" cy="34" r="3" fill="#3a2a1a"/><circle cx="48" cy="34" r="3" fill="#3a2a1a"/><path d="M34 44 q6 5 12 0" fill="none" stroke="#c0452f" stroke-width="3"/><path d="M14 108 q2 -44 26 -48 q24 4 26 48 z" fill="#ff8ab0" stroke="#a8305a" stroke-width="3"/>`,
+    ),
+  );
+  write(
+    join(out, 'tangsan.svg'),
+    svg(
+      80,
+      130,
+      `<circle cx="40" cy="30" r="20" fill="#ffd6a5" stroke="#7a4a1c" stroke-width="3"/><path d="M20 24 q20 -26 40 0 l-4 -14 l-8 6 l-8 -10 l-8 10 l-8 -6 z" fill="#2a2a3a"/><circle cx="33" cy="30" r="3" fill="#2a2a3a"/><circle cx="47" cy="30" r="3" fill="#2a2a3a"/><path d="M16 128 l4 -70 q20 -10 40 0 l4 70 z" fill="#3a6ad1" stroke="#1b3a7a" stroke-width="3"/><path d="M40 50 v60" stroke="#ffd34d" stroke-width="4"/>`,
+    ),
+  );
+  write(
+    join(out, 'xiaowu.svg'),
+    svg(
+      80,
+      130,
+      `<circle cx="40" cy="30" r="20" fill="#ffe0c0" stroke="#7a4a1c" stroke-width="3"/><path d="M18 36 q-4 -34 22 -34 q26 0 22 34 l-6 -18 q-16 8 -32 0 z" fill="#e87aa8"/><circle cx="33" cy="32" r="3" fill="#2a2a3a"/><circle cx="47" cy="32" r="3" fill="#2a2a3a"/><path d="M14 128 q4 -62 26 -70 q22 8 26 70 z" fill="#ffffff" stroke="#e87aa8" stroke-width="3"/><path d="M24 20 l-8 -14 M56 20 l8 -14" stroke="#ffffff" stroke-width="6" stroke-linecap="round"/>`,
+    ),
+  );
+  write(
+    join(out, 'heart.svg'),
+    svg(
+      64,
+      58,
+      `<path d="M32 54 L6 28 q-10 -14 2 -24 q12 -8 24 6 q12 -14 24 -6 q12 10 2 24 z" fill="#ff4d6d" stroke="#ffffff" stroke-width="4"/>`,
+    ),
+  );
+  write(
+    join(out, 'btn_build.svg'),
+    svg(
+      96,
+      96,
+      `<circle cx="48" cy="51" r="44" fill="#000000" opacity="0.25"/><circle cx="48" cy="47" r="44" fill="url(#g)" stroke="#ffffff" stroke-width="5"/><path d="M24 50 L48 28 L72 50 V72 H24 Z" fill="#ffe3b0" stroke="#7a4a1c" stroke-width="3"/><path d="M56 60 l16 -16 l6 6 l-16 16 z" fill="#c9c9c9" stroke="#555" stroke-width="2"/>`,
+      grad('g', '#ffcf6b', '#e0892a'),
+    ),
+  );
+  write(
+    join(out, 'build_tip.svg'),
+    svg(
+      36,
+      36,
+      `<circle cx="18" cy="18" r="16" fill="#e8382e" stroke="#ffffff" stroke-width="3"/><rect x="15" y="7" width="6" height="14" rx="3" fill="#ffffff"/><circle cx="18" cy="27" r="3" fill="#ffffff"/>`,
+    ),
+  );
+  write(
+    join(out, 'spark.svg'),
+    svg(24, 24, `<path d="M12 0 L15 9 L24 12 L15 15 L12 24 L9 15 L0 12 L9 9 Z" fill="#fff6b0"/>`),
+  );
 }
 
 function popups(out) {
   write(join(out, 'gift_box.svg'), giftBox(200, 200));
-  write(join(out, 'light.svg'), svg(360, 360, `${Array.from({ length: 12 }, (_, k) => `<path d="M180 180 L${180 + 180 * Math.cos((k * Math.PI) / 6 - 0.13)} ${180 + 180 * Math.sin((k * Math.PI) / 6 - 0.13)} L${180 + 180 * Math.cos((k * Math.PI) / 6 + 0.13)} ${180 + 180 * Math.sin((k * Math.PI) / 6 + 0.13)} Z" fill="#fff3a0" opacity="0.55"/>`).join('')}<circle cx="180" cy="180" r="70" fill="#fff8d0" opacity="0.6"/>`));
-  write(join(out, 'envelope.svg'), svg(260, 340, `<rect x="10" y="10" width="240" height="320" rx="20" fill="#e8382e" stroke="#ffd34d" stroke-width="6"/><path d="M10 90 q120 70 240 0" fill="#c8221a" stroke="#ffd34d" stroke-width="5"/><circle cx="130" cy="140" r="36" fill="#ffd34d" stroke="#a37a00" stroke-width="4"/><text x="130" y="154" font-size="40" text-anchor="middle" fill="#c8221a" font-weight="bold">开</text>`));
-  write(join(out, 'mama_big.svg'), svg(180, 240, `<circle cx="90" cy="74" r="50" fill="#ffd6a5" stroke="#7a4a1c" stroke-width="4"/><path d="M36 66 q54 -80 108 0 q-8 -54 -54 -58 q-46 4 -54 58 z" fill="#5a3a2a"/><circle cx="72" cy="76" r="6" fill="#3a2a1a"/><circle cx="108" cy="76" r="6" fill="#3a2a1a"/><path d="M76 98 q14 12 28 0" fill="none" stroke="#c0452f" stroke-width="5"/><path d="M28 238 q4 -96 62 -106 q58 10 62 106 z" fill="#ff8ab0" stroke="#a8305a" stroke-width="4"/>`));
-  write(join(out, 'dragon.svg'), svg(120, 90, `<path d="M6 60 L114 54 Q108 80 90 88 L26 88 Q12 80 6 60 Z" fill="#2fae6a" stroke="#0f5a3a" stroke-width="4"/><path d="M104 56 q14 -30 2 -44 q-14 -4 -20 12 z" fill="#2fae6a" stroke="#0f5a3a" stroke-width="3"/><circle cx="104" cy="20" r="4" fill="#e8382e"/>`));
-  write(join(out, 'lantern.svg'), svg(300, 260, `<path d="M150 10 v30" stroke="#a37a00" stroke-width="6"/><ellipse cx="150" cy="130" rx="120" ry="90" fill="#e8382e" stroke="#ffd34d" stroke-width="8"/><path d="M150 40 q-80 90 0 180 M150 40 q80 90 0 180" fill="none" stroke="#ffd34d" stroke-width="5"/><text x="150" y="148" font-size="56" text-anchor="middle" fill="#ffd34d" font-weight="bold">春</text><path d="M130 220 h40 v20 h-40 z" fill="#ffd34d"/>`));
-  write(join(out, 'row_bg.svg'), svg(480, 130, `<rect x="3" y="3" width="474" height="124" rx="20" fill="#eaf7ff" stroke="#9fd4f5" stroke-width="4"/>`));
-  write(join(out, 'equipped.svg'), svg(130, 56, `<rect x="3" y="3" width="124" height="50" rx="25" fill="#2fbf4a" stroke="#ffffff" stroke-width="4"/>`));
-  write(join(out, 'tall_panel.svg'), svg(560, 820, `<rect x="3" y="9" width="554" height="808" rx="30" fill="#000000" opacity="0.25"/><rect x="3" y="3" width="554" height="808" rx="30" fill="url(#p)" stroke="#ffffff" stroke-width="5"/>`, grad('p', '#3fa9e6', '#1b5fa8')));
+  write(
+    join(out, 'light.svg'),
+    svg(
+      360,
+      360,
+      `${Array.from({ length: 12 }, (_, k) => `<path d="M180 180 L${180 + 180 * Math.cos((k * Math.PI) / 6 - 0.13)} ${180 + 180 * Math.sin((k * Math.PI) / 6 - 0.13)} L${180 + 180 * Math.cos((k * Math.PI) / 6 + 0.13)} ${180 + 180 * Math.sin((k * Math.PI) / 6 + 0.13)} Z" fill="#fff3a0" opacity="0.55"/>`).join('')}<circle cx="180" cy="180" r="70" fill="#fff8d0" opacity="0.6"/>`,
+    ),
+  );
+  write(
+    join(out, 'envelope.svg'),
+    svg(
+      260,
+      340,
+      `<rect x="10" y="10" width="240" height="320" rx="20" fill="#e8382e" stroke="#ffd34d" stroke-width="6"/><path d="M10 90 q120 70 240 0" fill="#c8221a" stroke="#ffd34d" stroke-width="5"/><circle cx="130" cy="140" r="36" fill="#ffd34d" stroke="#a37a00" stroke-width="4"/><text x="130" y="154" font-size="40" text-anchor="middle" fill="#c8221a" font-weight="bold">开</text>`,
+    ),
+  );
+  write(
+    join(out, 'mama_big.svg'),
+    svg(
+      180,
+      240,
+      `<circle cx="90" cy="74" r="50" fill="#ffd6a5" stroke="#7a4a1c" stroke-width="4"/><path d="M36 66 q54 -80 108 0 q-8 -54 -54 -58 q-46 4 -54 58 z" fill="#5a3a2a"/><circle cx="72" cy="76" r="6" fill="#3a2a1a"/><circle cx="108" cy="76" r="6" fill="#3a2a1a"/><path d="M76 98 q14 12 28 0" fill="none" stroke="#c0452f" stroke-width="5"/><path d="M28 238 q4 -96 62 -106 q58 10 62 106 z" fill="#ff8ab0" stroke="#a8305a" stroke-width="4"/>`,
+    ),
+  );
+  write(
+    join(out, 'dragon.svg'),
+    svg(
+      120,
+      90,
+      `<path d="M6 60 L114 54 Q108 80 90 88 L26 88 Q12 80 6 60 Z" fill="#2fae6a" stroke="#0f5a3a" stroke-width="4"/><path d="M104 56 q14 -30 2 -44 q-14 -4 -20 12 z" fill="#2fae6a" stroke="#0f5a3a" stroke-width="3"/><circle cx="104" cy="20" r="4" fill="#e8382e"/>`,
+    ),
+  );
+  write(
+    join(out, 'lantern.svg'),
+    svg(
+      300,
+      260,
+      `<path d="M150 10 v30" stroke="#a37a00" stroke-width="6"/><ellipse cx="150" cy="130" rx="120" ry="90" fill="#e8382e" stroke="#ffd34d" stroke-width="8"/><path d="M150 40 q-80 90 0 180 M150 40 q80 90 0 180" fill="none" stroke="#ffd34d" stroke-width="5"/><text x="150" y="148" font-size="56" text-anchor="middle" fill="#ffd34d" font-weight="bold">春</text><path d="M130 220 h40 v20 h-40 z" fill="#ffd34d"/>`,
+    ),
+  );
+  write(
+    join(out, 'row_bg.svg'),
+    svg(
+      480,
+      130,
+      `<rect x="3" y="3" width="474" height="124" rx="20" fill="#eaf7ff" stroke="#9fd4f5" stroke-width="4"/>`,
+    ),
+  );
+  write(
+    join(out, 'equipped.svg'),
+    svg(
+      130,
+      56,
+      `<rect x="3" y="3" width="124" height="50" rx="25" fill="#2fbf4a" stroke="#ffffff" stroke-width="4"/>`,
+    ),
+  );
+  write(
+    join(out, 'tall_panel.svg'),
+    svg(
+      560,
+      820,
+      `<rect x="3" y="9" width="554" height="808" rx="30" fill="#000000" opacity="0.25"/><rect x="3" y="3" width="554" height="808" rx="30" fill="url(#p)" stroke="#ffffff" stroke-width="5"/>`,
+      grad('p', '#3fa9e6', '#1b5fa8'),
+    ),
+  );
 }
 
 seats('assets/resources/player/chair');

@@ -29,8 +29,16 @@ function seaBackdrop(withBoat) {
     waves += `<path d="M0 ${y} q 40 -14 80 0 t 80 0 t 80 0 t 80 0 t 80 0 t 80 0 t 80 0 t 80 0" fill="none" stroke="#ffffff" stroke-opacity="${op}" stroke-width="4"/>`;
   }
   let bubbles = '';
-  const pts = [[90, 980, 10], [150, 900, 6], [520, 1040, 12], [470, 960, 7], [300, 1080, 9], [560, 820, 5]];
-  for (const [x, y, r] of pts) bubbles += `<circle cx="${x}" cy="${y}" r="${r}" fill="none" stroke="#bfe9ff" stroke-opacity="0.5" stroke-width="2"/>`;
+  const pts = [
+    [90, 980, 10],
+    [150, 900, 6],
+    [520, 1040, 12],
+    [470, 960, 7],
+    [300, 1080, 9],
+    [560, 820, 5],
+  ];
+  for (const [x, y, r] of pts)
+    bubbles += `<circle cx="${x}" cy="${y}" r="${r}" fill="none" stroke="#bfe9ff" stroke-opacity="0.5" stroke-width="2"/>`;
   const boat = withBoat
     ? `<g transform="translate(180 380)">
         <path d="M0 40 L260 40 L225 92 L35 92 Z" fill="#a0522d" stroke="#5b2c0f" stroke-width="4"/>
@@ -67,7 +75,11 @@ write(
 );
 write(
   'loading/bar_bg.svg',
-  svg(460, 34, `<rect x="1" y="1" width="458" height="32" rx="16" fill="#0b2f52" stroke="#ffffff" stroke-opacity="0.8" stroke-width="2"/>`),
+  svg(
+    460,
+    34,
+    `<rect x="1" y="1" width="458" height="32" rx="16" fill="#0b2f52" stroke="#ffffff" stroke-opacity="0.8" stroke-width="2"/>`,
+  ),
 );
 write(
   'loading/bar.svg',
@@ -86,5 +98,6 @@ console.log('start art written');
   const from = 'assets/fish1/Finish_01';
   const skel = readFileSync(join(from, 'fish.skel.json'), 'utf8').replaceAll('"Finish_01/', '"loading/fish/');
   write('../loading/fish/fish.skel.json', skel);
-  for (const part of ['body', 'tail', 'fin']) write(`../loading/fish/${part}.svg`, readFileSync(join(from, `${part}.svg`), 'utf8'));
+  for (const part of ['body', 'tail', 'fin'])
+    write(`../loading/fish/${part}.svg`, readFileSync(join(from, `${part}.svg`), 'utf8'));
 }

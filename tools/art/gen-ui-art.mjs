@@ -39,7 +39,11 @@ function pill(w, h, dark, light) {
 
 const art = {
   // Shared: a gold star, a gold coin and a small crown.
-  star: svg(48, 48, `<polygon points="${starPoints(24, 25, 22, 9.5)}" fill="#ffb300" stroke="#a05a00" stroke-width="2.5" stroke-linejoin="round"/><polygon points="${starPoints(24, 25, 14, 6)}" fill="#ffe066"/>`),
+  star: svg(
+    48,
+    48,
+    `<polygon points="${starPoints(24, 25, 22, 9.5)}" fill="#ffb300" stroke="#a05a00" stroke-width="2.5" stroke-linejoin="round"/><polygon points="${starPoints(24, 25, 14, 6)}" fill="#ffe066"/>`,
+  ),
   coin: svg(
     56,
     56,
@@ -91,9 +95,17 @@ const art = {
   btn_yellow: pill(260, 92, '#c77f00', '#ffc93c'),
   btn_blue: pill(260, 92, '#1b5fa8', '#3fa2f5'),
   btn_gray: pill(220, 84, '#6d7480', '#b9c0ca'),
-  btn_close: svg(64, 64, `<circle cx="32" cy="32" r="29" fill="#e0533d" stroke="#ffffff" stroke-width="4"/><path d="M21 21 L43 43 M43 21 L21 43" stroke="#ffffff" stroke-width="7" stroke-linecap="round"/>`),
+  btn_close: svg(
+    64,
+    64,
+    `<circle cx="32" cy="32" r="29" fill="#e0533d" stroke="#ffffff" stroke-width="4"/><path d="M21 21 L43 43 M43 21 L21 43" stroke="#ffffff" stroke-width="7" stroke-linecap="round"/>`,
+  ),
   // Video badge: a camera with a play triangle.
-  video: svg(52, 40, `<rect x="2" y="6" width="36" height="28" rx="6" fill="#ffffff"/><path d="M38 14 L50 7 L50 33 L38 26 Z" fill="#ffffff"/><path d="M15 13 L27 20 L15 27 Z" fill="#e0533d"/>`),
+  video: svg(
+    52,
+    40,
+    `<rect x="2" y="6" width="36" height="28" rx="6" fill="#ffffff"/><path d="M38 14 L50 7 L50 33 L38 26 Z" fill="#ffffff"/><path d="M15 13 L27 20 L15 27 Z" fill="#e0533d"/>`,
+  ),
   // A pointing hand (finger up and to the left).
   hand: svg(
     80,
@@ -108,15 +120,28 @@ const art = {
     400,
     (() => {
       let s = '';
-      for (let i = 0; i < 12; i++) s += `<path d="M200 200 L${200 + 200 * Math.cos((i * Math.PI) / 6 - 0.13)} ${200 + 200 * Math.sin((i * Math.PI) / 6 - 0.13)} L${200 + 200 * Math.cos((i * Math.PI) / 6 + 0.13)} ${200 + 200 * Math.sin((i * Math.PI) / 6 + 0.13)} Z" fill="#fff2a8" fill-opacity="0.8"/>`;
+      for (let i = 0; i < 12; i++)
+        s += `<path d="M200 200 L${200 + 200 * Math.cos((i * Math.PI) / 6 - 0.13)} ${200 + 200 * Math.sin((i * Math.PI) / 6 - 0.13)} L${200 + 200 * Math.cos((i * Math.PI) / 6 + 0.13)} ${200 + 200 * Math.sin((i * Math.PI) / 6 + 0.13)} Z" fill="#fff2a8" fill-opacity="0.8"/>`;
       return `${s}<circle cx="200" cy="200" r="90" fill="#fff7cf" fill-opacity="0.9"/>`;
     })(),
   ),
   // The sell dialog's check box and its tick.
-  check_box: svg(52, 52, `<rect x="3" y="3" width="46" height="46" rx="10" fill="#ffffff" stroke="#c98a3a" stroke-width="5"/>`),
-  check_mark: svg(52, 52, `<path d="M12 27 L23 38 L42 14" fill="none" stroke="#2d9a3e" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`),
+  check_box: svg(
+    52,
+    52,
+    `<rect x="3" y="3" width="46" height="46" rx="10" fill="#ffffff" stroke="#c98a3a" stroke-width="5"/>`,
+  ),
+  check_mark: svg(
+    52,
+    52,
+    `<path d="M12 27 L23 38 L42 14" fill="none" stroke="#2d9a3e" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   // The top bar's coin counter.
-  gold_bar: svg(250, 60, `<rect x="2" y="4" width="246" height="52" rx="26" fill="#0d2f52" fill-opacity="0.78" stroke="#ffd23f" stroke-width="3"/>`),
+  gold_bar: svg(
+    250,
+    60,
+    `<rect x="2" y="4" width="246" height="52" rx="26" fill="#0d2f52" fill-opacity="0.78" stroke="#ffd23f" stroke-width="3"/>`,
+  ),
   // A speech bubble for the gold-fish wish hint.
   bubble: svg(
     400,

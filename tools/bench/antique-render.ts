@@ -3,6 +3,11 @@
 import { runBenchPage } from './pageBench';
 
 export async function antiqueRender(): Promise<unknown> {
-  const b = await runBenchPage({ root: 'tools/bench/antique-page', outDir: 'test-output/antique-bench-page', assetsLink: 'assets-game', timeoutMs: 240_000 });
+  const b = await runBenchPage({
+    root: 'tools/bench/antique-page',
+    outDir: 'test-output/antique-bench-page',
+    assetsLink: 'assets-game',
+    timeoutMs: 240_000,
+  });
   return { auctionTurn: b.auctionTurn, hall: b.hall };
 }

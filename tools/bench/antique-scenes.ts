@@ -37,7 +37,12 @@ export function openAuction(): void {
   ResourceMgr.getInstance().loadRes('antiques2', 'a57/antique', (err, asset) => {
     if (err || !(asset instanceof Prefab)) return;
     const node = instantiate(asset);
-    UIMgr.getInstance().openUI(UIID.UIMineRace, -1, { zindex: 1, selectedNode: node, position: { x: 0, y: 0 }, cleanedCount: 0, cfg }, node);
+    UIMgr.getInstance().openUI(
+      UIID.UIMineRace,
+      -1,
+      { zindex: 1, selectedNode: node, position: { x: 0, y: 0 }, cleanedCount: 0, cfg },
+      node,
+    );
   });
 }
 

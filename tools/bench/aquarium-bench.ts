@@ -20,7 +20,8 @@ for (let f = 0; f < 60; f++) {
   director.step(1 / 60);
   clock.advance(1000 / 60);
 }
-if ((tank.ui()?.fishNodes?.children.length ?? 0) !== tank.fish) throw new Error('aquarium bench: the tank did not fill');
+if ((tank.ui()?.fishNodes?.children.length ?? 0) !== tank.fish)
+  throw new Error('aquarium bench: the tank did not fill');
 const times: number[] = [];
 let batches = 0;
 const before = () => (tank.ui()?.fishNodes?.children ?? []).filter((n) => n.getChildByName('coin')?.active).length;

@@ -12,7 +12,9 @@ const bench = await runBenchPage({
     target: 'es2020',
     chunkSizeWarningLimit: 4000,
     // The page imports the collection screens at once, which the game loads lazily.
-    rollupOptions: { onwarn: (warning, warn) => (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' ? undefined : warn(warning)) },
+    rollupOptions: {
+      onwarn: (warning, warn) => (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' ? undefined : warn(warning)),
+    },
   },
 });
 console.log(JSON.stringify({ handbookScroll: bench }));

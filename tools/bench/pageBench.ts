@@ -22,7 +22,12 @@ export async function buildPage(opts: PageBuild): Promise<void> {
     configFile: opts.configFile ?? false,
     ...(opts.root ? { root: resolve(opts.root), base: './' } : {}),
     logLevel: 'warn',
-    build: { outDir: resolve(opts.outDir), emptyOutDir: true, ...(opts.configFile ? {} : { target: 'es2022' }), ...opts.build },
+    build: {
+      outDir: resolve(opts.outDir),
+      emptyOutDir: true,
+      ...(opts.configFile ? {} : { target: 'es2022' }),
+      ...opts.build,
+    },
   });
 }
 
@@ -49,10 +54,14 @@ const round = (v: unknown): unknown =>
 
 /** Waits for the page's `__bench` and answers it rounded; throws the page's `__benchError`. */
 export async function benchResult(page: Page, timeoutMs = 120_000): Promise<Record<string, unknown>> {
-  await page.waitForFunction(() => {
-    const w = window as unknown as { __bench?: unknown; __benchError?: string };
-    return w.__bench !== undefined || w.__benchError !== undefined;
-  }, null, { timeout: timeoutMs });
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __bench?: unknown; __benchError?: string };
+      return w.__bench !== undefined || w.__benchError !== undefined;
+    },
+    null,
+    { timeout: timeoutMs },
+  );
   const out = await page.evaluate(() => {
     const w = window as unknown as { __bench?: unknown; __benchError?: string };
     return { bench: w.__bench, error: w.__benchError };
@@ -75,8 +84,11 @@ export async function runBenchPage(opts: BenchPage): Promise<Record<string, unkn
   const outDir = resolve(opts.outDir);
   await buildPage(opts);
   if (opts.bundles === true) cpSync(resolve('assets'), join(outDir, 'assets'), { recursive: true });
-  else for (const bundle of opts.bundles ?? []) cpSync(resolve('assets', bundle), join(outDir, 'assets', bundle), { recursive: true });
-  if (opts.assetsLink && !existsSync(join(outDir, opts.assetsLink))) symlinkSync(resolve('assets'), join(outDir, opts.assetsLink), 'dir');
+  else
+    for (const bundle of opts.bundles ?? [])
+      cpSync(resolve('assets', bundle), join(outDir, 'assets', bundle), { recursive: true });
+  if (opts.assetsLink && !existsSync(join(outDir, opts.assetsLink)))
+    symlinkSync(resolve('assets'), join(outDir, opts.assetsLink), 'dir');
   return withServedBrowser(outDir, async (browser, url) => {
     const page = await browser.newPage({ viewport: { width: 640, height: 1136 } });
     await page.goto(url);

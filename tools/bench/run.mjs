@@ -4,13 +4,19 @@ import { spawnSync } from 'node:child_process';
 import { findChromium } from '../find-chromium.mjs';
 
 function runPart(script, nodeArgs = []) {
-  const r = spawnSync(process.execPath, [...nodeArgs, '--import', 'tsx', script], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
+  const r = spawnSync(process.execPath, [...nodeArgs, '--import', 'tsx', script], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   if (r.status !== 0) throw new Error(`${script} failed (${r.status})`);
   const lines = r.stdout.trim().split('\n');
   return JSON.parse(lines[lines.length - 1]);
 }
 
-const out = { ...runPart('tools/bench/headless-bench.ts'), ...runPart('tools/bench/fishing-bench.ts', ['--expose-gc']) };
+const out = {
+  ...runPart('tools/bench/headless-bench.ts'),
+  ...runPart('tools/bench/fishing-bench.ts', ['--expose-gc']),
+};
 // Browser benches (our renderer against a bare Canvas loop, start-up, screens).
 const BROWSER_BENCHES = [
   ['tools/bench/render-bench.ts', 'canvasRender'],

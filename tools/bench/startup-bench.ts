@@ -35,7 +35,10 @@ interface Run {
 
 try {
   await buildPage({ configFile: 'vite.config.ts', outDir, build: { manifest: true } });
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string }>;
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string }
+  >;
   const handleFile = manifest['src/web/gameHandle.ts']?.file;
   if (!handleFile) throw new Error('startup bench: the test handle has no chunk of its own in the build');
   // The manifest is the bench's, not the game's: gone before the sizes are taken.
@@ -50,14 +53,20 @@ try {
       await page.exposeFunction('__benchMainDrawn', () => reached());
       // After every animation frame: the first one that ran with the scene "main" is the one drawn.
       await page.addInitScript((handleAfterMs) => {
-        const w = window as unknown as { __firstMainAt?: number; __game?: { scene(): string }; __benchMainDrawn(): void };
+        const w = window as unknown as {
+          __firstMainAt?: number;
+          __game?: { scene(): string };
+          __benchMainDrawn(): void;
+        };
         const raf = window.requestAnimationFrame.bind(window);
         let readFrom = Infinity;
         window.requestAnimationFrame = (cb) =>
           raf((t) => {
             cb(t);
             if (readFrom === Infinity) {
-              const start = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/scenes/Main_Portrait.prefab.json'));
+              const start = performance
+                .getEntriesByType('resource')
+                .find((e) => e.name.endsWith('/scenes/Main_Portrait.prefab.json'));
               if (start) readFrom = (start as PerformanceResourceTiming).responseEnd + handleAfterMs;
             }
             if (performance.now() < readFrom) return;
@@ -71,7 +80,10 @@ try {
       let timer: ReturnType<typeof setTimeout> | undefined;
       await Promise.race([
         mainDrawn,
-        new Promise((_, fail) => (timer = setTimeout(() => fail(new Error('startup bench: no frame of "main" within 60 s')), 60_000))),
+        new Promise(
+          (_, fail) =>
+            (timer = setTimeout(() => fail(new Error('startup bench: no frame of "main" within 60 s')), 60_000)),
+        ),
       ]).finally(() => clearTimeout(timer));
       const r = await page.evaluate((handle) => {
         const at = (window as unknown as { __firstMainAt: number }).__firstMainAt;

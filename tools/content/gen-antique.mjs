@@ -22,22 +22,56 @@ const json = (v) => JSON.stringify(v, null, 1) + '\n';
 
 // ---------- node helpers ----------
 
-const sprite = (art) => ({ type: 'Sprite', props: { spriteFrame: { $asset: `textures/antique/${art}`, type: 'sprite' }, sizeMode: 'custom' } });
+const sprite = (art) => ({
+  type: 'Sprite',
+  props: { spriteFrame: { $asset: `textures/antique/${art}`, type: 'sprite' }, sizeMode: 'custom' },
+});
 const emptySprite = () => ({ type: 'Sprite', props: { sizeMode: 'custom' } });
 const $node = (path) => ({ $node: path });
 const $label = (path) => ({ $comp: path, type: 'Label' });
 const $sprite = (path) => ({ $comp: path, type: 'Sprite' });
 const block = { type: 'BlockInputEvents' };
 /** Stretches a node over its parent, also after a window resize. */
-const full = { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0, alignMode: 'on_window_resize' } };
+const full = {
+  type: 'Widget',
+  props: {
+    isAlignTop: true,
+    isAlignBottom: true,
+    isAlignLeft: true,
+    isAlignRight: true,
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignMode: 'on_window_resize',
+  },
+};
 
 function label(str, size, { bold = false, overflow = 'none', wrap = false, align = 'center' } = {}) {
-  return { type: 'Label', props: { overflow, string: str, fontSize: size, lineHeight: Math.round(size * 1.3), horizontalAlign: align, verticalAlign: 'center', isBold: bold, enableWrapText: wrap } };
+  return {
+    type: 'Label',
+    props: {
+      overflow,
+      string: str,
+      fontSize: size,
+      lineHeight: Math.round(size * 1.3),
+      horizontalAlign: align,
+      verticalAlign: 'center',
+      isBold: bold,
+      enableWrapText: wrap,
+    },
+  };
 }
 
 const outline = (color, width) => ({ type: 'LabelOutline', props: { color: { $color: color }, width } });
 
-function text(name, str, size, color, { x = 0, y = 0, w, h, bold, overflow, wrap, stroke, active, align, anchorX } = {}) {
+function text(
+  name,
+  str,
+  size,
+  color,
+  { x = 0, y = 0, w, h, bold, overflow, wrap, stroke, active, align, anchorX } = {},
+) {
   const n = { name, x, y, color, components: [label(str, size, { bold, overflow, wrap, align })] };
   if (w !== undefined) Object.assign(n, { width: w, height: h });
   if (stroke) n.components.push(outline(stroke[0], stroke[1]));
@@ -50,13 +84,31 @@ const pic = (name, art, w, h, extra = {}) => ({ name, width: w, height: h, compo
 
 function button(name, art, w, h, x, y, caption, extra = {}, children = []) {
   const kids = [...children];
-  if (caption) kids.push(text('txt', caption, Math.min(34, Math.round(h * 0.4)), '#ffffff', { y: 3, bold: true, stroke: ['#3b2b1a', 3] }));
-  return { name, x, y, width: w, height: h, components: [sprite(art), { type: 'BaseButton', props: { zoomScale: 0.92 } }], children: kids, ...extra };
+  if (caption)
+    kids.push(
+      text('txt', caption, Math.min(34, Math.round(h * 0.4)), '#ffffff', { y: 3, bold: true, stroke: ['#3b2b1a', 3] }),
+    );
+  return {
+    name,
+    x,
+    y,
+    width: w,
+    height: h,
+    components: [sprite(art), { type: 'BaseButton', props: { zoomScale: 0.92 } }],
+    children: kids,
+    ...extra,
+  };
 }
 
 const adIcon = (x, y) => pic('adIcon', 'video', 42, 32, { x, y });
 
-const dim = (opacity = 160) => ({ name: 'dim', width: 8000, height: 8000, opacity, components: [sprite('dim'), block] });
+const dim = (opacity = 160) => ({
+  name: 'dim',
+  width: 8000,
+  height: 8000,
+  opacity,
+  components: [sprite('dim'), block],
+});
 
 function screen(name, props, children, extra = {}) {
   return { name, width: 640, height: 1136, components: [{ type: name, props }, full], children, ...extra };
@@ -73,7 +125,10 @@ function list(name, w, h, x, y, screenName, item, column = 3, parent = 'panel') 
     y,
     width: w,
     height: h,
-    components: [{ type: 'Mask', props: { type: 'rect' } }, { type: 'UISuperScrollView', props: { content: $node(`${at}/content`), horizontal: false } }],
+    components: [
+      { type: 'Mask', props: { type: 'rect' } },
+      { type: 'UISuperScrollView', props: { content: $node(`${at}/content`), horizontal: false } },
+    ],
     children: [
       {
         name: 'content',
@@ -134,7 +189,20 @@ function uiMining() {
         anchorY: 1,
         active: false,
         components: [sprite('rope')],
-        children: [{ name: 'hook', y: -50, width: 80, height: 70, children: [{ ...pic('claw', 'claw', 80, 70, { y: -30 }), children: [{ name: 'click', y: -20, width: 56, height: 30 }] }] }],
+        children: [
+          {
+            name: 'hook',
+            y: -50,
+            width: 80,
+            height: 70,
+            children: [
+              {
+                ...pic('claw', 'claw', 80, 70, { y: -30 }),
+                children: [{ name: 'click', y: -20, width: 56, height: 30 }],
+              },
+            ],
+          },
+        ],
       },
       { name: 'borderL', x: -330, y: -100, width: 20, height: 900 },
       { name: 'borderR', x: 330, y: -100, width: 20, height: 900 },
@@ -153,14 +221,19 @@ function uiMining() {
             children: [
               { name: 'hit', width: 96, height: 70 },
               pic('icon', 'stone1', 110, 90),
-              { ...pic('tag', 'tag', 130, 44, { y: -52 }), children: [text('num', '20000', 26, '#ffe58a', { y: 1, bold: true })] },
+              {
+                ...pic('tag', 'tag', 130, 44, { y: -52 }),
+                children: [text('num', '20000', 26, '#ffe58a', { y: 1, bold: true })],
+              },
             ],
           },
         ],
       },
       { name: 'stones', active: false, children: [pic('s1', 'stone1', 110, 90), pic('s2', 'stone2', 110, 90)] },
       text('btnStart', '点击开始钓古董', 40, '#ffffff', { y: 60, bold: true, stroke: ['#0a2f52', 4] }),
-      button('btnShowCase', 'btn_hall', 120, 120, -250, 400, null, { active: false }, [text('t', '展厅', 26, '#ffffff', { y: -44, bold: true, stroke: ['#3b1f4c', 3] })]),
+      button('btnShowCase', 'btn_hall', 120, 120, -250, 400, null, { active: false }, [
+        text('t', '展厅', 26, '#ffffff', { y: -44, bold: true, stroke: ['#3b1f4c', 3] }),
+      ]),
       button('btnClose', 'btn_green', 200, 80, 200, 520, '去钓鱼'),
       { name: 'bg2', width: 640, height: 1136, active: false, components: [emptySprite(), full, block] },
     ],
@@ -171,7 +244,9 @@ function uiMineTop() {
   const coins = [];
   for (let i = 0; i < 8; i++) {
     const a = (i / 8) * Math.PI * 2;
-    coins.push(pic(`c${i}`, 'coin', 40, 40, { x: Math.round(Math.cos(a) * 90), y: Math.round(Math.sin(a) * 70), active: false }));
+    coins.push(
+      pic(`c${i}`, 'coin', 40, 40, { x: Math.round(Math.cos(a) * 90), y: Math.round(Math.sin(a) * 70), active: false }),
+    );
   }
   return screen(
     'UIMineTop',
@@ -188,7 +263,11 @@ function uiMineTop() {
         name: 'goldNode',
         x: -170,
         y: 520,
-        children: [pic('bar', 'coin_bar', 240, 64), pic('goldIcon', 'coin', 56, 56, { x: -100 }), text('goldLable', '2万', 32, '#ffe58a', { x: 10, bold: true, stroke: ['#2b1a0c', 3] })],
+        children: [
+          pic('bar', 'coin_bar', 240, 64),
+          pic('goldIcon', 'coin', 56, 56, { x: -100 }),
+          text('goldLable', '2万', 32, '#ffe58a', { x: 10, bold: true, stroke: ['#2b1a0c', 3] }),
+        ],
       },
       { name: 'goldLayout', children: coins },
       { ...pic('effectNode', 'splash', 120, 120, { active: false }) },
@@ -198,33 +277,49 @@ function uiMineTop() {
 }
 
 function popMinePay() {
-  return screen('PopMinePay', { btnGet: $node('panel/btnGet'), btnCancel: $node('panel/btnCancel'), btnClose: $node('panel/btnClose') }, [
-    dim(),
-    {
-      ...pic('panel', 'panel', 560, 620),
-      children: [
-        pic('art', 'pay', 420, 260, { y: 80 }),
-        button('btnGet', 'btn_green', 260, 90, 0, -130, null, {}, [pic('play', 'video', 84, 64), adIcon(100, 30), pic('hands', 'hand', 56, 70, { x: 110, y: -40 })]),
-        button('btnCancel', 'btn_gray', 200, 70, 0, -240, null, {}, [pic('x', 'btn_close', 40, 40)]),
-        button('btnClose', 'btn_close', 64, 64, 250, 280, null),
-      ],
-    },
-  ]);
+  return screen(
+    'PopMinePay',
+    { btnGet: $node('panel/btnGet'), btnCancel: $node('panel/btnCancel'), btnClose: $node('panel/btnClose') },
+    [
+      dim(),
+      {
+        ...pic('panel', 'panel', 560, 620),
+        children: [
+          pic('art', 'pay', 420, 260, { y: 80 }),
+          button('btnGet', 'btn_green', 260, 90, 0, -130, null, {}, [
+            pic('play', 'video', 84, 64),
+            adIcon(100, 30),
+            pic('hands', 'hand', 56, 70, { x: 110, y: -40 }),
+          ]),
+          button('btnCancel', 'btn_gray', 200, 70, 0, -240, null, {}, [pic('x', 'btn_close', 40, 40)]),
+          button('btnClose', 'btn_close', 64, 64, 250, 280, null),
+        ],
+      },
+    ],
+  );
 }
 
 function popMineClean() {
-  return screen('PopMineClean', { btnGet: $node('panel/btnGet'), btnCancel: $node('panel/btnCancel'), btnClose: $node('panel/btnClose') }, [
-    dim(),
-    {
-      ...pic('panel', 'panel', 560, 620),
-      children: [
-        pic('art', 'clean', 420, 260, { y: 80 }),
-        button('btnGet', 'btn_blue', 260, 90, 0, -130, null, {}, [pic('play', 'video', 84, 64), adIcon(100, 30), pic('hands', 'hand', 56, 70, { x: 110, y: -40 })]),
-        button('btnCancel', 'btn_gray', 200, 70, 0, -240, null, {}, [pic('x', 'btn_close', 40, 40)]),
-        button('btnClose', 'btn_close', 64, 64, 250, 280, null),
-      ],
-    },
-  ]);
+  return screen(
+    'PopMineClean',
+    { btnGet: $node('panel/btnGet'), btnCancel: $node('panel/btnCancel'), btnClose: $node('panel/btnClose') },
+    [
+      dim(),
+      {
+        ...pic('panel', 'panel', 560, 620),
+        children: [
+          pic('art', 'clean', 420, 260, { y: 80 }),
+          button('btnGet', 'btn_blue', 260, 90, 0, -130, null, {}, [
+            pic('play', 'video', 84, 64),
+            adIcon(100, 30),
+            pic('hands', 'hand', 56, 70, { x: 110, y: -40 }),
+          ]),
+          button('btnCancel', 'btn_gray', 200, 70, 0, -240, null, {}, [pic('x', 'btn_close', 40, 40)]),
+          button('btnClose', 'btn_close', 64, 64, 250, 280, null),
+        ],
+      },
+    ],
+  );
 }
 
 function uiMineGuide() {
@@ -234,7 +329,13 @@ function uiMineGuide() {
       children: [
         {
           name: 'handNode',
-          children: [pic('hand', 'hand', 80, 100, { x: 20, y: -50, anchorY: 1 }), { ...pic('bubble', 'bubble', 300, 110, { y: 110 }), children: [text('msg', '点击古董，进行刷洗', 28, '#3b2b1a', { y: 8, w: 270, h: 70, overflow: 'shrink' })] }],
+          children: [
+            pic('hand', 'hand', 80, 100, { x: 20, y: -50, anchorY: 1 }),
+            {
+              ...pic('bubble', 'bubble', 300, 110, { y: 110 }),
+              children: [text('msg', '点击古董，进行刷洗', 28, '#3b2b1a', { y: 8, w: 270, h: 70, overflow: 'shrink' })],
+            },
+          ],
         },
       ],
     },
@@ -259,15 +360,29 @@ function popMineSelect() {
       { name: 'blackBg', width: 8000, height: 8000, opacity: 0, components: [sprite('dim')] },
       { name: 'blackNode', active: false },
       text('title', '请选择一个古董', 40, '#ffffff', { y: 430, bold: true, stroke: ['#3b2b1a', 4] }),
-      { ...text('cleanLabel', '可冲洗次数：1次', 30, '#ffe58a', { y: -330, bold: true, stroke: ['#3b2b1a', 3], active: false }), zIndex: 100 },
+      {
+        ...text('cleanLabel', '可冲洗次数：1次', 30, '#ffe58a', {
+          y: -330,
+          bold: true,
+          stroke: ['#3b2b1a', 3],
+          active: false,
+        }),
+        zIndex: 100,
+      },
       {
         ...button('btnClean', 'btn_blue', 240, 90, 0, -420, null),
         zIndex: 100,
-        children: [text('face1', '开始冲洗', 34, '#ffffff', { y: 3, bold: true, stroke: ['#1f4f8f', 3] }), text('face2', '继续冲洗', 34, '#ffffff', { y: 3, bold: true, stroke: ['#1f4f8f', 3], active: false })],
+        children: [
+          text('face1', '开始冲洗', 34, '#ffffff', { y: 3, bold: true, stroke: ['#1f4f8f', 3] }),
+          text('face2', '继续冲洗', 34, '#ffffff', { y: 3, bold: true, stroke: ['#1f4f8f', 3], active: false }),
+        ],
       },
       button('btnChange', 'btn_yellow', 200, 80, -220, -420, '换一个', { active: false, zIndex: 100 }),
       button('btnSelect', 'btn_green', 200, 80, 220, -420, '去鉴定', { active: false, zIndex: 100 }),
-      { ...pic('dilogNode', 'bubble', 300, 110, { x: 120, y: 300, active: false, zIndex: 100 }), children: [text('t', '', 28, '#3b2b1a', { y: 8, w: 270, h: 70, overflow: 'shrink' })] },
+      {
+        ...pic('dilogNode', 'bubble', 300, 110, { x: 120, y: 300, active: false, zIndex: 100 }),
+        children: [text('t', '', 28, '#3b2b1a', { y: 8, w: 270, h: 70, overflow: 'shrink' })],
+      },
     ],
   );
 }
@@ -282,8 +397,14 @@ function bidder(i) {
     y: 0,
     children: [
       pic('figure', `bidder${i + 1}`, 140, 180, { anchorY: 0 }),
-      { ...pic('dialogNode', 'bubble', 220, 90, { y: 300, active: false, scaleX: i === 2 ? -1 : 1 }), children: [text('t', '', 22, '#3b2b1a', { y: 8, w: 196, h: 60, overflow: 'shrink', wrap: true })] },
-      { ...pic('dialogNode2', 'price_bubble', 170, 66, { y: 215, active: false }), children: [pic('hammer', 'hammer', 40, 40, { x: -60 }), text('num', '', 28, '#5a3a00', { x: 10, bold: true })] },
+      {
+        ...pic('dialogNode', 'bubble', 220, 90, { y: 300, active: false, scaleX: i === 2 ? -1 : 1 }),
+        children: [text('t', '', 22, '#3b2b1a', { y: 8, w: 196, h: 60, overflow: 'shrink', wrap: true })],
+      },
+      {
+        ...pic('dialogNode2', 'price_bubble', 170, 66, { y: 215, active: false }),
+        children: [pic('hammer', 'hammer', 40, 40, { x: -60 }), text('num', '', 28, '#5a3a00', { x: 10, bold: true })],
+      },
     ],
   };
 }
@@ -371,7 +492,11 @@ function popMineSell() {
           button('btnSell', 'btn_yellow', 220, 84, -125, -260, '原价收下'),
           {
             ...button('btnTriple', 'btn_green', 240, 84, 125, -260, null),
-            children: [adIcon(-90, 0), text('num', '', 28, '#ffffff', { x: 10, y: 14, bold: true, stroke: ['#237a32', 3] }), text('txt', '三倍价格', 24, '#ffffff', { x: 10, y: -16, bold: true, stroke: ['#237a32', 3] })],
+            children: [
+              adIcon(-90, 0),
+              text('num', '', 28, '#ffffff', { x: 10, y: 14, bold: true, stroke: ['#237a32', 3] }),
+              text('txt', '三倍价格', 24, '#ffffff', { x: 10, y: -16, bold: true, stroke: ['#237a32', 3] }),
+            ],
           },
         ],
       },
@@ -387,7 +512,20 @@ function storeItem(name, comp, extra = []) {
     name,
     width: 150,
     height: 170,
-    components: [sprite('item_bg'), { type: 'UISuperItem' }, { type: comp, props: { icon: $sprite(`${base}/icon`), quality: $sprite(`${base}/quality`), anique_name: $label(`${base}/anique_name`), ...Object.fromEntries(extra.filter((e) => e.prop).map((e) => [e.prop, $label(`${base}/${e.prop}`)])) } }, { type: 'BaseButton', props: { zoomScale: 0.95 } }],
+    components: [
+      sprite('item_bg'),
+      { type: 'UISuperItem' },
+      {
+        type: comp,
+        props: {
+          icon: $sprite(`${base}/icon`),
+          quality: $sprite(`${base}/quality`),
+          anique_name: $label(`${base}/anique_name`),
+          ...Object.fromEntries(extra.filter((e) => e.prop).map((e) => [e.prop, $label(`${base}/${e.prop}`)])),
+        },
+      },
+      { type: 'BaseButton', props: { zoomScale: 0.95 } },
+    ],
     children: [
       { name: 'icon', y: 16, width: ANTIQUE_W, height: ANTIQUE_H, scale: 0.35, components: [emptySprite()] },
       { name: 'quality', x: -52, y: 62, width: 40, height: 40, components: [emptySprite()] },
@@ -400,7 +538,16 @@ function storeItem(name, comp, extra = []) {
 
 function detail(y) {
   return [
-    { name: 'icon', x: -150, y, width: ANTIQUE_W, height: ANTIQUE_H, scale: 0.6, active: false, components: [emptySprite()] },
+    {
+      name: 'icon',
+      x: -150,
+      y,
+      width: ANTIQUE_W,
+      height: ANTIQUE_H,
+      scale: 0.6,
+      active: false,
+      components: [emptySprite()],
+    },
     {
       name: 'descNode',
       y,
@@ -441,7 +588,10 @@ function uiMineStore() {
           text('empty', '没有未上架的古董，赶紧打捞一个吧！', 26, '#8a5a2b', { y: 150, active: false }),
           ...detail(-200),
           button('btnThrow', 'btn_gray', 200, 80, -130, -410, '丢弃', { active: false }),
-          button('btnTriple', 'btn_green', 240, 80, 130, -410, null, { active: false }, [adIcon(-90, 0), text('txt', '扩充2格', 30, '#ffffff', { x: 14, y: 3, bold: true, stroke: ['#237a32', 3] })]),
+          button('btnTriple', 'btn_green', 240, 80, 130, -410, null, { active: false }, [
+            adIcon(-90, 0),
+            text('txt', '扩充2格', 30, '#ffffff', { x: 14, y: 3, bold: true, stroke: ['#237a32', 3] }),
+          ]),
           button('btnClose', 'btn_close', 64, 64, 250, 470, null),
         ],
       },
@@ -452,7 +602,14 @@ function uiMineStore() {
 function popAntiqueTips() {
   return screen(
     'PopAntiqueTips',
-    { t_name: $label('panel/t_name'), img: $sprite('panel/img'), lightNode: $node('panel/lightNode'), btnOk: $node('panel/btnOk'), btnCancel: $node('panel/btnCancel'), info: $label('panel/info') },
+    {
+      t_name: $label('panel/t_name'),
+      img: $sprite('panel/img'),
+      lightNode: $node('panel/lightNode'),
+      btnOk: $node('panel/btnOk'),
+      btnCancel: $node('panel/btnCancel'),
+      info: $label('panel/info'),
+    },
     [
       dim(),
       {
@@ -463,7 +620,10 @@ function popAntiqueTips() {
           { name: 'img', y: 90, width: ANTIQUE_W, height: ANTIQUE_H, scale: 0.6, components: [emptySprite()] },
           text('t_name', '', 30, '#5a3a1a', { y: -30, bold: true }),
           text('info', '是否免费扩充，存放该古董？', 28, '#8a5a2b', { y: -90, w: 500, h: 50, overflow: 'shrink' }),
-          button('btnOk', 'btn_green', 240, 84, 125, -210, null, {}, [adIcon(-90, 0), text('txt', '免费扩充', 30, '#ffffff', { x: 14, y: 3, bold: true, stroke: ['#237a32', 3] })]),
+          button('btnOk', 'btn_green', 240, 84, 125, -210, null, {}, [
+            adIcon(-90, 0),
+            text('txt', '免费扩充', 30, '#ffffff', { x: 14, y: 3, bold: true, stroke: ['#237a32', 3] }),
+          ]),
           button('btnCancel', 'btn_gray', 200, 84, -125, -210, '放弃'),
         ],
       },
@@ -486,17 +646,62 @@ const SLOTS = [
 
 /** The pets' five paths over the hall floor, in the pet layer's space. */
 const PATHS = [
-  [[-380, -330], [-250, -360], [-120, -320], [0, -350], [130, -330], [260, -370], [380, -340]],
-  [[380, -420], [240, -400], [110, -440], [-20, -410], [-150, -450], [-270, -420], [-380, -440]],
-  [[-380, -480], [-220, -460], [-60, -500], [80, -470], [220, -500], [380, -480]],
-  [[380, -300], [260, -340], [140, -310], [20, -360], [-100, -330], [-230, -370], [-380, -350]],
-  [[-380, -390], [-260, -420], [-140, -380], [-20, -420], [90, -390], [210, -430], [320, -400], [380, -420]],
+  [
+    [-380, -330],
+    [-250, -360],
+    [-120, -320],
+    [0, -350],
+    [130, -330],
+    [260, -370],
+    [380, -340],
+  ],
+  [
+    [380, -420],
+    [240, -400],
+    [110, -440],
+    [-20, -410],
+    [-150, -450],
+    [-270, -420],
+    [-380, -440],
+  ],
+  [
+    [-380, -480],
+    [-220, -460],
+    [-60, -500],
+    [80, -470],
+    [220, -500],
+    [380, -480],
+  ],
+  [
+    [380, -300],
+    [260, -340],
+    [140, -310],
+    [20, -360],
+    [-100, -330],
+    [-230, -370],
+    [-380, -350],
+  ],
+  [
+    [-380, -390],
+    [-260, -420],
+    [-140, -380],
+    [-20, -420],
+    [90, -390],
+    [210, -430],
+    [320, -400],
+    [380, -420],
+  ],
 ];
 
 function pathClip(i) {
   const pts = PATHS[i];
   const dt = 1;
-  return { name: `path${i}`, duration: (pts.length - 1) * dt, wrapMode: 'normal', curves: { '': { props: { x: pts.map((p, k) => [k * dt, p[0]]), y: pts.map((p, k) => [k * dt, p[1]]) } } } };
+  return {
+    name: `path${i}`,
+    duration: (pts.length - 1) * dt,
+    wrapMode: 'normal',
+    curves: { '': { props: { x: pts.map((p, k) => [k * dt, p[0]]), y: pts.map((p, k) => [k * dt, p[1]]) } } },
+  };
 }
 
 function uiShowCase() {
@@ -513,7 +718,14 @@ function uiShowCase() {
     [
       { name: 'bg', width: 640, height: 1136, components: [sprite('hall'), full, block] },
       text('title', '古董展厅', 44, '#ffe3a3', { x: 120, y: 515, bold: true, stroke: ['#3b1f4c', 4] }),
-      ...SLOTS.map(([x, y], i) => ({ name: `item${i + 1}`, x, y, width: 170, height: 150, components: [sprite('slot'), { type: 'AntiqueCaseCtrl' }] })),
+      ...SLOTS.map(([x, y], i) => ({
+        name: `item${i + 1}`,
+        x,
+        y,
+        width: 170,
+        height: 150,
+        components: [sprite('slot'), { type: 'AntiqueCaseCtrl' }],
+      })),
       {
         name: 'templates',
         active: false,
@@ -525,7 +737,18 @@ function uiShowCase() {
       },
       {
         name: 'pets',
-        children: [{ name: 'paths', active: true, components: [{ type: 'Animation', props: { clips: PATHS.map((_, i) => ({ $asset: `antique/path${i}`, type: 'clip' })) } }] }],
+        children: [
+          {
+            name: 'paths',
+            active: true,
+            components: [
+              {
+                type: 'Animation',
+                props: { clips: PATHS.map((_, i) => ({ $asset: `antique/path${i}`, type: 'clip' })) },
+              },
+            ],
+          },
+        ],
       },
       button('btnStore', 'btn_yellow', 200, 80, 170, -510, '古董仓库'),
       button('btnAntique', 'btn_green', 200, 80, -170, -510, '返回'),
@@ -536,7 +759,12 @@ function uiShowCase() {
 function uiMineCase() {
   const item = storeItem('onCaseItem', 'AntiqueCaseItem', [
     { prop: 'gold', node: text('gold', '', 20, '#b8860b', { y: -42, bold: true }) },
-    { node: { ...pic('onCase', 'tag', 100, 34, { y: 62, x: 20, active: false }), children: [text('t', '展示中', 20, '#ffe58a', { bold: true })] } },
+    {
+      node: {
+        ...pic('onCase', 'tag', 100, 34, { y: 62, x: 20, active: false }),
+        children: [text('t', '展示中', 20, '#ffe58a', { bold: true })],
+      },
+    },
   ]);
   return screen(
     'UIMineCase',
@@ -566,19 +794,38 @@ function uiMineCase() {
 }
 
 function popUnlockCase() {
-  return screen('PopUnlockCase', { priceLabel: $label('panel/price/num'), adIcon: $node('panel/btnUnlock/adIcon'), btnUnlock: $node('panel/btnUnlock'), btnCancel: $node('panel/btnCancel') }, [
-    dim(),
+  return screen(
+    'PopUnlockCase',
     {
-      ...pic('panel', 'panel', 560, 520),
-      children: [
-        text('title', '解锁展台', 38, '#5a3a1a', { y: 215, bold: true }),
-        text('info', '立即解锁，放置古董', 30, '#8a5a2b', { y: 90 }),
-        { name: 'price', y: 0, children: [pic('coin', 'coin', 56, 56, { x: -70 }), text('num', '30万', 40, '#b8860b', { x: 20, bold: true })] },
-        button('btnUnlock', 'btn_green', 220, 84, 120, -150, null, {}, [adIcon(-80, 0), text('txt', '解锁', 32, '#ffffff', { y: 3, bold: true, stroke: ['#237a32', 3] })]),
-        button('btnCancel', 'btn_gray', 200, 84, -120, -150, '取消'),
-      ],
+      priceLabel: $label('panel/price/num'),
+      adIcon: $node('panel/btnUnlock/adIcon'),
+      btnUnlock: $node('panel/btnUnlock'),
+      btnCancel: $node('panel/btnCancel'),
     },
-  ]);
+    [
+      dim(),
+      {
+        ...pic('panel', 'panel', 560, 520),
+        children: [
+          text('title', '解锁展台', 38, '#5a3a1a', { y: 215, bold: true }),
+          text('info', '立即解锁，放置古董', 30, '#8a5a2b', { y: 90 }),
+          {
+            name: 'price',
+            y: 0,
+            children: [
+              pic('coin', 'coin', 56, 56, { x: -70 }),
+              text('num', '30万', 40, '#b8860b', { x: 20, bold: true }),
+            ],
+          },
+          button('btnUnlock', 'btn_green', 220, 84, 120, -150, null, {}, [
+            adIcon(-80, 0),
+            text('txt', '解锁', 32, '#ffffff', { y: 3, bold: true, stroke: ['#237a32', 3] }),
+          ]),
+          button('btnCancel', 'btn_gray', 200, 84, -120, -150, '取消'),
+        ],
+      },
+    ],
+  );
 }
 
 // ---------- small prefabs ----------
@@ -601,21 +848,42 @@ const pet = {
 
 function antiquePrefab(cfg, cells) {
   const [, folder] = String(cfg.prefab).split('/');
-  const toNode = ([x, y]) => ({ x: Math.round((x - ANTIQUE_W / 2) * 10) / 10, y: Math.round((ANTIQUE_H / 2 - y) * 10) / 10 });
+  const toNode = ([x, y]) => ({
+    x: Math.round((x - ANTIQUE_W / 2) * 10) / 10,
+    y: Math.round((ANTIQUE_H / 2 - y) * 10) / 10,
+  });
   return {
     name: `a${cfg.id}`,
     width: ANTIQUE_W,
     height: ANTIQUE_H,
     components: [{ type: 'AntiqueCtrl' }],
     children: [
-      { name: 'icon', width: ANTIQUE_W, height: ANTIQUE_H, active: false, components: [{ type: 'Sprite', props: { spriteFrame: { $asset: `${folder}/icon`, type: 'sprite' }, sizeMode: 'custom' } }] },
+      {
+        name: 'icon',
+        width: ANTIQUE_W,
+        height: ANTIQUE_H,
+        active: false,
+        components: [
+          { type: 'Sprite', props: { spriteFrame: { $asset: `${folder}/icon`, type: 'sprite' }, sizeMode: 'custom' } },
+        ],
+      },
       ...cells.map((cell, i) => ({
         name: `fragment${i + 1}`,
         width: ANTIQUE_W,
         height: ANTIQUE_H,
-        components: [emptySprite(), { type: 'PolygonCollider', props: { points: cell.map((p) => ({ $vec2: [toNode(p).x, toNode(p).y] })) } }],
+        components: [
+          emptySprite(),
+          { type: 'PolygonCollider', props: { points: cell.map((p) => ({ $vec2: [toNode(p).x, toNode(p).y] })) } },
+        ],
       })),
-      { name: 'icon2', width: ANTIQUE_W, height: ANTIQUE_H, components: [{ type: 'Sprite', props: { spriteFrame: { $asset: `${folder}/stone`, type: 'sprite' }, sizeMode: 'custom' } }] },
+      {
+        name: 'icon2',
+        width: ANTIQUE_W,
+        height: ANTIQUE_H,
+        components: [
+          { type: 'Sprite', props: { spriteFrame: { $asset: `${folder}/stone`, type: 'sprite' }, sizeMode: 'custom' } },
+        ],
+      },
     ],
   };
 }

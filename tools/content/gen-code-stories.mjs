@@ -14,10 +14,26 @@ function prefab(path, tree) {
 
 // ---------- node helpers ----------
 
-const sprite = (art, props = {}) => ({ type: 'Sprite', props: { spriteFrame: { $asset: `textures/code/${art}`, type: 'sprite' }, sizeMode: 'custom', ...props } });
+const sprite = (art, props = {}) => ({
+  type: 'Sprite',
+  props: { spriteFrame: { $asset: `textures/code/${art}`, type: 'sprite' }, sizeMode: 'custom', ...props },
+});
 const $node = (path) => ({ $node: path });
 const $comp = (path, type) => ({ $comp: path, type });
-const full = { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0, alignMode: 'on_window_resize' } };
+const full = {
+  type: 'Widget',
+  props: {
+    isAlignTop: true,
+    isAlignBottom: true,
+    isAlignLeft: true,
+    isAlignRight: true,
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignMode: 'on_window_resize',
+  },
+};
 
 /** A text node; `w`/`h` give a fixed box (clipped or shrunk), else the node follows the text. */
 function text(name, str, size, color, { x = 0, y = 0, w, h, bold = true, overflow = 'none', stroke, active } = {}) {
@@ -29,7 +45,16 @@ function text(name, str, size, color, { x = 0, y = 0, w, h, bold = true, overflo
     components: [
       {
         type: 'Label',
-        props: { overflow, string: str, fontSize: size, lineHeight: Math.round(size * 1.3), horizontalAlign: 'center', verticalAlign: 'center', isBold: bold, enableWrapText: false },
+        props: {
+          overflow,
+          string: str,
+          fontSize: size,
+          lineHeight: Math.round(size * 1.3),
+          horizontalAlign: 'center',
+          verticalAlign: 'center',
+          isBold: bold,
+          enableWrapText: false,
+        },
       },
     ],
   };
@@ -44,12 +69,33 @@ const pic = (name, art, w, h, extra = {}) => ({ name, width: w, height: h, compo
 const caption = (str, stroke, size = 36) => text('text', str, size, '#ffffff', { y: 4, stroke: [stroke, 3] });
 
 function button(name, art, w, h, x, y, children, extra = {}) {
-  return { name, x, y, width: w, height: h, components: [sprite(art), { type: 'BaseButton', props: { zoomScale: 0.92 } }], children, ...extra };
+  return {
+    name,
+    x,
+    y,
+    width: w,
+    height: h,
+    components: [sprite(art), { type: 'BaseButton', props: { zoomScale: 0.92 } }],
+    children,
+    ...extra,
+  };
 }
 
 /** A full-screen backdrop that keeps touches from what lies below. */
-const backdrop = (name, art, opacity = 255) => ({ name, width: 640, height: 1136, opacity, components: [sprite(art), full, { type: 'BlockInputEvents' }] });
-const dim = (opacity = 170) => ({ name: 'dim', width: 8000, height: 8000, opacity, components: [sprite('dim'), { type: 'BlockInputEvents' }] });
+const backdrop = (name, art, opacity = 255) => ({
+  name,
+  width: 640,
+  height: 1136,
+  opacity,
+  components: [sprite(art), full, { type: 'BlockInputEvents' }],
+});
+const dim = (opacity = 170) => ({
+  name: 'dim',
+  width: 8000,
+  height: 8000,
+  opacity,
+  components: [sprite('dim'), { type: 'BlockInputEvents' }],
+});
 
 function screen(name, props, children) {
   return { name, width: 640, height: 1136, components: [{ type: name, props }, full], children };
@@ -62,10 +108,26 @@ function healthBar(path, y) {
     y,
     width: 400,
     height: 36,
-    components: [sprite('bar_bg'), { type: 'ProgressBar', props: { mode: 'filled', barSprite: $comp(`${path}/bar`, 'Sprite'), totalLength: 1, progress: 1 } }],
+    components: [
+      sprite('bar_bg'),
+      {
+        type: 'ProgressBar',
+        props: { mode: 'filled', barSprite: $comp(`${path}/bar`, 'Sprite'), totalLength: 1, progress: 1 },
+      },
+    ],
     children: [
-      { name: 'bar2', width: 400, height: 36, components: [sprite('bar_pale', { type: 'filled', fillType: 'horizontal', fillStart: 0, fillRange: 1 })] },
-      { name: 'bar', width: 400, height: 36, components: [sprite('bar_red', { type: 'filled', fillType: 'horizontal', fillStart: 0, fillRange: 1 })] },
+      {
+        name: 'bar2',
+        width: 400,
+        height: 36,
+        components: [sprite('bar_pale', { type: 'filled', fillType: 'horizontal', fillStart: 0, fillRange: 1 })],
+      },
+      {
+        name: 'bar',
+        width: 400,
+        height: 36,
+        components: [sprite('bar_red', { type: 'filled', fillType: 'horizontal', fillStart: 0, fillRange: 1 })],
+      },
     ],
   };
 }
@@ -85,7 +147,10 @@ function switchRow(name, y, icon, label, toggle) {
         x: 150,
         width: 120,
         height: 60,
-        components: [sprite('switch_off'), { type: 'Toggle', props: { checkMark: $node(`panel/${name}/${toggle}/on`), isChecked: true } }],
+        components: [
+          sprite('switch_off'),
+          { type: 'Toggle', props: { checkMark: $node(`panel/${name}/${toggle}/on`), isChecked: true } },
+        ],
         children: [pic('on', 'switch_on', 120, 60)],
       },
     ],
@@ -192,9 +257,23 @@ prefab(
               {
                 type: 'ParticleSystem',
                 props: {
-                  duration: -1, emissionRate: 24, life: 1.4, lifeVar: 0.4, speed: 120, speedVar: 40, angle: 90, angleVar: 40,
-                  posVar: { x: 160, y: 20 }, gravity: { x: 0, y: -40 }, startColor: { $color: '#ffe066' }, endColor: { $color: '#ff9f1c00' },
-                  startSize: 12, startSizeVar: 6, endSize: 3, totalParticles: 60, playOnLoad: true,
+                  duration: -1,
+                  emissionRate: 24,
+                  life: 1.4,
+                  lifeVar: 0.4,
+                  speed: 120,
+                  speedVar: 40,
+                  angle: 90,
+                  angleVar: 40,
+                  posVar: { x: 160, y: 20 },
+                  gravity: { x: 0, y: -40 },
+                  startColor: { $color: '#ffe066' },
+                  endColor: { $color: '#ff9f1c00' },
+                  startSize: 12,
+                  startSizeVar: 6,
+                  endSize: 3,
+                  totalParticles: 60,
+                  playOnLoad: true,
                 },
               },
             ],
@@ -235,7 +314,13 @@ prefab(
     },
     [
       // The dim around the card takes taps and does nothing with them.
-      { name: 'btnClose', width: 8000, height: 8000, opacity: 170, components: [sprite('dim'), { type: 'Button', props: {} }] },
+      {
+        name: 'btnClose',
+        width: 8000,
+        height: 8000,
+        opacity: 170,
+        components: [sprite('dim'), { type: 'Button', props: {} }],
+      },
       {
         ...pic('panel', 'tips_card', 580, 820),
         children: [
@@ -246,7 +331,10 @@ prefab(
             name: 'picPanel',
             y: -60,
             active: false,
-            children: [pic('icon', 'pyramid', 300, 240, { y: 40 }), text('story', '进入金字塔，救回我的女朋友！', 32, '#7a3b12', { y: -120 })],
+            children: [
+              pic('icon', 'pyramid', 300, 240, { y: 40 }),
+              text('story', '进入金字塔，救回我的女朋友！', 32, '#7a3b12', { y: -120 }),
+            ],
           },
           {
             name: 'answerTips',
@@ -258,7 +346,11 @@ prefab(
                 y: -20,
                 height: 60,
                 components: [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 4 } }],
-                children: [text('a', '即可解锁', 36, '#5b3a14'), text('b', '金字塔彩蛋', 40, '#e08a00', { stroke: ['#ffffff', 3] }), text('c', '！', 36, '#5b3a14')],
+                children: [
+                  text('a', '即可解锁', 36, '#5b3a14'),
+                  text('b', '金字塔彩蛋', 40, '#e08a00', { stroke: ['#ffffff', 3] }),
+                  text('c', '！', 36, '#5b3a14'),
+                ],
               },
             ],
           },
@@ -273,7 +365,14 @@ prefab(
 
 const OCTOPUS = { x: 110, y: -80 };
 const ATTACK_POINTS = [
-  [-110, 60], [0, 110], [110, 60], [-130, -40], [130, -40], [-70, -120], [70, -120], [0, 0],
+  [-110, 60],
+  [0, 110],
+  [110, 60],
+  [-130, -40],
+  [130, -40],
+  [-70, -120],
+  [70, -120],
+  [0, 0],
 ];
 
 prefab(
@@ -305,11 +404,18 @@ prefab(
         children: [
           pic('icon', 'lady', 140, 260),
           pic('rapjoint1', 'ropes', 170, 250, { y: -10 }),
-          { ...pic('talk', 'bubble', 240, 100, { x: 150, y: 60 }), children: [text('text', '快救救我！', 32, '#c0392b', { y: 8 })] },
+          {
+            ...pic('talk', 'bubble', 240, 100, { x: 150, y: 60 }),
+            children: [text('text', '快救救我！', 32, '#c0392b', { y: 8 })],
+          },
         ],
       },
       pic('enemyIcon', 'octopus', 360, 340, OCTOPUS),
-      { name: 'enemyPoints', ...OCTOPUS, children: ATTACK_POINTS.map(([x, y], i) => ({ name: `attack${i + 1}`, x, y })) },
+      {
+        name: 'enemyPoints',
+        ...OCTOPUS,
+        children: ATTACK_POINTS.map(([x, y], i) => ({ name: `attack${i + 1}`, x, y })),
+      },
       healthBar('processbar', OCTOPUS.y + 200),
       {
         ...button('btnAttack', 'btn_red', 300, 100, 0, -400, []),
@@ -348,7 +454,10 @@ prefab(
       backdrop('bg', 'beach'),
       {
         ...pic('card', 'end_card', 560, 300, { y: 360 }),
-        children: [text('thanks', '谢谢你救了我们俩', 40, '#c2185b', { y: 50 }), text('settle', '我们决定在这里定居呢！', 36, '#7a3b12', { y: -40 })],
+        children: [
+          text('thanks', '谢谢你救了我们俩', 40, '#c2185b', { y: 50 }),
+          text('settle', '我们决定在这里定居呢！', 36, '#7a3b12', { y: -40 }),
+        ],
       },
       pic('aixin', 'heart', 120, 110, { y: 130 }),
       pic('icon', 'man', 140, 300, { x: -110, y: -80 }),
@@ -395,17 +504,27 @@ prefab(
           pic('core', 'blast', 40, 40, { y: 10, opacity: 120 }),
         ],
       },
-      { ...pic('enemyTalk', 'bubble', 300, 120, { x: 90, y: 370 }), children: [text('text', '你简直不自量力', 32, '#5a1a8a', { y: 8 })] },
+      {
+        ...pic('enemyTalk', 'bubble', 300, 120, { x: 90, y: 370 }),
+        children: [text('text', '你简直不自量力', 32, '#5a1a8a', { y: 8 })],
+      },
       healthBar('processbar', -10),
       {
         name: 'sealPanel',
         y: 180,
         active: false,
-        children: [pic('hero', 'hero', 200, 300), pic('seal', 'seal', 360, 360), text('thanks', '谢谢你帮我赶走了黑暗力量！', 32, '#ffe9a8', { y: -210, stroke: ['#2a1d5c', 4] })],
+        children: [
+          pic('hero', 'hero', 200, 300),
+          pic('seal', 'seal', 360, 360),
+          text('thanks', '谢谢你帮我赶走了黑暗力量！', 32, '#ffe9a8', { y: -210, stroke: ['#2a1d5c', 4] }),
+        ],
       },
       {
         ...pic('tips', 'tips_panel', 560, 220, { y: -230 }),
-        children: [text('tipsTitle', '请救救我！', 44, '#ffe9a8', { y: 40, stroke: ['#2a1d5c', 4] }), text('tipsInfo', '', 32, '#e6ddff', { y: -40, bold: false })],
+        children: [
+          text('tipsTitle', '请救救我！', 44, '#ffe9a8', { y: 40, stroke: ['#2a1d5c', 4] }),
+          text('tipsInfo', '', 32, '#e6ddff', { y: -40, bold: false }),
+        ],
       },
       button('btnAttack', 'btn_red', 300, 100, 0, -420, [caption('攻击黑化者', '#a3231a', 40)]),
       pic('attackParticle', 'blast', 110, 110, { y: -340, active: false }),

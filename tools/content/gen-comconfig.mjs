@@ -67,22 +67,121 @@ const SignCfg = [
 
 // Per cell: weight and the five (goods, count) rows in their order.
 const CELLS = [
-  [12, [[1, 999], [1, 1000], [1, 1200], [1, 1400], [1, 1500]]],
-  [1, [[7, 1], [4, 5], [4, 4], [4, 5], [4, 5]]],
-  [14, [[8, 2], [8, 3], [8, 2], [8, 3], [8, 2]]],
-  [14, [[9, 3], [9, 2], [9, 3], [9, 2], [9, 3]]],
-  [2, [[5, 1], [12, 30], [11, 30], [12, 30], [11, 30]]],
-  [14, [[10, 2], [10, 3], [10, 2], [10, 3], [10, 2]]],
-  [12, [[1, 888], [4, 1], [1, 1300], [4, 2], [4, 1]]],
-  [13, [[11, 1], [11, 1], [11, 1], [11, 1], [11, 1]]],
-  [12, [[12, 1], [12, 1], [12, 1], [12, 1], [12, 1]]],
-  [2, [[16, 1], [14, 1], [15, 1], [4, 6], [4, 6]]],
+  [
+    12,
+    [
+      [1, 999],
+      [1, 1000],
+      [1, 1200],
+      [1, 1400],
+      [1, 1500],
+    ],
+  ],
+  [
+    1,
+    [
+      [7, 1],
+      [4, 5],
+      [4, 4],
+      [4, 5],
+      [4, 5],
+    ],
+  ],
+  [
+    14,
+    [
+      [8, 2],
+      [8, 3],
+      [8, 2],
+      [8, 3],
+      [8, 2],
+    ],
+  ],
+  [
+    14,
+    [
+      [9, 3],
+      [9, 2],
+      [9, 3],
+      [9, 2],
+      [9, 3],
+    ],
+  ],
+  [
+    2,
+    [
+      [5, 1],
+      [12, 30],
+      [11, 30],
+      [12, 30],
+      [11, 30],
+    ],
+  ],
+  [
+    14,
+    [
+      [10, 2],
+      [10, 3],
+      [10, 2],
+      [10, 3],
+      [10, 2],
+    ],
+  ],
+  [
+    12,
+    [
+      [1, 888],
+      [4, 1],
+      [1, 1300],
+      [4, 2],
+      [4, 1],
+    ],
+  ],
+  [
+    13,
+    [
+      [11, 1],
+      [11, 1],
+      [11, 1],
+      [11, 1],
+      [11, 1],
+    ],
+  ],
+  [
+    12,
+    [
+      [12, 1],
+      [12, 1],
+      [12, 1],
+      [12, 1],
+      [12, 1],
+    ],
+  ],
+  [
+    2,
+    [
+      [16, 1],
+      [14, 1],
+      [15, 1],
+      [4, 6],
+      [4, 6],
+    ],
+  ],
 ];
 const LottyGoodCfg = [];
 CELLS.forEach(([weight, rows], c) => {
   rows.forEach(([goodId, rewardNum], o) => {
     const id = 5 * c + o + 1;
-    LottyGoodCfg.push({ id, girdId: c + 1, goodId, rewardNum, mustNum: id === 46 ? 4 : 0, weight, order: o + 1, replace: o < 4 ? 1 : 0 });
+    LottyGoodCfg.push({
+      id,
+      girdId: c + 1,
+      goodId,
+      rewardNum,
+      mustNum: id === 46 ? 4 : 0,
+      weight,
+      order: o + 1,
+      replace: o < 4 ? 1 : 0,
+    });
   });
 });
 
@@ -193,15 +292,20 @@ function checkComTables(t) {
     });
   }
   const must = t.LottyGoodCfg.filter((r) => r.mustNum > 0);
-  if (must.length !== 1 || must[0].id !== 46 || must[0].mustNum !== 4) fail('row 46 must be the only guaranteed row, with mustNum 4');
-  const firstRowWeights = t.LottyGoodCfg.filter((r) => r.order === 1 && r.mustNum === 0).reduce((s, r) => s + r.weight, 0);
+  if (must.length !== 1 || must[0].id !== 46 || must[0].mustNum !== 4)
+    fail('row 46 must be the only guaranteed row, with mustNum 4');
+  const firstRowWeights = t.LottyGoodCfg.filter((r) => r.order === 1 && r.mustNum === 0).reduce(
+    (s, r) => s + r.weight,
+    0,
+  );
   if (firstRowWeights !== 94) fail(`a new wheel's draw weights sum to ${firstRowWeights}, not 94`);
   for (const [stages, items] of [
     ['CollectionCfg', 'CollectionItemCfg'],
     ['CollectionCfg2', 'CollectionItemCfg2'],
   ]) {
     for (const s of t[stages]) {
-      for (const id of s.itemId.split(';').map(Number)) if (!t[items][id - 1]) fail(`${stages} ${s.id}: no piece ${id}`);
+      for (const id of s.itemId.split(';').map(Number))
+        if (!t[items][id - 1]) fail(`${stages} ${s.id}: no piece ${id}`);
       checkReward(`${stages} ${s.id}`, s.rewards);
     }
     for (const p of t[items]) {
@@ -211,13 +315,15 @@ function checkComTables(t) {
     }
   }
   for (const s of t.FreeTimeCfg) {
-    for (const id of s.itemIds.split(';').map(Number)) if (!t.FreeTimeItemCfg[id - 1]) fail(`FreeTimeCfg ${s.id}: no item ${id}`);
+    for (const id of s.itemIds.split(';').map(Number))
+      if (!t.FreeTimeItemCfg[id - 1]) fail(`FreeTimeCfg ${s.id}: no item ${id}`);
   }
   for (const it of t.FreeTimeItemCfg) {
     checkReward(`FreeTimeItemCfg ${it.id}`, `${it.goodsId};${it.rewardNum}`);
     if (it.adNum === 0 && !(it.goldNum > 0)) fail(`FreeTimeItemCfg ${it.id}: a bought item needs a price`);
   }
-  for (const p of t.CommonParamCfg) if (typeof p.value !== 'number') fail(`CommonParamCfg ${p.id}: value must be a number`);
+  for (const p of t.CommonParamCfg)
+    if (typeof p.value !== 'number') fail(`CommonParamCfg ${p.id}: value must be a number`);
   return faults;
 }
 

@@ -10,12 +10,24 @@ import { write } from '../lib/gen.mjs';
 // ---------- node helpers ----------
 
 const img = (path) => ({ $asset: path, type: 'sprite', bundle: 'comimgs' });
-const sprite = (path, extra = {}) => ({ type: 'Sprite', props: { spriteFrame: path ? img(path) : null, sizeMode: 'custom', ...extra } });
+const sprite = (path, extra = {}) => ({
+  type: 'Sprite',
+  props: { spriteFrame: path ? img(path) : null, sizeMode: 'custom', ...extra },
+});
 
 function label(text, size, { bold = true, overflow = 'none', wrap = false, align = 'center' } = {}) {
   return {
     type: 'Label',
-    props: { overflow, string: text, fontSize: size, lineHeight: Math.round(size * 1.3), horizontalAlign: align, verticalAlign: 'center', isBold: bold, enableWrapText: wrap },
+    props: {
+      overflow,
+      string: text,
+      fontSize: size,
+      lineHeight: Math.round(size * 1.3),
+      horizontalAlign: align,
+      verticalAlign: 'center',
+      isBold: bold,
+      enableWrapText: wrap,
+    },
   };
 }
 const outline = (color, width) => ({ type: 'LabelOutline', props: { color: { $color: color }, width } });
@@ -32,11 +44,26 @@ function text(name, str, size, color, { x = 0, y = 0, w, h, overflow, wrap, stro
 const pic = (name, path, w, h, extra = {}) => ({ name, width: w, height: h, components: [sprite(path)], ...extra });
 
 function button(name, path, w, h, x, y, children = [], extra = {}) {
-  return { name, x, y, width: w, height: h, components: [sprite(path), { type: 'BaseButton', props: { zoomScale: 0.92 } }], children, ...extra };
+  return {
+    name,
+    x,
+    y,
+    width: w,
+    height: h,
+    components: [sprite(path), { type: 'BaseButton', props: { zoomScale: 0.92 } }],
+    children,
+    ...extra,
+  };
 }
 
 /** The dimmed backdrop that keeps touches from the screens below. */
-const backdrop = { name: 'dim', width: 8000, height: 8000, opacity: 170, components: [sprite('common/dim'), { type: 'BlockInputEvents' }] };
+const backdrop = {
+  name: 'dim',
+  width: 8000,
+  height: 8000,
+  opacity: 170,
+  components: [sprite('common/dim'), { type: 'BlockInputEvents' }],
+};
 
 function screen(name, props, children, extra = {}) {
   return { name, width: 640, height: 1136, components: [{ type: name, props }], children, ...extra };
@@ -100,7 +127,10 @@ prefab(
         children: [
           pic('quanLight', 'common/light', 460, 460, { y: 40, active: false }),
           sparkle,
-          pic('title', 'common/title', 420, 96, { y: 300, children: [text('text', '恭喜获得', 40, '#ffffff', { stroke: ['#8f2315', 3] })] }),
+          pic('title', 'common/title', 420, 96, {
+            y: 300,
+            children: [text('text', '恭喜获得', 40, '#ffffff', { stroke: ['#8f2315', 3] })],
+          }),
           pic('icon', null, 220, 220, { y: 60 }),
           { name: 'fishAquarmItem', y: 40, active: false, components: [{ type: 'Skeleton', props: {} }] },
           text('num', '', 40, '#ffe08a', { y: -120, w: 520, h: 60, overflow: 'shrink', stroke: ['#5a3a1a', 3] }),
@@ -117,10 +147,23 @@ prefab(
             width: 150,
             height: 200,
             active: false,
-            children: [pic('icon', null, 130, 130, { y: 30 }), text('num', '', 28, '#ffe08a', { y: -70, w: 150, h: 40, overflow: 'shrink', stroke: ['#5a3a1a', 2] })],
+            children: [
+              pic('icon', null, 130, 130, { y: 30 }),
+              text('num', '', 28, '#ffe08a', { y: -70, w: 150, h: 40, overflow: 'shrink', stroke: ['#5a3a1a', 2] }),
+            ],
           },
-          text('rewardTips', '', 24, '#ffffff', { y: -190, w: 560, h: 80, overflow: 'shrink', wrap: true, stroke: ['#1b2a3a', 2], active: false }),
-          button('btnOk', 'common/btn_ok', 240, 90, 0, -290, [text('text', '确定', 36, '#ffffff', { stroke: ['#237a32', 3] })]),
+          text('rewardTips', '', 24, '#ffffff', {
+            y: -190,
+            w: 560,
+            h: 80,
+            overflow: 'shrink',
+            wrap: true,
+            stroke: ['#1b2a3a', 2],
+            active: false,
+          }),
+          button('btnOk', 'common/btn_ok', 240, 90, 0, -290, [
+            text('text', '确定', 36, '#ffffff', { stroke: ['#237a32', 3] }),
+          ]),
         ],
       },
     ],
@@ -138,8 +181,19 @@ function rewardImg(id) {
   return { $asset: g.rewardIcon, type: 'sprite', bundle };
 }
 const closeButton = (x, y) => button('btnClose', 'common/btn_close', 64, 64, x, y);
-const panel = (w, h, y, children) => ({ name: 'root', y, width: w, height: h, components: [sprite('common/panel')], children });
-const title = (str, y) => pic('title', 'common/title', 420, 96, { y, children: [text('text', str, 38, '#ffffff', { stroke: ['#8f2315', 3] })] });
+const panel = (w, h, y, children) => ({
+  name: 'root',
+  y,
+  width: w,
+  height: h,
+  components: [sprite('common/panel')],
+  children,
+});
+const title = (str, y) =>
+  pic('title', 'common/title', 420, 96, {
+    y,
+    children: [text('text', str, 38, '#ffffff', { stroke: ['#8f2315', 3] })],
+  });
 
 // ---------- seven-day sign-in ----------
 
@@ -160,12 +214,19 @@ function signCell(day) {
     components: [sprite(wide ? 'common/sign_cell7' : 'common/sign_cell')],
     children: [
       text('day', `第${day}天`, 26, '#ffffff', { y: 78, stroke: ['#8a5a12', 2] }),
-      { name: 'icon', y: 4, width: 100, height: 100, components: [{ type: 'Sprite', props: { spriteFrame: rewardImg(rewardId), sizeMode: 'custom' } }] },
+      {
+        name: 'icon',
+        y: 4,
+        width: 100,
+        height: 100,
+        components: [{ type: 'Sprite', props: { spriteFrame: rewardImg(rewardId), sizeMode: 'custom' } }],
+      },
       text('count', count, 26, '#6b3d1d', { y: -68, w: w - 20, h: 36, overflow: 'shrink' }),
     ],
   };
 }
-const speech = (name, str, x, y) => pic(name, 'common/bubble', 200, 86, { x, y, children: [text('text', str, 28, '#d7261e', { y: 8 })] });
+const speech = (name, str, x, y) =>
+  pic(name, 'common/bubble', 200, 86, { x, y, children: [text('text', str, 28, '#d7261e', { y: 8 })] });
 
 prefab(
   'UISign',
@@ -199,9 +260,15 @@ prefab(
 
 // Ten cells in a ring, clockwise from the top left: 4 on top, 1 right, 4 below, 1 left.
 const RING = [
-  [-213, 170], [-71, 170], [71, 170], [213, 170],
+  [-213, 170],
+  [-71, 170],
+  [71, 170],
+  [213, 170],
   [213, 0],
-  [213, -170], [71, -170], [-71, -170], [-213, -170],
+  [213, -170],
+  [71, -170],
+  [-71, -170],
+  [-213, -170],
   [-213, 0],
 ];
 function wheelCell([x, y], k) {
@@ -216,7 +283,13 @@ function wheelCell([x, y], k) {
     components: [sprite('common/wheel_cell')],
     children: [
       pic('bg', 'common/wheel_bg', 136, 136, { active: false }),
-      { name: 'icon', y: 8, width: 100, height: 100, components: [{ type: 'Sprite', props: { spriteFrame: img(g.icon), sizeMode: 'custom' } }] },
+      {
+        name: 'icon',
+        y: 8,
+        width: 100,
+        height: 100,
+        components: [{ type: 'Sprite', props: { spriteFrame: img(g.icon), sizeMode: 'custom' } }],
+      },
       text('num', `x${first.rewardNum}`, 26, '#6b3d1d', { y: -48, stroke: ['#ffffff', 2] }),
       text('numGet', '', 20, '#d7261e', { y: 54, active: false }),
       pic('buttonLight', 'common/wheel_light', 156, 156, { active: false }),
@@ -260,7 +333,10 @@ prefab(
                 width: 270,
                 height: 136,
                 components: [sprite('common/start')],
-                children: [pic('freeStart', 'common/video_badge', 52, 40, { x: 100, y: 40 }), pic('quanStart', 'common/ticket_badge', 56, 56, { x: 100, y: 40 })],
+                children: [
+                  pic('freeStart', 'common/video_badge', 52, 40, { x: 100, y: 40 }),
+                  pic('quanStart', 'common/ticket_badge', 56, 56, { x: 100, y: 40 }),
+                ],
               },
               pic('starting', 'common/starting', 270, 136, { active: false }),
               {
@@ -304,12 +380,26 @@ function freeSlot(slot, k) {
         height: 140,
         components: [{ type: 'Mask', props: {} }],
         children: [
-          { name: 'icon', y: 12, width: 110, height: 110, components: [{ type: 'Sprite', props: { spriteFrame: img(g.icon), sizeMode: 'custom' } }] },
-          { name: 'icon2', y: 150, width: 110, height: 110, components: [{ type: 'Sprite', props: { spriteFrame: null, sizeMode: 'custom' } }] },
+          {
+            name: 'icon',
+            y: 12,
+            width: 110,
+            height: 110,
+            components: [{ type: 'Sprite', props: { spriteFrame: img(g.icon), sizeMode: 'custom' } }],
+          },
+          {
+            name: 'icon2',
+            y: 150,
+            width: 110,
+            height: 110,
+            components: [{ type: 'Sprite', props: { spriteFrame: null, sizeMode: 'custom' } }],
+          },
         ],
       },
       text('num', `x${it.rewardNum}`, 30, '#6b3d1d', { y: -40 }),
-      button('btnOk', 'button/btn2_adget', 160, 64, 0, -106, [text('num', '', 24, '#ffffff', { x: 52, stroke: ['#1b2a3a', 2], active: false })]),
+      button('btnOk', 'button/btn2_adget', 160, 64, 0, -106, [
+        text('num', '', 24, '#ffffff', { x: 52, stroke: ['#1b2a3a', 2], active: false }),
+      ]),
     ],
   };
 }
@@ -318,7 +408,12 @@ prefab(
   'UIFreeTime',
   screen(
     'UIFreeTime',
-    { btnClose: { $node: 'root/btnClose' }, itemLayout: { $node: 'root/itemLayout' }, openAniType: 1, aniNode: { $node: 'root' } },
+    {
+      btnClose: { $node: 'root/btnClose' },
+      itemLayout: { $node: 'root/itemLayout' },
+      openAniType: 1,
+      aniNode: { $node: 'root' },
+    },
     [
       backdrop,
       panel(600, 560, 0, [
@@ -369,31 +464,85 @@ function collectionScreen(name, { titleText, line, countdown, emptyMark, nameLab
       width: 400,
       height: 36,
       components: [sprite('common/bar_bg')],
-      children: [{ name: 'bar', width: 392, height: 26, components: [sprite('common/bar', { type: 'filled', fillType: 'horizontal', fillStart: 0, fillRange: 0 })] }],
+      children: [
+        {
+          name: 'bar',
+          width: 392,
+          height: 26,
+          components: [sprite('common/bar', { type: 'filled', fillType: 'horizontal', fillStart: 0, fillRange: 0 })],
+        },
+      ],
     },
     text('processNum', '0/5', 28, '#ffffff', { x: -50, y: -370, stroke: ['#1b2a3a', 2] }),
     pic('giftNode', 'common/gift', 120, 120, { x: 220, y: -370, active: giftVisible }),
-    pic('tipNode', 'common/bubble', 260, 110, { active: false, children: [text('tipText', '', 40, '#6b3d1d', { y: 8, w: 460, h: 120, overflow: 'shrink', wrap: true })] }),
+    pic('tipNode', 'common/bubble', 260, 110, {
+      active: false,
+      children: [text('tipText', '', 40, '#6b3d1d', { y: 8, w: 460, h: 120, overflow: 'shrink', wrap: true })],
+    }),
     closeButton(268, 440),
   ];
   if (countdown) {
     props.timeNode = { $node: 'root/timeNode' };
-    children.push(pic('timeNode', 'common/time_box', 260, 56, { y: 310, children: [text('timeLable', '00:00:00', 28, '#ffffff')] }));
+    children.push(
+      pic('timeNode', 'common/time_box', 260, 56, { y: 310, children: [text('timeLable', '00:00:00', 28, '#ffffff')] }),
+    );
   }
-  prefab(name, screen(name, { ...props, openAniType: 1, aniNode: { $node: 'root' } }, [backdrop, panel(600, 980, 0, children)]));
+  prefab(
+    name,
+    screen(name, { ...props, openAniType: 1, aniNode: { $node: 'root' } }, [backdrop, panel(600, 980, 0, children)]),
+  );
 }
 
-collectionScreen('UICollection', { titleText: '恐龙收集', line: '收集碎片，复活专属恐龙！', countdown: true, emptyMark: true, nameLabel: false, giftVisible: true });
-collectionScreen('UICollection2', { titleText: '新春集福', line: '集齐五福，领取限定皮肤！', countdown: false, emptyMark: false, nameLabel: true, giftVisible: false });
+collectionScreen('UICollection', {
+  titleText: '恐龙收集',
+  line: '收集碎片，复活专属恐龙！',
+  countdown: true,
+  emptyMark: true,
+  nameLabel: false,
+  giftVisible: true,
+});
+collectionScreen('UICollection2', {
+  titleText: '新春集福',
+  line: '集齐五福，领取限定皮肤！',
+  countdown: false,
+  emptyMark: false,
+  nameLabel: true,
+  giftVisible: false,
+});
 
 // ---------- sign-in guide ----------
 
 prefab(
   'UIGuide',
-  screen('UIGuide', {}, [
-    { name: 'bg', width: 8000, height: 8000, opacity: 150, components: [sprite('common/dim'), { type: 'BlockInputEvents' }] },
-    { name: 'mask', y: 120, width: 200, height: 200, components: [{ type: 'Mask', props: { type: 'ellipse' } }] },
-    { name: 'hand', x: 60, y: 60, width: 90, height: 110, components: [sprite('common/hand')], children: [pic('hand1', 'common/hand', 90, 110, { opacity: 0 }), pic('hand2', 'common/hand', 90, 110, { opacity: 0 })] },
-    pic('tipBg', 'common/tip_box', 440, 110, { y: -80, children: [text('tip', '开始完成每天的签到', 32, '#ff7a00')] }),
-  ], { components: [{ type: 'UIGuide', props: {} }] }),
+  screen(
+    'UIGuide',
+    {},
+    [
+      {
+        name: 'bg',
+        width: 8000,
+        height: 8000,
+        opacity: 150,
+        components: [sprite('common/dim'), { type: 'BlockInputEvents' }],
+      },
+      { name: 'mask', y: 120, width: 200, height: 200, components: [{ type: 'Mask', props: { type: 'ellipse' } }] },
+      {
+        name: 'hand',
+        x: 60,
+        y: 60,
+        width: 90,
+        height: 110,
+        components: [sprite('common/hand')],
+        children: [
+          pic('hand1', 'common/hand', 90, 110, { opacity: 0 }),
+          pic('hand2', 'common/hand', 90, 110, { opacity: 0 }),
+        ],
+      },
+      pic('tipBg', 'common/tip_box', 440, 110, {
+        y: -80,
+        children: [text('tip', '开始完成每天的签到', 32, '#ff7a00')],
+      }),
+    ],
+    { components: [{ type: 'UIGuide', props: {} }] },
+  ),
 );

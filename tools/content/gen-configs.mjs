@@ -39,7 +39,12 @@ const needCoin = (L) => (L === 1 ? 0 : 100 + 300 * (L - 2));
 const lineAdd = (L) => (L <= 67 ? 10 * L : L === 68 ? 675 : L === 69 ? 680 : 616 + L);
 const weelAdd = (L) => (L <= 35 ? L : 35 + (L - 35) / 2);
 
-const FishRodCfg = range(1, 50).map((L) => ({ level: L, addValue: 10 * L, needCoin: needCoin(L), fishLevel: `1-${L}` }));
+const FishRodCfg = range(1, 50).map((L) => ({
+  level: L,
+  addValue: 10 * L,
+  needCoin: needCoin(L),
+  fishLevel: `1-${L}`,
+}));
 const FishLineCfg = range(1, 99).map((L) => ({ level: L, addValue: lineAdd(L), needCoin: needCoin(L) }));
 const FishWeelCfg = range(1, 50).map((L) => ({ level: L, addValue: weelAdd(L), needCoin: needCoin(L) }));
 
@@ -122,12 +127,33 @@ const seaScale = (len) => round2(clamp(0.5 + 0.22 * Math.log10(len / 10), 0.5, 1
 /** A row with every field the game reads; `over` sets the row's own values. */
 function fishRow(over) {
   return {
-    id: 0, name: '', level: 1, isboos: 0, star: 1, desc: '',
-    icon: 'null', bundle: 'resources', aniName: 'null', bundle2: 'fish1',
-    sellprice: 0, produce: 0.7, productTime: 60, probability: 0,
-    len: 50, weight: 1, scale: 0.7, showScale: 1, iconScale: 0.5, bookScale: 0.6,
-    headPoint: '-30:0', showpos: '0:0', popshowpos: '0:0', poppos: '0:30', crowpos: '0:45',
-    colliderOfset: '0:0', colliderSize: '100:50',
+    id: 0,
+    name: '',
+    level: 1,
+    isboos: 0,
+    star: 1,
+    desc: '',
+    icon: 'null',
+    bundle: 'resources',
+    aniName: 'null',
+    bundle2: 'fish1',
+    sellprice: 0,
+    produce: 0.7,
+    productTime: 60,
+    probability: 0,
+    len: 50,
+    weight: 1,
+    scale: 0.7,
+    showScale: 1,
+    iconScale: 0.5,
+    bookScale: 0.6,
+    headPoint: '-30:0',
+    showpos: '0:0',
+    popshowpos: '0:0',
+    poppos: '0:30',
+    crowpos: '0:45',
+    colliderOfset: '0:0',
+    colliderSize: '100:50',
     ...over,
   };
 }
@@ -137,12 +163,23 @@ function buildFinishCfg() {
   ORDINARY.forEach(([name, len, weight, desc], k) => {
     const id = k + 1;
     const star = ordStar(id);
-    rows.push(fishRow({
-      id, name, level: ordLevel(id), star, desc,
-      aniName: `Finish_${String(id).padStart(2, '0')}`, bundle2: ordBundle(id),
-      sellprice: ordPrice(id), produce: PRODUCE_BY_STAR[star], productTime: id + 4,
-      len, weight, scale: id === 1 ? 0.75 : seaScale(len),
-    }));
+    rows.push(
+      fishRow({
+        id,
+        name,
+        level: ordLevel(id),
+        star,
+        desc,
+        aniName: `Finish_${String(id).padStart(2, '0')}`,
+        bundle2: ordBundle(id),
+        sellprice: ordPrice(id),
+        produce: PRODUCE_BY_STAR[star],
+        productTime: id + 4,
+        len,
+        weight,
+        scale: id === 1 ? 0.75 : seaScale(len),
+      }),
+    );
   });
 
   // Gold fish: star 5, golden bait only; 1001 is the tutorial's (level 1, never drawn).
@@ -155,11 +192,27 @@ function buildFinishCfg() {
     [1006, '黄金龙鱼', 10, 1, 2500, 150, 20, '龙鳞金须的神秘之鱼，据说能实现愿望。'],
   ];
   GOLD.forEach(([id, name, level, probability, sellprice, len, weight, desc], k) => {
-    rows.push(fishRow({
-      id, name, level, isboos: 1, star: 5, desc, icon: `otherfish/${id}`,
-      aniName: `fish_${id}`, bundle2: 'fish3', sellprice, produce: 3.5, productTime: 65 + k,
-      probability, len, weight, scale: seaScale(len), crowpos: '0:50',
-    }));
+    rows.push(
+      fishRow({
+        id,
+        name,
+        level,
+        isboos: 1,
+        star: 5,
+        desc,
+        icon: `otherfish/${id}`,
+        aniName: `fish_${id}`,
+        bundle2: 'fish3',
+        sellprice,
+        produce: 3.5,
+        productTime: 65 + k,
+        probability,
+        len,
+        weight,
+        scale: seaScale(len),
+        crowpos: '0:50',
+      }),
+    );
   });
 
   // Rows from 2001 on (the candies excepted) produce after 58 to 83 seconds.
@@ -167,16 +220,40 @@ function buildFinishCfg() {
   const SPECIAL_COUNT = 36;
   const specialTime = () => 58 + Math.round((25 * special++) / (SPECIAL_COUNT - 1));
 
-  rows.push(fishRow({
-    id: 2001, name: '电鳐', level: 30, star: 5, desc: '能放出强电流的扁平鱼，渔夫们对它又爱又怕。',
-    aniName: 'fish_2001', bundle2: 'fish3', sellprice: 3600, produce: 1.75, productTime: specialTime(),
-    len: 120, weight: 40, scale: seaScale(120),
-  }));
-  rows.push(fishRow({
-    id: 2002, name: '幽灵水母', level: 40, star: 5, desc: '在深渊中发出幽蓝微光的巨型水母，触须长达数米。',
-    aniName: 'fish_2002', bundle2: 'fish3', sellprice: 4000, produce: 1.75, productTime: specialTime(),
-    len: 200, weight: 30, scale: seaScale(200),
-  }));
+  rows.push(
+    fishRow({
+      id: 2001,
+      name: '电鳐',
+      level: 30,
+      star: 5,
+      desc: '能放出强电流的扁平鱼，渔夫们对它又爱又怕。',
+      aniName: 'fish_2001',
+      bundle2: 'fish3',
+      sellprice: 3600,
+      produce: 1.75,
+      productTime: specialTime(),
+      len: 120,
+      weight: 40,
+      scale: seaScale(120),
+    }),
+  );
+  rows.push(
+    fishRow({
+      id: 2002,
+      name: '幽灵水母',
+      level: 40,
+      star: 5,
+      desc: '在深渊中发出幽蓝微光的巨型水母，触须长达数米。',
+      aniName: 'fish_2002',
+      bundle2: 'fish3',
+      sellprice: 4000,
+      produce: 1.75,
+      productTime: specialTime(),
+      len: 200,
+      weight: 30,
+      scale: seaScale(200),
+    }),
+  );
   const NOVELTY = [
     [2003, '古老船锚', 3, '不知沉睡了多少年的铁锚，上面长满了藤壶。', 150, 60],
     [2004, '海盗望远镜', 3, '刻着骷髅标记的铜望远镜，也许来自一艘海盗船。', 40, 2],
@@ -188,19 +265,43 @@ function buildFinishCfg() {
     [2010, '新年礼物', 5, '漂在海上的新年礼物，里面装着好运。', 50, 2],
   ];
   for (const [id, name, star, desc, len, weight] of NOVELTY) {
-    rows.push(fishRow({
-      id, name, isboos: 2, star, desc, icon: `otherfish/${id}`, aniName: `fish_${id}`, bundle2: 'fish2',
-      sellprice: 3000, produce: 1.75, productTime: specialTime(), len, weight,
-      scale: clamp(seaScale(len), 0.6, 1.1),
-    }));
+    rows.push(
+      fishRow({
+        id,
+        name,
+        isboos: 2,
+        star,
+        desc,
+        icon: `otherfish/${id}`,
+        aniName: `fish_${id}`,
+        bundle2: 'fish2',
+        sellprice: 3000,
+        produce: 1.75,
+        productTime: specialTime(),
+        len,
+        weight,
+        scale: clamp(seaScale(len), 0.6, 1.1),
+      }),
+    );
   }
   const FRAGMENTS = ['恐龙头骨碎片', '恐龙脊椎碎片', '恐龙肋骨碎片', '恐龙腿骨碎片', '恐龙尾骨碎片'];
   FRAGMENTS.forEach((name, k) => {
-    rows.push(fishRow({
-      id: 3001 + k, name, isboos: 3, star: 3, desc: '埋在海底的恐龙化石碎片，集齐可以拼出一只恐龙。',
-      icon: `goods/bone${k + 1}`, bundle: 'comimgs', sellprice: 500, productTime: specialTime(),
-      len: 40, weight: 5, scale: 0.6,
-    }));
+    rows.push(
+      fishRow({
+        id: 3001 + k,
+        name,
+        isboos: 3,
+        star: 3,
+        desc: '埋在海底的恐龙化石碎片，集齐可以拼出一只恐龙。',
+        icon: `goods/bone${k + 1}`,
+        bundle: 'comimgs',
+        sellprice: 500,
+        productTime: specialTime(),
+        len: 40,
+        weight: 5,
+        scale: 0.6,
+      }),
+    );
   });
   const DINOS = [
     ['超级暴虐龙', '凶猛无比的巨型恐龙，一声怒吼震动海面。', 1200, 9000],
@@ -209,27 +310,72 @@ function buildFinishCfg() {
     ['长颈雷龙', '脖子长得能够到树梢，性情非常温顺。', 2500, 30000],
   ];
   DINOS.forEach(([name, desc, len, weight], k) => {
-    rows.push(fishRow({
-      id: 4001 + k, name, isboos: 4, star: 5, desc, icon: `goods/keep${k + 1}`,
-      aniName: `fish_${4001 + k}`, bundle2: 'fish4', sellprice: 5000, produce: 3.5, productTime: specialTime(),
-      len, weight, scale: 0.8,
-    }));
+    rows.push(
+      fishRow({
+        id: 4001 + k,
+        name,
+        isboos: 4,
+        star: 5,
+        desc,
+        icon: `goods/keep${k + 1}`,
+        aniName: `fish_${4001 + k}`,
+        bundle2: 'fish4',
+        sellprice: 5000,
+        produce: 3.5,
+        productTime: specialTime(),
+        len,
+        weight,
+        scale: 0.8,
+      }),
+    );
   });
-  rows.push(fishRow({
-    id: 5001, name: '漂流瓶', isboos: 5, star: 2, desc: '随着海浪漂来的玻璃瓶，里面好像装着什么。',
-    sellprice: 100, productTime: specialTime(), len: 30, weight: 1, scale: 0.8,
-  }));
-  rows.push(fishRow({
-    id: 6001, name: '光之守护鱼', level: 40, star: 5, desc: '被解救的英雄留下的礼物，全身散发着温暖的光芒。',
-    icon: 'otherfish/6001', aniName: 'fish_6001', bundle2: 'fish4', sellprice: 6000, produce: 3.5,
-    productTime: specialTime(), len: 150, weight: 20, scale: 0.85,
-  }));
+  rows.push(
+    fishRow({
+      id: 5001,
+      name: '漂流瓶',
+      isboos: 5,
+      star: 2,
+      desc: '随着海浪漂来的玻璃瓶，里面好像装着什么。',
+      sellprice: 100,
+      productTime: specialTime(),
+      len: 30,
+      weight: 1,
+      scale: 0.8,
+    }),
+  );
+  rows.push(
+    fishRow({
+      id: 6001,
+      name: '光之守护鱼',
+      level: 40,
+      star: 5,
+      desc: '被解救的英雄留下的礼物，全身散发着温暖的光芒。',
+      icon: 'otherfish/6001',
+      aniName: 'fish_6001',
+      bundle2: 'fish4',
+      sellprice: 6000,
+      produce: 3.5,
+      productTime: specialTime(),
+      len: 150,
+      weight: 20,
+      scale: 0.85,
+    }),
+  );
   const CANDIES = ['粉色糖果', '蓝色糖果', '橙色糖果', '玫红糖果', '金色糖果'];
   CANDIES.forEach((name, k) => {
     const row = fishRow({
-      id: 7001 + k, name, isboos: 6, star: 1, desc: '新春时节漂在海里的糖果红包，打开会有惊喜。',
-      icon: 'goods/redpaper', aniName: `fish_${7001 + k}`, bundle2: 'fish1', sellprice: 200,
-      len: 20, weight: 0.6, scale: 0.6,
+      id: 7001 + k,
+      name,
+      isboos: 6,
+      star: 1,
+      desc: '新春时节漂在海里的糖果红包，打开会有惊喜。',
+      icon: 'goods/redpaper',
+      aniName: `fish_${7001 + k}`,
+      bundle2: 'fish1',
+      sellprice: 200,
+      len: 20,
+      weight: 0.6,
+      scale: 0.6,
     });
     delete row.produce;
     delete row.productTime;
@@ -249,18 +395,41 @@ function buildFinishCfg() {
   ];
   HOLIDAY.forEach(([name, desc], k) => {
     const star = k < 5 ? 2 : 3;
-    rows.push(fishRow({
-      id: 8001 + k, name, level: 3 + k, star, desc, aniName: `fish_${8001 + k}`, bundle2: 'fish1',
-      sellprice: 800 + 80 * k, produce: PRODUCE_BY_STAR[star], productTime: specialTime(),
-      len: 30 + 5 * k, weight: 1 + 0.5 * k, scale: 0.65,
-    }));
+    rows.push(
+      fishRow({
+        id: 8001 + k,
+        name,
+        level: 3 + k,
+        star,
+        desc,
+        aniName: `fish_${8001 + k}`,
+        bundle2: 'fish1',
+        sellprice: 800 + 80 * k,
+        produce: PRODUCE_BY_STAR[star],
+        productTime: specialTime(),
+        len: 30 + 5 * k,
+        weight: 1 + 0.5 * k,
+        scale: 0.65,
+      }),
+    );
   });
   const CARDS = ['富强福', '和谐福', '爱国福', '敬业福', '友善福'];
   CARDS.forEach((name, k) => {
-    rows.push(fishRow({
-      id: 9001 + k, name, isboos: 7, star: 3, desc: '写着吉祥话的福卡，集齐五福有好礼。',
-      icon: `goods/xiong${k + 1}`, sellprice: 300, productTime: specialTime(), len: 20, weight: 0.6, scale: 0.6,
-    }));
+    rows.push(
+      fishRow({
+        id: 9001 + k,
+        name,
+        isboos: 7,
+        star: 3,
+        desc: '写着吉祥话的福卡，集齐五福有好礼。',
+        icon: `goods/xiong${k + 1}`,
+        sellprice: 300,
+        productTime: specialTime(),
+        len: 20,
+        weight: 0.6,
+        scale: 0.6,
+      }),
+    );
   });
   if (special !== SPECIAL_COUNT) throw new Error(`special rows: ${special}`);
   return rows;
@@ -305,11 +474,32 @@ function fishAround(target) {
 }
 
 const group = (n, entries) => `${n}-${entries.map(([id, w]) => `${id}:${w}`).join(';')}`;
-const SWEETS = [[7001, 1], [7002, 1], [7003, 1], [7004, 1], [7005, 1]];
+const SWEETS = [
+  [7001, 1],
+  [7002, 1],
+  [7003, 1],
+  [7004, 1],
+  [7005, 1],
+];
 const BOTTLE = [[5001, 1]];
-const BONES = [[3001, 1], [3002, 1], [3003, 1], [3004, 1], [3005, 1]];
-const CARDS_DRAW = [[9001, 30], [9002, 20], [9003, 5], [9004, 20], [9005, 25]];
-const CURIOS = [[2003, 1], [2004, 1]];
+const BONES = [
+  [3001, 1],
+  [3002, 1],
+  [3003, 1],
+  [3004, 1],
+  [3005, 1],
+];
+const CARDS_DRAW = [
+  [9001, 30],
+  [9002, 20],
+  [9003, 5],
+  [9004, 20],
+  [9005, 25],
+];
+const CURIOS = [
+  [2003, 1],
+  [2004, 1],
+];
 const BOTTLE_SCREENS = [2, 6, 11, 17, 23, 30, 38, 46];
 const BONE_SCREENS = [3, 8, 13, 19, 25, 31, 37, 43];
 const CARD_SCREENS = [4, 12, 20, 28, 35, 42];
@@ -320,7 +510,17 @@ function buildSceneCfg() {
   for (let s = 1; s <= 48; s++) {
     const reach = reachLevel(s);
     // Layer 1: the fish that gear of this reach can hold; 2 and 3 go deeper, stronger and rarer.
-    const l1 = s <= 2 ? [[1, 30], [2, 30], [3, 25], [4, 20], [5, 20], [6, 8]] : fishAround(reach);
+    const l1 =
+      s <= 2
+        ? [
+            [1, 30],
+            [2, 30],
+            [3, 25],
+            [4, 20],
+            [5, 20],
+            [6, 8],
+          ]
+        : fishAround(reach);
     const l2 = fishAround(reach + 6);
     const l3 = fishAround(reach + 12);
     if (s >= 5 && s <= 9) l2.push([8010, 3]);
@@ -336,7 +536,13 @@ function buildSceneCfg() {
     if (CARD_SCREENS.includes(s)) w2.push(group(1, CARDS_DRAW));
     const w3 = [group(3, l3)];
     if (CURIO_SCREENS.includes(s)) w3.push(group(1, CURIOS));
-    rows.push({ sceneId: s, water1: w1.join('|'), water2: w2.join('|'), water3: w3.join('|'), group: Math.ceil(s / 12) });
+    rows.push({
+      sceneId: s,
+      water1: w1.join('|'),
+      water2: w2.join('|'),
+      water3: w3.join('|'),
+      group: Math.ceil(s / 12),
+    });
   }
   return rows;
 }
@@ -346,9 +552,17 @@ function buildSceneCfg() {
 
 // [len range, mid length, arcs]. Rows share their borders; the earlier row takes a border value.
 const PULL_ROWS = [
-  ['0-15', 10, 1], ['15-30', 22, 1], ['30-50', 40, 1], ['50-80', 65, 1], ['80-120', 100, 1],
-  ['120-170', 145, 2], ['170-240', 205, 2], ['240-320', 280, 2], ['320-420', 370, 2],
-  ['420-540', 480, 2], ['540-745', 615, 2],
+  ['0-15', 10, 1],
+  ['15-30', 22, 1],
+  ['30-50', 40, 1],
+  ['50-80', 65, 1],
+  ['80-120', 100, 1],
+  ['120-170', 145, 2],
+  ['170-240', 205, 2],
+  ['240-320', 280, 2],
+  ['320-420', 370, 2],
+  ['420-540', 480, 2],
+  ['540-745', 615, 2],
 ];
 
 function buildPullRodCfg() {
@@ -359,7 +573,9 @@ function buildPullRodCfg() {
       const t = round2(0.6 + mid / 100);
       Object.assign(row, {
         cornerPoint: `${-Math.round(0.45 * span)}:${Math.round(clamp(0.3 * span, 120, 1200))}`,
-        thirdEndPoint: '0:0', endCorner: '0:0', timepoit: `100:${t}`,
+        thirdEndPoint: '0:0',
+        endCorner: '0:0',
+        timepoit: `100:${t}`,
       });
     } else {
       const apexBack = Math.round(0.45 * span);
@@ -388,23 +604,108 @@ const PullRodDepth = [
 // fixed tables
 
 const CameraCfg = [
-  { len: '1-15', startFollowSpeed: 4, startDelay: 0, time: 0.2, zoomratio: 0.8, fallDelay: 0, fallTime: 0.2, fallZoom: 1.5, hitfishZoom: 1.5, hitfishZoomTime: 0, endFollowSpeed: 4 },
-  { len: '15-150', startFollowSpeed: 4, startDelay: 0, time: 0.8, zoomratio: 0.8, fallDelay: 1, fallTime: 0.2, fallZoom: 1.5, hitfishZoom: 1.5, hitfishZoomTime: 0, endFollowSpeed: 4 },
-  { len: '150-745', startFollowSpeed: 4, startDelay: 0, time: 2, zoomratio: 0.8, fallDelay: 1, fallTime: 0.2, fallZoom: 1.5, hitfishZoom: 1.5, hitfishZoomTime: 0, endFollowSpeed: 4 },
+  {
+    len: '1-15',
+    startFollowSpeed: 4,
+    startDelay: 0,
+    time: 0.2,
+    zoomratio: 0.8,
+    fallDelay: 0,
+    fallTime: 0.2,
+    fallZoom: 1.5,
+    hitfishZoom: 1.5,
+    hitfishZoomTime: 0,
+    endFollowSpeed: 4,
+  },
+  {
+    len: '15-150',
+    startFollowSpeed: 4,
+    startDelay: 0,
+    time: 0.8,
+    zoomratio: 0.8,
+    fallDelay: 1,
+    fallTime: 0.2,
+    fallZoom: 1.5,
+    hitfishZoom: 1.5,
+    hitfishZoomTime: 0,
+    endFollowSpeed: 4,
+  },
+  {
+    len: '150-745',
+    startFollowSpeed: 4,
+    startDelay: 0,
+    time: 2,
+    zoomratio: 0.8,
+    fallDelay: 1,
+    fallTime: 0.2,
+    fallZoom: 1.5,
+    hitfishZoom: 1.5,
+    hitfishZoomTime: 0,
+    endFollowSpeed: 4,
+  },
 ];
 
 const FishBaitCfg = [
-  { id: 1, name: '普通鱼饵', icon: 'fishbait/hook1', showIcon: 'fishbait/y1', price: '0', desc: '1-3级鱼咬钩', fishLv: '1-3' },
-  { id: 2, name: '中级鱼饵', icon: 'fishbait/hook2', showIcon: 'fishbait/y2', price: 2500, desc: '2-4级鱼咬钩', fishLv: '2-4' },
-  { id: 3, name: '优质鱼饵', icon: 'fishbait/hook3', showIcon: 'fishbait/y3', price: 3700, desc: '3-5级鱼咬钩', fishLv: '3-5' },
-  { id: 4, name: '高级鱼饵', icon: 'fishbait/hook4', showIcon: 'fishbait/y4', price: 7900, desc: '4-5级鱼咬钩', fishLv: '4-5' },
-  { id: 5, name: '黄金鱼饵', icon: 'fishbait/hook5', showIcon: 'fishbait/y5', price: 16000, desc: '仅5级鱼咬钩', fishLv: '5-5' },
+  {
+    id: 1,
+    name: '普通鱼饵',
+    icon: 'fishbait/hook1',
+    showIcon: 'fishbait/y1',
+    price: '0',
+    desc: '1-3级鱼咬钩',
+    fishLv: '1-3',
+  },
+  {
+    id: 2,
+    name: '中级鱼饵',
+    icon: 'fishbait/hook2',
+    showIcon: 'fishbait/y2',
+    price: 2500,
+    desc: '2-4级鱼咬钩',
+    fishLv: '2-4',
+  },
+  {
+    id: 3,
+    name: '优质鱼饵',
+    icon: 'fishbait/hook3',
+    showIcon: 'fishbait/y3',
+    price: 3700,
+    desc: '3-5级鱼咬钩',
+    fishLv: '3-5',
+  },
+  {
+    id: 4,
+    name: '高级鱼饵',
+    icon: 'fishbait/hook4',
+    showIcon: 'fishbait/y4',
+    price: 7900,
+    desc: '4-5级鱼咬钩',
+    fishLv: '4-5',
+  },
+  {
+    id: 5,
+    name: '黄金鱼饵',
+    icon: 'fishbait/hook5',
+    showIcon: 'fishbait/y5',
+    price: 16000,
+    desc: '仅5级鱼咬钩',
+    fishLv: '5-5',
+  },
 ];
 
 function buildGoodsCfg(fish) {
   const fishName = (id) => fish.find((r) => r.id === id).name;
-  const G = (id, name, img, type, itemId, comId, info, price, bundle) =>
-    ({ id, name, img, type, itemId, comId, info, price, bundle });
+  const G = (id, name, img, type, itemId, comId, info, price, bundle) => ({
+    id,
+    name,
+    img,
+    type,
+    itemId,
+    comId,
+    info,
+    price,
+    bundle,
+  });
   const rows = [
     G(1, '金币', 'goods/icon_gold', 1, 0, 1, '游戏中通用的金币。', 9999999, 'resources'),
     G(2, '渔夫', 'goods/player', 2, 0, 0, '解锁一位新的渔夫。', 9999999, 'resources'),
@@ -422,18 +723,52 @@ function buildGoodsCfg(fish) {
   // From here on ids and prices are stored as numeric texts.
   const T = (id, name, img, type, itemId, comId, info, bundle) =>
     G(String(id), name, img, type, itemId, comId, info, '9999999', bundle);
-  for (let k = 0; k < 5; k++) rows.push(T(13 + k, fishName(3001 + k), `goods/bone${k + 1}`, 8, 3001 + k, 8 + k, '集齐恐龙碎片，拼出一只恐龙。', 'comimgs'));
-  [2, 3, 5, 6].forEach((comId, k) => rows.push(T(18 + k, fishName(4001 + k), `goods/keep${k + 1}`, 9, 4001 + k, comId, '住进恐龙乐园的恐龙。', 'resources')));
-  [[22, 36, 14], [23, 44, 15], [24, 28, 16]].forEach(([id, fishId, comId]) => rows.push(T(id, fishName(fishId), 'null', 8, fishId, comId, '一条珍贵的鱼。', 'null')));
-  for (let k = 0; k < 5; k++) rows.push(T(25 + k, fishName(9001 + k), `goods/xiong${k + 1}`, 8, 9001 + k, 18 + k, '集齐五福有好礼。', 'resources'));
+  for (let k = 0; k < 5; k++)
+    rows.push(
+      T(
+        13 + k,
+        fishName(3001 + k),
+        `goods/bone${k + 1}`,
+        8,
+        3001 + k,
+        8 + k,
+        '集齐恐龙碎片，拼出一只恐龙。',
+        'comimgs',
+      ),
+    );
+  [2, 3, 5, 6].forEach((comId, k) =>
+    rows.push(
+      T(18 + k, fishName(4001 + k), `goods/keep${k + 1}`, 9, 4001 + k, comId, '住进恐龙乐园的恐龙。', 'resources'),
+    ),
+  );
+  [
+    [22, 36, 14],
+    [23, 44, 15],
+    [24, 28, 16],
+  ].forEach(([id, fishId, comId]) =>
+    rows.push(T(id, fishName(fishId), 'null', 8, fishId, comId, '一条珍贵的鱼。', 'null')),
+  );
+  for (let k = 0; k < 5; k++)
+    rows.push(
+      T(25 + k, fishName(9001 + k), `goods/xiong${k + 1}`, 8, 9001 + k, 18 + k, '集齐五福有好礼。', 'resources'),
+    );
   rows.push(T(30, fishName(51), 'null', 8, 51, 23, '一条珍贵的鱼。', 'null'));
   return rows;
 }
 
 const ParamsCfg = [
-  ['gold', 300], ['defaultSlot', 3], ['goldFish', 15], ['goldFishTime', 10], ['otherObj', 25],
-  ['otherObjTime', 15], ['popGift', 20], ['slotNum', 9], ['unlockSlot', 2000],
-  ['pullBaseLen', 2200], ['pullBaseDepth', 700], ['sceneCrown', 2],
+  ['gold', 300],
+  ['defaultSlot', 3],
+  ['goldFish', 15],
+  ['goldFishTime', 10],
+  ['otherObj', 25],
+  ['otherObjTime', 15],
+  ['popGift', 20],
+  ['slotNum', 9],
+  ['unlockSlot', 2000],
+  ['pullBaseLen', 2200],
+  ['pullBaseDepth', 700],
+  ['sceneCrown', 2],
 ].map(([key, value], k) => ({ id: k + 1, key, value }));
 
 const BubbleCfgs = [
@@ -520,17 +855,48 @@ const BottleCfg = [
   ['记得按时吃饭，别总是守着鱼竿忘了时间。', '要按时吃饭，别守着鱼竿忘了时间。'],
   ['我在一座灯塔边住过，那里的夜晚能看到满天繁星。', '我曾住在一座灯塔旁，夜里满天都是星星。'],
   ['听说集齐黄金鱼就能召唤神龙，也许它能带你来见我。', '据说集齐黄金鱼能召唤神龙，也许它会带你来找我。'],
-  ['海底藏着许多秘密：恐龙的骨头、古老的船锚，还有会发光的鱼。', '海底藏着许多秘密，有恐龙化石、古老船锚，还有发光的鱼。'],
+  [
+    '海底藏着许多秘密：恐龙的骨头、古老的船锚，还有会发光的鱼。',
+    '海底藏着许多秘密，有恐龙化石、古老船锚，还有发光的鱼。',
+  ],
   ['不管风浪多大，都要相信自己能把船稳稳地开回家。', '无论风浪多大，都要相信自己能平安回家。'],
   ['这是最后一封信了。抬头看看灯塔，我一直在那里等你。', '这是最后一封信。望向灯塔吧，我一直在那里等你。'],
 ].map(([context, contextB], k) => ({ id: k + 1, context, contextB }));
 
 const BonusWallCfg = [
-  [1, 1, '神秘飞碟', '有人说看见一艘飞碟带走了刚钓上来的鱼……', '钓到鱼后，在结算界面连续点击鱼五次，就会有神秘的访客出现。', 0.8],
+  [
+    1,
+    1,
+    '神秘飞碟',
+    '有人说看见一艘飞碟带走了刚钓上来的鱼……',
+    '钓到鱼后，在结算界面连续点击鱼五次，就会有神秘的访客出现。',
+    0.8,
+  ],
   [2, 2, '召唤神龙', '传说集齐黄金鱼，就能召唤神龙实现愿望。', '每钓到3条黄金鱼，就可以召唤一次神龙许愿。', 0.8],
-  [3, 4, '黄金鱼饵的秘密', '鱼饵铺的老板好像藏着一个小秘密。', '在鱼饵界面连续点击黄金鱼饵六次，会有意外的惊喜。', 0.75],
-  [4, 3, '海星宝藏', '十二只海星守着十二条珍稀的鱼。', '钓起5条鱼后，家园里会出现海星按钮，每只海星看一次视频就能领走一条鱼。', 0.8],
-  [5, 5, '沉睡的少年', '家园里似乎有人在等待被唤醒。', '输入正确的四位密码，就能开启隐藏的故事。密码藏在游戏的各个角落。', 0.7],
+  [
+    3,
+    4,
+    '黄金鱼饵的秘密',
+    '鱼饵铺的老板好像藏着一个小秘密。',
+    '在鱼饵界面连续点击黄金鱼饵六次，会有意外的惊喜。',
+    0.75,
+  ],
+  [
+    4,
+    3,
+    '海星宝藏',
+    '十二只海星守着十二条珍稀的鱼。',
+    '钓起5条鱼后，家园里会出现海星按钮，每只海星看一次视频就能领走一条鱼。',
+    0.8,
+  ],
+  [
+    5,
+    5,
+    '沉睡的少年',
+    '家园里似乎有人在等待被唤醒。',
+    '输入正确的四位密码，就能开启隐藏的故事。密码藏在游戏的各个角落。',
+    0.7,
+  ],
   [6, 6, '深海之光', '深海中有一道神秘的光芒。', '第三个密码会带你潜入460米外的深海，去解救被封印的英雄。', 0.7],
   [7, 7, '妈妈的思念', '灯塔边似乎有一个熟悉的身影。', '向神龙许下思念妈妈的愿望，就能再见到她。', 0.75],
   [8, 8, '漂流瓶的信', '海上漂来的信件，讲述着一个温暖的故事。', '钓起漂流瓶并打开彩蛋，慢慢读完所有的来信吧。', 0.8],
@@ -547,20 +913,74 @@ const PetsCfg = range(1, 13).map((id) => ({
 // antique mini-game
 
 const ANTIQUE_NAMES = [
-  '青花缠枝莲纹瓶', '唐三彩骆驼', '青铜饕餮纹鼎', '和田白玉璧', '汝窑天青笔洗', '粉彩花鸟盘',
-  '黄花梨笔筒', '铜鎏金佛像', '斗彩鸡缸杯', '龙泉青瓷碗', '紫砂提梁壶', '景泰蓝香炉',
-  '翡翠观音挂件', '定窑白瓷枕', '钧窑玫瑰紫盘', '青铜编钟', '金缕玉衣残片', '象牙雕花球',
-  '红山玉猪龙', '越窑秘色瓷碗', '珐琅彩鼻烟壶', '海兽葡萄纹铜镜', '唐代仕女俑', '明代铜香炉',
-  '民窑青花碗', '清代铜钱串', '端砚', '剔红漆盒', '建窑兔毫盏', '磁州窑梅瓶',
-  '宣德炉', '元青花大罐', '青铜爵', '良渚玉琮', '木雕罗汉', '竹雕笔筒',
-  '釉里红玉壶春瓶', '掐丝珐琅盖盒', '黑釉茶盏', '青白瓷香盒', '金錾花酒壶', '犀角杯',
-  '五彩人物将军罐', '鎏金银香囊', '白玉如意', '寿山石印章', '青铜虎符', '御制转心瓶',
-  '青铜方尊', '玉辟邪', '鎏金银壶', '官窑贯耳瓶', '哥窑葵口盘', '汝窑天青釉盘',
-  '釉里红缠枝罐', '甜白釉碗', '金瓯永固杯', '错金银铜壶', '西周青铜簋', '翠玉白菜',
+  '青花缠枝莲纹瓶',
+  '唐三彩骆驼',
+  '青铜饕餮纹鼎',
+  '和田白玉璧',
+  '汝窑天青笔洗',
+  '粉彩花鸟盘',
+  '黄花梨笔筒',
+  '铜鎏金佛像',
+  '斗彩鸡缸杯',
+  '龙泉青瓷碗',
+  '紫砂提梁壶',
+  '景泰蓝香炉',
+  '翡翠观音挂件',
+  '定窑白瓷枕',
+  '钧窑玫瑰紫盘',
+  '青铜编钟',
+  '金缕玉衣残片',
+  '象牙雕花球',
+  '红山玉猪龙',
+  '越窑秘色瓷碗',
+  '珐琅彩鼻烟壶',
+  '海兽葡萄纹铜镜',
+  '唐代仕女俑',
+  '明代铜香炉',
+  '民窑青花碗',
+  '清代铜钱串',
+  '端砚',
+  '剔红漆盒',
+  '建窑兔毫盏',
+  '磁州窑梅瓶',
+  '宣德炉',
+  '元青花大罐',
+  '青铜爵',
+  '良渚玉琮',
+  '木雕罗汉',
+  '竹雕笔筒',
+  '釉里红玉壶春瓶',
+  '掐丝珐琅盖盒',
+  '黑釉茶盏',
+  '青白瓷香盒',
+  '金錾花酒壶',
+  '犀角杯',
+  '五彩人物将军罐',
+  '鎏金银香囊',
+  '白玉如意',
+  '寿山石印章',
+  '青铜虎符',
+  '御制转心瓶',
+  '青铜方尊',
+  '玉辟邪',
+  '鎏金银壶',
+  '官窑贯耳瓶',
+  '哥窑葵口盘',
+  '汝窑天青釉盘',
+  '釉里红缠枝罐',
+  '甜白釉碗',
+  '金瓯永固杯',
+  '错金银铜壶',
+  '西周青铜簋',
+  '翠玉白菜',
 ];
 const ANTIQUE_DESC = [
-  '做工精细，纹饰清晰，保存得相当完好。', '器型端庄大气，是难得一见的佳品。', '釉色温润如玉，带着岁月的光泽。',
-  '出自名家之手，曾被多位藏家珍藏。', '造型古朴，透着浓浓的历史气息。', '色彩明艳，至今仍光彩照人。',
+  '做工精细，纹饰清晰，保存得相当完好。',
+  '器型端庄大气，是难得一见的佳品。',
+  '釉色温润如玉，带着岁月的光泽。',
+  '出自名家之手，曾被多位藏家珍藏。',
+  '造型古朴，透着浓浓的历史气息。',
+  '色彩明艳，至今仍光彩照人。',
 ];
 
 // The box table in force (the variant asset) and the main asset's own fallback boxes.
@@ -590,9 +1010,28 @@ function buildRaceDialogCfg() {
   const rows = [];
   let audio = 0;
   const nextAudio = () => String((audio++ % 22) + 1);
-  const add = (content, isIncrease, extra = {}) => rows.push({ id: rows.length + 1, content, audio: extra.noAudio ? '' : nextAudio(), isIncrease, ...extra.fields });
-  for (const line of ['这件宝贝我要了！', '我出更高的价！', '好东西，我加价！', '这品相难得一见，加价！', '我志在必得！', '再加一点，别跟我抢！', '这可是真品啊，我出价！', '成色真好，我也加！']) add(line, true);
-  for (const line of ['好像有点瑕疵……', '这里有道裂纹，得降价。', '颜色不太对，便宜点吧。', '品相一般，降点价。', '这磨损有点严重。', '我看值不了这么多。']) add(line, false);
+  const add = (content, isIncrease, extra = {}) =>
+    rows.push({ id: rows.length + 1, content, audio: extra.noAudio ? '' : nextAudio(), isIncrease, ...extra.fields });
+  for (const line of [
+    '这件宝贝我要了！',
+    '我出更高的价！',
+    '好东西，我加价！',
+    '这品相难得一见，加价！',
+    '我志在必得！',
+    '再加一点，别跟我抢！',
+    '这可是真品啊，我出价！',
+    '成色真好，我也加！',
+  ])
+    add(line, true);
+  for (const line of [
+    '好像有点瑕疵……',
+    '这里有道裂纹，得降价。',
+    '颜色不太对，便宜点吧。',
+    '品相一般，降点价。',
+    '这磨损有点严重。',
+    '我看值不了这么多。',
+  ])
+    add(line, false);
   const FORGERY = [
     ['这……好像是赝品！', '不对劲，这是仿的！', '这做工也太新了吧！'],
     ['果然是假货！', '我早就看出来了。', '这价可不能再高了。'],
@@ -602,11 +1041,18 @@ function buildRaceDialogCfg() {
     ['就当个摆设吧。', '给个辛苦钱就行。', '真是白高兴一场。'],
     ['白送我都不要！', '赶紧收起来吧。', '下次可得看仔细了。'],
   ];
-  FORGERY.forEach((lines, k) => lines.forEach((line, j) => add(line, false, { noAudio: j === 2, fields: { step: k + 1 } })));
+  FORGERY.forEach((lines, k) =>
+    lines.forEach((line, j) => add(line, false, { noAudio: j === 2, fields: { step: k + 1 } })),
+  );
   const SPECIAL = [
-    ['天哪，底款露出来了！', true], ['这是官窑的落款！', true], ['露出的釉色太美了！', true],
-    ['里面竟藏着金丝！', true], ['这纹饰是宫廷才有的！', true],
-    ['这里有修补的痕迹。', false], ['这一块明显是后补的。', false], ['底下是新胎！', false],
+    ['天哪，底款露出来了！', true],
+    ['这是官窑的落款！', true],
+    ['露出的釉色太美了！', true],
+    ['里面竟藏着金丝！', true],
+    ['这纹饰是宫廷才有的！', true],
+    ['这里有修补的痕迹。', false],
+    ['这一块明显是后补的。', false],
+    ['底下是新胎！', false],
   ];
   for (const [line, up] of SPECIAL) add(line, up, { fields: { special: true } });
   return rows;
@@ -634,9 +1080,19 @@ function buildAntiqueCfg(dialogs) {
     if (id === 5) order.splice(0, 7, 1, 2, 3, 4, 5, 7, 6); // the guide antique keeps fragment 6 to the end
     const falls = new Set(fake ? [order[3], order[5]] : [order[4]]);
     const row = {
-      id, name, desc: `${name}，${pick(ANTIQUE_DESC)}`, price, product: Math.max(1, Math.round(price / 5000)),
-      quality, bundle: 'antiqueImg', prefab: `${id <= 30 ? 'antiques' : 'antiques2'}/a${id}`, image: `a${id}/icon`,
-      fragmentImg: `a${id}`, scale: 1, storeScale: 0.8, cleanOrder: order.join(','),
+      id,
+      name,
+      desc: `${name}，${pick(ANTIQUE_DESC)}`,
+      price,
+      product: Math.max(1, Math.round(price / 5000)),
+      quality,
+      bundle: 'antiqueImg',
+      prefab: `${id <= 30 ? 'antiques' : 'antiques2'}/a${id}`,
+      image: `a${id}/icon`,
+      fragmentImg: `a${id}`,
+      scale: 1,
+      storeScale: 0.8,
+      cleanOrder: order.join(','),
     };
     // At most two washes, so at least five fragments stay to be tapped in the auction; a bound
     // pair costs one tap, so antiques with a pair allow one wash.
@@ -689,9 +1145,19 @@ function checkCasts(pullRod, pullDepth, lines, weels) {
       hi = Math.max(hi, len);
     }
   }
-  assertCovers('PullRodCfg', pullRod.map((r) => r.len), Math.max(0, lo), Math.max(hi, 460));
+  assertCovers(
+    'PullRodCfg',
+    pullRod.map((r) => r.len),
+    Math.max(0, lo),
+    Math.max(hi, 460),
+  );
   const depths = weels.map(({ addValue }) => Math.abs(wly - 10 * 35 - addValue * 35 - wly) / 35);
-  assertCovers('PullRodDepth', pullDepth.map((r) => r.depth), Math.min(10, ...depths), Math.max(52.5, ...depths));
+  assertCovers(
+    'PullRodDepth',
+    pullDepth.map((r) => r.depth),
+    Math.min(10, ...depths),
+    Math.max(52.5, ...depths),
+  );
 }
 
 function checkDraws(scenes, fish) {
@@ -710,8 +1176,9 @@ function checkDraws(scenes, fish) {
 
 /** JSON with one row per line, so a change shows as a one-line diff. */
 function serialize(doc) {
-  const tables = Object.entries(doc).map(([name, rows]) =>
-    `${JSON.stringify(name)}: [\n${rows.map((r) => `  ${JSON.stringify(r)}`).join(',\n')}\n]`);
+  const tables = Object.entries(doc).map(
+    ([name, rows]) => `${JSON.stringify(name)}: [\n${rows.map((r) => `  ${JSON.stringify(r)}`).join(',\n')}\n]`,
+  );
   return `{\n${tables.join(',\n')}\n}\n`;
 }
 
@@ -744,17 +1211,39 @@ function main() {
 
   const doc = {
     FinishCfg,
-    FishRodCfg, FishLineCfg, FishWeelCfg, FishBaitCfg,
+    FishRodCfg,
+    FishLineCfg,
+    FishWeelCfg,
+    FishBaitCfg,
     GoodsCfg: buildGoodsCfg(FinishCfg),
-    ParamsCfg, SceneCfg, SceneGroup, PullRodCfg, PullRodDepth, CameraCfg,
-    BubbleCfgs, BuildCfg, PopGiftCfg, FishOtherCfg, NpcCfg, TextCfg,
-    VehicleCfg, BottleCfg, BonusWallCfg, PetsCfg,
-    AntiqueSceneCfg: BOXES_MAIN, AntiqueCfg, RaceDialogCfg,
+    ParamsCfg,
+    SceneCfg,
+    SceneGroup,
+    PullRodCfg,
+    PullRodDepth,
+    CameraCfg,
+    BubbleCfgs,
+    BuildCfg,
+    PopGiftCfg,
+    FishOtherCfg,
+    NpcCfg,
+    TextCfg,
+    VehicleCfg,
+    BottleCfg,
+    BonusWallCfg,
+    PetsCfg,
+    AntiqueSceneCfg: BOXES_MAIN,
+    AntiqueCfg,
+    RaceDialogCfg,
   };
   mkdirSync('assets/resources/configs/D', { recursive: true });
   writeFileSync('assets/resources/configs/GameJsonCfg.json', serialize(doc));
   writeFileSync('assets/resources/configs/D/GameJsonCfg.json', serialize({ AntiqueSceneCfg: BOXES_D }));
-  console.log(Object.entries(doc).map(([k, v]) => `${k} ${v.length}`).join(', '));
+  console.log(
+    Object.entries(doc)
+      .map(([k, v]) => `${k} ${v.length}`)
+      .join(', '),
+  );
 }
 
 main();

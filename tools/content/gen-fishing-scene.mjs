@@ -10,8 +10,21 @@ import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'no
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import {
-  BOAT, COLUMN_H, HOOK, SCREEN_W, SCREENS, SEA_BOTTOM, SHORE_BAND, WATER_Y,
-  bottomBand, bottomPath, bundleOf, columnOf, columnPath, groundQuad, groupY,
+  BOAT,
+  COLUMN_H,
+  HOOK,
+  SCREEN_W,
+  SCREENS,
+  SEA_BOTTOM,
+  SHORE_BAND,
+  WATER_Y,
+  bottomBand,
+  bottomPath,
+  bundleOf,
+  columnOf,
+  columnPath,
+  groundQuad,
+  groupY,
 } from '../art/gen-fishing-art.mjs';
 import { CREW, ROD_TIP_BONE, setupBonePosition, skeletonPath } from './gen-fishermen.mjs';
 import { HUD_COMPONENTS, HUD_PATH, hudTree } from './gen-hud.mjs';
@@ -164,13 +177,40 @@ function writeJson(file, data) {
 }
 
 const r3 = (v) => Math.round(v * 1000) / 1000;
-const sprite = (path, extra = {}) => ({ type: 'Sprite', props: { spriteFrame: { $asset: path, type: 'sprite', ...(extra.bundle ? { bundle: extra.bundle } : {}) }, sizeMode: extra.sizeMode ?? 'raw' } });
+const sprite = (path, extra = {}) => ({
+  type: 'Sprite',
+  props: {
+    spriteFrame: { $asset: path, type: 'sprite', ...(extra.bundle ? { bundle: extra.bundle } : {}) },
+    sizeMode: extra.sizeMode ?? 'raw',
+  },
+});
 const label = (text, size, extra = {}) => ({
   type: 'Label',
-  props: { string: text, fontSize: size, lineHeight: Math.round(size * 1.25), horizontalAlign: 'center', verticalAlign: 'center', isBold: true, ...extra },
+  props: {
+    string: text,
+    fontSize: size,
+    lineHeight: Math.round(size * 1.25),
+    horizontalAlign: 'center',
+    verticalAlign: 'center',
+    isBold: true,
+    ...extra,
+  },
 });
 const outline = (color, width) => ({ type: 'LabelOutline', props: { color: { $color: color }, width } });
-const full = { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0, alignMode: 'on_window_resize' } };
+const full = {
+  type: 'Widget',
+  props: {
+    isAlignTop: true,
+    isAlignBottom: true,
+    isAlignLeft: true,
+    isAlignRight: true,
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignMode: 'on_window_resize',
+  },
+};
 /** Widget without edges: the node keeps the place its owner gives it. */
 const freeWidget = { type: 'Widget', props: { alignMode: 'once' } };
 const uiTree = (n) => ({ ...n, group: 'ui', children: (n.children ?? []).map(uiTree) });
@@ -206,7 +246,14 @@ function seaScreen(n, name = `scene${n}`, placed = false) {
       { type: 'PolygonCollider', props: { points: groundQuad(n).map(([x, y]) => ({ x, y: y - g })) } },
     ],
     children: [
-      { name: 'img', x: (SCREEN_W + SEAM) / 2, y: r3((top + bottom) / 2 - g), width: SCREEN_W + SEAM, height: H, components: [sprite(bottomPath(n), { sizeMode: 'custom' })] },
+      {
+        name: 'img',
+        x: (SCREEN_W + SEAM) / 2,
+        y: r3((top + bottom) / 2 - g),
+        width: SCREEN_W + SEAM,
+        height: H,
+        components: [sprite(bottomPath(n), { sizeMode: 'custom' })],
+      },
     ],
   };
 }
@@ -214,15 +261,43 @@ function seaScreen(n, name = `scene${n}`, placed = false) {
 // ---------------------------------------------------------------- particles
 
 const SPLASH = {
-  duration: 0.35, emissionRate: 160, life: 0.75, lifeVar: 0.2, speed: 300, speedVar: 110, angle: 90, angleVar: 32,
-  posVar: { x: 14, y: 0 }, gravity: { x: 0, y: -900 }, startColor: { $color: '#ffffffee' }, endColor: { $color: '#bfe9ff00' },
-  startSize: 20, startSizeVar: 8, endSize: 6, totalParticles: 70, playOnLoad: true, autoRemoveOnFinish: false,
+  duration: 0.35,
+  emissionRate: 160,
+  life: 0.75,
+  lifeVar: 0.2,
+  speed: 300,
+  speedVar: 110,
+  angle: 90,
+  angleVar: 32,
+  posVar: { x: 14, y: 0 },
+  gravity: { x: 0, y: -900 },
+  startColor: { $color: '#ffffffee' },
+  endColor: { $color: '#bfe9ff00' },
+  startSize: 20,
+  startSizeVar: 8,
+  endSize: 6,
+  totalParticles: 70,
+  playOnLoad: true,
+  autoRemoveOnFinish: false,
   spriteFrame: { $asset: 'textures/fishing/fx/splash', type: 'sprite' },
 };
 const SPARKLE = {
-  duration: 0.4, emissionRate: 50, life: 0.6, lifeVar: 0.2, speed: 70, speedVar: 30, angle: 90, angleVar: 180,
-  gravity: { x: 0, y: 0 }, startColor: { $color: '#fff6b0' }, endColor: { $color: '#fff6b000' },
-  startSize: 16, startSizeVar: 6, endSize: 4, totalParticles: 24, playOnLoad: true,
+  duration: 0.4,
+  emissionRate: 50,
+  life: 0.6,
+  lifeVar: 0.2,
+  speed: 70,
+  speedVar: 30,
+  angle: 90,
+  angleVar: 180,
+  gravity: { x: 0, y: 0 },
+  startColor: { $color: '#fff6b0' },
+  endColor: { $color: '#fff6b000' },
+  startSize: 16,
+  startSizeVar: 6,
+  endSize: 4,
+  totalParticles: 24,
+  playOnLoad: true,
   spriteFrame: { $asset: 'textures/fishing/fx/spark', type: 'sprite' },
 };
 
@@ -247,7 +322,20 @@ function mainScene() {
     components: [{ type: 'Canvas', props: { fitWidth: true, fitHeight: false } }],
     children: [
       // The main camera moves and zooms with the cast; it draws everything but the "ui" group.
-      { name: 'cameraNode', y: 60, components: [{ type: 'Camera', props: { depth: 0, groups: ['default', 'land', 'fish', 'other', 'hook'], backgroundColor: { $color: '#1c5aa8' } } }] },
+      {
+        name: 'cameraNode',
+        y: 60,
+        components: [
+          {
+            type: 'Camera',
+            props: {
+              depth: 0,
+              groups: ['default', 'land', 'fish', 'other', 'hook'],
+              backgroundColor: { $color: '#1c5aa8' },
+            },
+          },
+        ],
+      },
       // The HUD and the screens stay put: a second camera for the "ui" group.
       { name: 'uiCamera', components: [{ type: 'Camera', props: { depth: 1, groups: ['ui'] } }] },
       // Left of screen 1: the shore and the sea the boat floats on. Its sky-and-sea column runs four
@@ -272,7 +360,12 @@ function mainScene() {
           },
         ],
       },
-      { name: 'sceneNodes', x: SCREEN_W / 2, y: WATER_Y, children: [1, 2, 3].map((n) => seaScreen(n, `scene${n}`, true)) },
+      {
+        name: 'sceneNodes',
+        x: SCREEN_W / 2,
+        y: WATER_Y,
+        children: [1, 2, 3].map((n) => seaScreen(n, `scene${n}`, true)),
+      },
       // Holiday backdrops are placed here at their screen's position: same place as the sea container.
       { name: 'halloween', x: SCREEN_W / 2, y: WATER_Y },
       // Fish, bones, bottles and visitors: x as on the hook's strip, y 0 at the water line.
@@ -288,13 +381,40 @@ function mainScene() {
             name: 'npc',
             x: NPC_POS.x,
             y: NPC_POS.y,
-            components: [{ type: 'Skeleton', props: { skeletonData: { $asset: skeletonPath(crew1), type: 'skeleton' }, defaultAnimation: 'idle', loop: true } }],
+            components: [
+              {
+                type: 'Skeleton',
+                props: {
+                  skeletonData: { $asset: skeletonPath(crew1), type: 'skeleton' },
+                  defaultAnimation: 'idle',
+                  loop: true,
+                },
+              },
+            ],
           },
-          { name: 'childSprite', x: badge.x, y: badge.y, width: BOAT.badgeSize, height: BOAT.badgeSize, components: [sprite(`player/${crew1.folder}/sIcon`, { sizeMode: 'custom' })] },
+          {
+            name: 'childSprite',
+            x: badge.x,
+            y: badge.y,
+            width: BOAT.badgeSize,
+            height: BOAT.badgeSize,
+            components: [sprite(`player/${crew1.folder}/sIcon`, { sizeMode: 'custom' })],
+          },
         ],
       },
-      { name: 'graphicsSart', components: [{ type: 'Graphics', props: { lineWidth: 2, strokeColor: { $color: '#f4f8fb' } } }] },
-      { name: 'rope', children: [{ name: 'nodeRope', components: [{ type: 'Graphics', props: { lineWidth: 2, strokeColor: { $color: '#f4f8fb' } } }] }] },
+      {
+        name: 'graphicsSart',
+        components: [{ type: 'Graphics', props: { lineWidth: 2, strokeColor: { $color: '#f4f8fb' } } }],
+      },
+      {
+        name: 'rope',
+        children: [
+          {
+            name: 'nodeRope',
+            components: [{ type: 'Graphics', props: { lineWidth: 2, strokeColor: { $color: '#f4f8fb' } } }],
+          },
+        ],
+      },
       { name: 'ropePoit', x: ROD_TIP.x, y: ROD_TIP.y },
       {
         name: 'rpNode',
@@ -302,7 +422,10 @@ function mainScene() {
         y: ROD_TIP.y,
         components: [
           { type: 'RigidBody', props: { type: 'kinematic' } },
-          { type: 'PhysicsRopeJoint', props: { connectedBody: { $comp: 'Canvas/hook', type: 'RigidBody' }, maxLength: ROPE_LEN } },
+          {
+            type: 'PhysicsRopeJoint',
+            props: { connectedBody: { $comp: 'Canvas/hook', type: 'RigidBody' }, maxLength: ROPE_LEN },
+          },
           freeWidget,
         ],
       },
@@ -316,7 +439,10 @@ function mainScene() {
         components: [
           sprite('fishbait/hook1'),
           { type: 'RigidBody', props: { type: 'dynamic', gravityScale: 1, fixedRotation: true } },
-          { type: 'BoxCollider', props: { size: { width: 36, height: 64 }, offset: { x: 0, y: -(HOOK.h / 2 - HOOK.eye[1]) } } },
+          {
+            type: 'BoxCollider',
+            props: { size: { width: 36, height: 64 }, offset: { x: 0, y: -(HOOK.h / 2 - HOOK.eye[1]) } },
+          },
         ],
         children: [
           { name: 'hookObj' },
@@ -330,7 +456,13 @@ function mainScene() {
             components: [sprite('textures/fishing/ui/len_bg')],
             children: [
               { name: 'len', components: [label('0M', 28), outline('#0b2f52', 3)] },
-              { name: 'newLen', active: false, y: 40, color: '#ffe14d', components: [label('新纪录！', 26), outline('#8a3b00', 3)] },
+              {
+                name: 'newLen',
+                active: false,
+                y: 40,
+                color: '#ffe14d',
+                components: [label('新纪录！', 26), outline('#8a3b00', 3)],
+              },
             ],
           },
           {
@@ -344,7 +476,12 @@ function mainScene() {
           },
         ],
       },
-      { name: 'pullWaterParsystem', active: false, y: WATER_Y, components: [{ type: 'ParticleSystem', props: { ...SPLASH, playOnLoad: false } }] },
+      {
+        name: 'pullWaterParsystem',
+        active: false,
+        y: WATER_Y,
+        components: [{ type: 'ParticleSystem', props: { ...SPLASH, playOnLoad: false } }],
+      },
       // The fishing HUD (tools/content/gen-hud.mjs), under a full-screen "UI" node.
       uiTree({ name: 'UI', width: 640, height: 1136, components: [full], children: [withHomePanel(hudTree())] }),
       uiTree({ name: 'uiRoot', width: 640, height: 1136, components: [full] }),
@@ -364,14 +501,22 @@ function prefabs() {
       height: 70,
       group: 'fish',
       components: [{ type: 'BoxCollider', props: {} }],
-      children: [{ name: 'skeletonNode', components: [{ type: 'Skeleton', props: { defaultAnimation: 'animation', loop: true } }] }],
+      children: [
+        {
+          name: 'skeletonNode',
+          components: [{ type: 'Skeleton', props: { defaultAnimation: 'animation', loop: true } }],
+        },
+      ],
     },
     otherFish: {
       name: 'otherFish',
       width: 160,
       height: 120,
       group: 'other',
-      components: [{ type: 'BoxCollider', props: {} }, { type: 'Layout', props: {} }],
+      components: [
+        { type: 'BoxCollider', props: {} },
+        { type: 'Layout', props: {} },
+      ],
       children: [{ name: 'icon', components: [{ type: 'Sprite', props: { sizeMode: 'raw' } }] }],
     },
     boneFish: {
@@ -379,7 +524,10 @@ function prefabs() {
       width: 110,
       height: 86,
       group: 'other',
-      components: [{ type: 'BoxCollider', props: {} }, { type: 'Layout', props: {} }],
+      components: [
+        { type: 'BoxCollider', props: {} },
+        { type: 'Layout', props: {} },
+      ],
       children: [{ name: 'icon', components: [{ type: 'Sprite', props: { sizeMode: 'raw' } }] }],
     },
     ropeNode: { name: 'ropeNode' },
@@ -395,7 +543,10 @@ function bundlePrefabs() {
       width: 90,
       height: 110,
       group: 'other',
-      components: [{ type: 'BoxCollider', props: {} }, { type: 'Layout', props: {} }],
+      components: [
+        { type: 'BoxCollider', props: {} },
+        { type: 'Layout', props: {} },
+      ],
       children: [{ name: 'icon', components: [{ type: 'Sprite', props: { sizeMode: 'raw' } }] }],
     },
   };
@@ -403,8 +554,10 @@ function bundlePrefabs() {
 
 function main() {
   writeJson('assets/resources/scenes/main.prefab.json', mainScene());
-  for (const [name, tree] of Object.entries(bundlePrefabs())) writeJson(`assets/prefabs/${name}.prefab.json`, withGameComponents(name, tree));
-  for (const [name, tree] of Object.entries(prefabs())) writeJson(`assets/resources/prefabs/${name}.prefab.json`, withGameComponents(name, tree));
+  for (const [name, tree] of Object.entries(bundlePrefabs()))
+    writeJson(`assets/prefabs/${name}.prefab.json`, withGameComponents(name, tree));
+  for (const [name, tree] of Object.entries(prefabs()))
+    writeJson(`assets/resources/prefabs/${name}.prefab.json`, withGameComponents(name, tree));
   for (let n = 4; n <= SCREENS; n++) writeJson(`assets/${bundleOf(n)}/scene${n}.prefab.json`, seaScreen(n));
   console.log('fishing scene written; rod tip at', ROD_TIP);
   for (const a of attached) console.log(`  attached  ${a}`);

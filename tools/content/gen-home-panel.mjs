@@ -20,9 +20,34 @@ const hp = (name) => ({ $asset: `textures/homepanel/${name}`, type: 'sprite' });
 const sprite = (frame) => ({ type: 'Sprite', props: { spriteFrame: frame, sizeMode: 'custom' } });
 const outline = (color, width) => ({ type: 'LabelOutline', props: { color: { $color: color }, width } });
 function label(text, size, extra = {}) {
-  return { type: 'Label', props: { string: text, fontSize: size, lineHeight: Math.round(size * 1.25), horizontalAlign: 'center', verticalAlign: 'center', isBold: true, overflow: 'shrink', ...extra } };
+  return {
+    type: 'Label',
+    props: {
+      string: text,
+      fontSize: size,
+      lineHeight: Math.round(size * 1.25),
+      horizontalAlign: 'center',
+      verticalAlign: 'center',
+      isBold: true,
+      overflow: 'shrink',
+      ...extra,
+    },
+  };
 }
-const full = { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0, alignMode: 'on_window_resize' } };
+const full = {
+  type: 'Widget',
+  props: {
+    isAlignTop: true,
+    isAlignBottom: true,
+    isAlignLeft: true,
+    isAlignRight: true,
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignMode: 'on_window_resize',
+  },
+};
 const button = (zoom = 0.92) => ({ type: 'BaseButton', props: { zoomScale: zoom } });
 const $n = (p) => ({ $node: p });
 const $c = (p, type) => ({ $comp: p, type });
@@ -36,7 +61,15 @@ const text = (name, s, size, color, at = {}, extra = {}) => ({
   color,
   components: [label(s, size, extra), ...(at.stroke ? [outline(at.stroke, 3)] : [])],
 });
-const pic = (name, frame, w, h, at = {}) => ({ name, x: at.x ?? 0, y: at.y ?? 0, width: w, height: h, ...(at.active === false ? { active: false } : {}), components: [sprite(frame)] });
+const pic = (name, frame, w, h, at = {}) => ({
+  name,
+  x: at.x ?? 0,
+  y: at.y ?? 0,
+  width: w,
+  height: h,
+  ...(at.active === false ? { active: false } : {}),
+  components: [sprite(frame)],
+});
 /** A pill button with its caption "text" (and further children). */
 function pill(name, art, x, y, caption, children = [], w = 240, h = 84) {
   return {
@@ -50,8 +83,21 @@ function pill(name, art, x, y, caption, children = [], w = 240, h = 84) {
   };
 }
 const badge = (name, x, y) => pic(name, ui('video'), 44, 34, { x, y });
-const closeBtn = (x, y) => ({ name: 'btnClose', x, y, width: 64, height: 64, components: [sprite(ui('btn_close')), button(0.9)] });
-const dim = { name: 'dim', width: 8000, height: 8000, opacity: 170, components: [sprite(ui('dim')), { type: 'BlockInputEvents' }] };
+const closeBtn = (x, y) => ({
+  name: 'btnClose',
+  x,
+  y,
+  width: 64,
+  height: 64,
+  components: [sprite(ui('btn_close')), button(0.9)],
+});
+const dim = {
+  name: 'dim',
+  width: 8000,
+  height: 8000,
+  opacity: 170,
+  components: [sprite(ui('dim')), { type: 'BlockInputEvents' }],
+};
 
 /** A pop-up: dimmed backdrop and a panel that the open animation scales. */
 function popup(name, component, props, children, size = [540, 620]) {
@@ -75,7 +121,14 @@ function fishBaitUI() {
     active: false,
     components: [sprite(hp('bait_row')), button(0.98)],
     children: [
-      { name: 'icon', x: -204, y: 0, width: 96, height: 96, components: [{ type: 'Sprite', props: { sizeMode: 'custom' } }] },
+      {
+        name: 'icon',
+        x: -204,
+        y: 0,
+        width: 96,
+        height: 96,
+        components: [{ type: 'Sprite', props: { sizeMode: 'custom' } }],
+      },
       text('name', '普通鱼饵', 30, '#7a3b00', { x: -40, y: 42, w: 220, h: 40 }),
       text('info', '1-3级鱼咬钩', 24, '#5b3a14', { x: -40, y: 2, w: 220, h: 34 }),
       text('num', '数量： ∞', 24, '#1b5fa8', { x: -40, y: -40, w: 220, h: 34 }),
@@ -87,7 +140,10 @@ function fishBaitUI() {
         width: 160,
         height: 56,
         components: [sprite(ui('btn_yellow')), button()],
-        children: [pic('coin', ui('coin'), 34, 34, { x: -52, y: 2 }), text('price', '2500', 26, '#ffffff', { x: 14, y: 2, w: 96, h: 36, stroke: '#a35f00' })],
+        children: [
+          pic('coin', ui('coin'), 34, 34, { x: -52, y: 2 }),
+          text('price', '2500', 26, '#ffffff', { x: 14, y: 2, w: 96, h: 36, stroke: '#a35f00' }),
+        ],
       },
       {
         name: 'btnAd',
@@ -96,7 +152,10 @@ function fishBaitUI() {
         width: 160,
         height: 56,
         components: [sprite(ui('btn_green')), button()],
-        children: [badge('adIcon', -58, 2), text('text', '免费获取', 24, '#ffffff', { x: 16, y: 2, w: 104, h: 36, stroke: '#1f6a2a' })],
+        children: [
+          badge('adIcon', -58, 2),
+          text('text', '免费获取', 24, '#ffffff', { x: 16, y: 2, w: 104, h: 36, stroke: '#1f6a2a' }),
+        ],
       },
     ],
   };
@@ -104,12 +163,31 @@ function fishBaitUI() {
     name: 'FishBaitUI',
     width: 640,
     height: 1136,
-    components: [full, { type: 'FishBaitUI', props: { openAniType: 2, btnBreak: $n('btnBreak'), context: $n('context'), itemNode: $n('itemNode'), title: $c('title', 'Label') } }],
+    components: [
+      full,
+      {
+        type: 'FishBaitUI',
+        props: {
+          openAniType: 2,
+          btnBreak: $n('btnBreak'),
+          context: $n('context'),
+          itemNode: $n('itemNode'),
+          title: $c('title', 'Label'),
+        },
+      },
+    ],
     children: [
       dim,
       pic('bg', ui('card'), 600, 1000, { y: -20 }),
       text('title', '鱼饵', 44, '#1b5fa8', { y: 438, w: 300, h: 60, stroke: '#ffffff' }),
-      { name: 'context', y: 380, width: 560, height: 820, anchorY: 1, components: [{ type: 'Layout', props: { type: 'vertical', resizeMode: 'container', spacingY: 12 } }] },
+      {
+        name: 'context',
+        y: 380,
+        width: 560,
+        height: 820,
+        anchorY: 1,
+        components: [{ type: 'Layout', props: { type: 'vertical', resizeMode: 'container', spacingY: 12 } }],
+      },
       row,
       pill('btnBreak', 'btn_blue', 0, -470, '返回', [], 220, 80),
     ],
@@ -131,7 +209,13 @@ function popBuyFishBait() {
     },
     [
       title('购买一些鱼饵？'),
-      { name: 'icon', y: 110, width: 150, height: 150, components: [{ type: 'Sprite', props: { sizeMode: 'custom' } }] },
+      {
+        name: 'icon',
+        y: 110,
+        width: 150,
+        height: 150,
+        components: [{ type: 'Sprite', props: { sizeMode: 'custom' } }],
+      },
       text('name', '中级鱼饵x3', 36, '#7a3b00', { y: -10, w: 440, h: 50 }),
       text('info', '(2-4级鱼咬钩)', 28, '#5b3a14', { y: -64, w: 440, h: 40 }),
       {
@@ -141,7 +225,10 @@ function popBuyFishBait() {
         width: 230,
         height: 84,
         components: [sprite(ui('btn_yellow')), button()],
-        children: [pic('coin', ui('coin'), 44, 44, { x: -68, y: 4 }), text('price', '2500', 32, '#ffffff', { x: 20, y: 4, w: 130, h: 44, stroke: '#a35f00' })],
+        children: [
+          pic('coin', ui('coin'), 44, 44, { x: -68, y: 4 }),
+          text('price', '2500', 32, '#ffffff', { x: 20, y: 4, w: 130, h: 44, stroke: '#a35f00' }),
+        ],
       },
       {
         name: 'btnAd',
@@ -150,7 +237,10 @@ function popBuyFishBait() {
         width: 230,
         height: 84,
         components: [sprite(ui('btn_green')), button()],
-        children: [badge('adIcon', -76, 4), text('text', '免费获取', 30, '#ffffff', { x: 20, y: 4, w: 140, h: 44, stroke: '#1f6a2a' })],
+        children: [
+          badge('adIcon', -76, 4),
+          text('text', '免费获取', 30, '#ffffff', { x: 20, y: 4, w: 140, h: 44, stroke: '#1f6a2a' }),
+        ],
       },
       closeBtn(236, 276),
     ],
@@ -183,7 +273,14 @@ function uiUnLimitedBait() {
         height: 92,
         components: [sprite(ui('btn_green')), button()],
         // Children 3 to 6 are the marks of 0 to 3 fragments.
-        children: [badge('ad', -100, 6), text('text', '看视频领取', 30, '#ffffff', { x: 16, y: 6, w: 170, h: 44, stroke: '#1f6a2a' }), mark(0), mark(1), mark(2), mark(3)],
+        children: [
+          badge('ad', -100, 6),
+          text('text', '看视频领取', 30, '#ffffff', { x: 16, y: 6, w: 170, h: 44, stroke: '#1f6a2a' }),
+          mark(0),
+          mark(1),
+          mark(2),
+          mark(3),
+        ],
       },
       pill('btnbaitReceive', 'btn_yellow', 0, -236, '领取', [], 220, 76),
       { name: 'btnCancel', x: 236, y: 276, width: 64, height: 64, components: [sprite(ui('btn_close')), button(0.9)] },
@@ -196,7 +293,13 @@ function popYuEr() {
     name: 'PopYuEr',
     width: 640,
     height: 1136,
-    components: [full, { type: 'PopYuEr', props: { openAniType: 1, aniNode: $n('panel'), sure: $n('panel/btnAgree'), btnAgree: $n('panel/btnAgree') } }],
+    components: [
+      full,
+      {
+        type: 'PopYuEr',
+        props: { openAniType: 1, aniNode: $n('panel'), sure: $n('panel/btnAgree'), btnAgree: $n('panel/btnAgree') },
+      },
+    ],
     children: [
       dim,
       {
@@ -204,7 +307,11 @@ function popYuEr() {
         width: 440,
         height: 300,
         components: [sprite(ui('panel'))],
-        children: [pic('icon', hp('fragment'), 90, 90, { y: 60 }), text('text', '获得鱼饵碎片*1', 34, '#7a3b00', { y: -20, w: 380, h: 48 }), pill('btnAgree', 'btn_yellow', 0, -100, '确定', [], 200, 72)],
+        children: [
+          pic('icon', hp('fragment'), 90, 90, { y: 60 }),
+          text('text', '获得鱼饵碎片*1', 34, '#7a3b00', { y: -20, w: 380, h: 48 }),
+          pill('btnAgree', 'btn_yellow', 0, -100, '确定', [], 200, 72),
+        ],
       },
     ],
   };
@@ -217,10 +324,22 @@ function tankChildren(review) {
   const fish = {
     name: 'fishPrefab',
     active: false,
-    components: [{ type: 'AquarumFishCtrl', props: { coinNode: $n('fishPrefab/coin'), skeleton: $c('fishPrefab/body', 'Skeleton') } }],
+    components: [
+      {
+        type: 'AquarumFishCtrl',
+        props: { coinNode: $n('fishPrefab/coin'), skeleton: $c('fishPrefab/body', 'Skeleton') },
+      },
+    ],
     children: [
       { name: 'body', width: 160, height: 90, components: [{ type: 'Skeleton', props: { loop: true } }] },
-      { name: 'coin', width: 44, height: 44, active: false, components: [sprite(ui('coin'))], children: [text('text', '+4', 28, '#ffe066', { x: 44, w: 100, h: 36, stroke: '#5b3a14' })] },
+      {
+        name: 'coin',
+        width: 44,
+        height: 44,
+        active: false,
+        components: [sprite(ui('coin'))],
+        children: [text('text', '+4', 28, '#ffe066', { x: 44, w: 100, h: 36, stroke: '#5b3a14' })],
+      },
     ],
   };
   const card = {
@@ -245,7 +364,22 @@ function tankChildren(review) {
   return [
     // The water fills the whole screen, whatever its height.
     { ...pic('bg', hp('aquarium_bg'), 640, 1136), components: [sprite(hp('aquarium_bg')), full] },
-    { name: 'fishFock', y: 0, width: 180, height: 110, components: [{ type: 'Skeleton', props: { skeletonData: { $asset: 'textures/homepanel/fishFock', type: 'skeleton' }, loop: true, defaultAnimation: 'animation' } }] },
+    {
+      name: 'fishFock',
+      y: 0,
+      width: 180,
+      height: 110,
+      components: [
+        {
+          type: 'Skeleton',
+          props: {
+            skeletonData: { $asset: 'textures/homepanel/fishFock', type: 'skeleton' },
+            loop: true,
+            defaultAnimation: 'animation',
+          },
+        },
+      ],
+    },
     { name: 'fishNodes', width: 640, height: 1136, children: [] },
     pic('glass', hp('tank_glass'), 640, 1136),
     fish,
@@ -259,15 +393,38 @@ function tankChildren(review) {
       height: 900,
       components: [sprite(hp('slot_panel'))],
       children: [
-        { name: 'btnPull', x: panelW / 2 + 26, y: 0, width: 56, height: 120, components: [sprite(hp('btn_pull')), button(0.94)] },
+        {
+          name: 'btnPull',
+          x: panelW / 2 + 26,
+          y: 0,
+          width: 56,
+          height: 120,
+          components: [sprite(hp('btn_pull')), button(0.94)],
+        },
         {
           name: 'layoutScrollView',
           y: 40,
           width: 184,
           height: 780,
           active: false,
-          components: [{ type: 'Mask', props: { type: 'rect' } }, { type: 'ScrollView', props: { content: $n('layout/layoutScrollView/cardslotContext'), vertical: true, horizontal: false } }],
-          children: [{ name: 'cardslotContext', y: 390, width: 184, anchorY: 1, components: [{ type: 'Layout', props: { type: 'vertical', resizeMode: 'container', spacingY: 10, paddingTop: 8 } }] }],
+          components: [
+            { type: 'Mask', props: { type: 'rect' } },
+            {
+              type: 'ScrollView',
+              props: { content: $n('layout/layoutScrollView/cardslotContext'), vertical: true, horizontal: false },
+            },
+          ],
+          children: [
+            {
+              name: 'cardslotContext',
+              y: 390,
+              width: 184,
+              anchorY: 1,
+              components: [
+                { type: 'Layout', props: { type: 'vertical', resizeMode: 'container', spacingY: 10, paddingTop: 8 } },
+              ],
+            },
+          ],
         },
         {
           name: 'btnAdd',
@@ -276,7 +433,10 @@ function tankChildren(review) {
           height: 76,
           active: false,
           components: [sprite(ui('btn_green')), button()],
-          children: [badge('adIcon', -64, 4), text('text', '扩充鱼缸', 28, '#ffffff', { x: 18, y: 4, w: 120, h: 40, stroke: '#1f6a2a' })],
+          children: [
+            badge('adIcon', -64, 4),
+            text('text', '扩充鱼缸', 28, '#ffffff', { x: 18, y: 4, w: 120, h: 40, stroke: '#1f6a2a' }),
+          ],
         },
       ],
     },
@@ -288,18 +448,52 @@ function tankChildren(review) {
       height: 150,
       active: false,
       components: [button()],
-      children: [pic('pool', hp('pool'), 120, 100, { y: 20 }), text('text', '获得金币', 28, '#ffffff', { y: -50, w: 180, h: 40, stroke: '#0b2f52' })],
+      children: [
+        pic('pool', hp('pool'), 120, 100, { y: 20 }),
+        text('text', '获得金币', 28, '#ffffff', { y: -50, w: 180, h: 40, stroke: '#0b2f52' }),
+      ],
     },
     ...(review
       ? [pill('btnStart', 'btn_yellow', 0, -470, '开始钓鱼', [], 260, 88)]
       : [
           pill('btnBreak', 'btn_blue', 190, -470, '去钓鱼', [], 220, 84),
-          { name: 'btnLotty', x: 250, y: 300, width: 84, height: 84, components: [sprite(hp('btn_lotty')), button()], children: [text('text', '转盘', 22, '#ffffff', { y: -50, w: 100, h: 30, stroke: '#0b2f52' })] },
-          { name: 'btnCapture', x: 250, y: 190, width: 84, height: 84, active: false, components: [sprite(ui('btn_blue')), button()], children: [text('text', '分享', 24, '#ffffff', { w: 80, h: 34, stroke: '#0b2f52' })] },
-          { name: 'showShareNode', width: 640, height: 1136, active: false, children: [pill('btnShare', 'btn_yellow', 0, -300, '分享', [], 220, 84)] },
+          {
+            name: 'btnLotty',
+            x: 250,
+            y: 300,
+            width: 84,
+            height: 84,
+            components: [sprite(hp('btn_lotty')), button()],
+            children: [text('text', '转盘', 22, '#ffffff', { y: -50, w: 100, h: 30, stroke: '#0b2f52' })],
+          },
+          {
+            name: 'btnCapture',
+            x: 250,
+            y: 190,
+            width: 84,
+            height: 84,
+            active: false,
+            components: [sprite(ui('btn_blue')), button()],
+            children: [text('text', '分享', 24, '#ffffff', { w: 80, h: 34, stroke: '#0b2f52' })],
+          },
+          {
+            name: 'showShareNode',
+            width: 640,
+            height: 1136,
+            active: false,
+            children: [pill('btnShare', 'btn_yellow', 0, -300, '分享', [], 220, 84)],
+          },
           pill('btnCloseShare', 'btn_gray', 0, -420, '返回', [], 200, 76),
           { name: 'caputreCamera', active: false },
-          { name: 'saveToDest', x: 0, y: -380, width: 300, height: 44, active: false, children: [text('text', '添加到桌面，下次更方便', 24, '#ffffff', { w: 300, h: 36, stroke: '#0b2f52' })] },
+          {
+            name: 'saveToDest',
+            x: 0,
+            y: -380,
+            width: 300,
+            height: 44,
+            active: false,
+            children: [text('text', '添加到桌面，下次更方便', 24, '#ffffff', { w: 300, h: 36, stroke: '#0b2f52' })],
+          },
         ]),
     {
       name: 'goldNode',
@@ -309,7 +503,10 @@ function tankChildren(review) {
       height: 60,
       active: false,
       components: [sprite(ui('gold_bar'))],
-      children: [pic('goldIcon', ui('coin'), 56, 56, { x: -100 }), text('goldLable', '0', 32, '#ffe37a', { x: 18, w: 170, h: 48, stroke: '#0b1a28' })],
+      children: [
+        pic('goldIcon', ui('coin'), 56, 56, { x: -100 }),
+        text('goldLable', '0', 32, '#ffe37a', { x: 18, w: 170, h: 48, stroke: '#0b1a28' }),
+      ],
     },
   ];
 }
@@ -329,7 +526,12 @@ function aquarium(name, component, review) {
     goldNode: $n('goldNode'),
   };
   if (review) {
-    Object.assign(props, { btnStart: $n('btnStart'), goldLable: $c('goldNode/goldLable', 'Label'), goldIcon: $n('goldNode/goldIcon'), goldLayout: $n('goldLayout') });
+    Object.assign(props, {
+      btnStart: $n('btnStart'),
+      goldLable: $c('goldNode/goldLable', 'Label'),
+      goldIcon: $n('goldNode/goldIcon'),
+      goldLayout: $n('goldLayout'),
+    });
   } else {
     Object.assign(props, {
       btnLotty: $n('btnLotty'),
@@ -346,7 +548,13 @@ function aquarium(name, component, review) {
   for (let i = 0; i < 10; i++) {
     const a = (Math.PI * 2 * i) / 10;
     const r = i % 2 === 0 ? 95 : 65;
-    coins.push(pic(`coin${i}`, ui('coin'), 40, 40, { x: Math.round(r * Math.cos(a)), y: Math.round(r * Math.sin(a)), active: false }));
+    coins.push(
+      pic(`coin${i}`, ui('coin'), 40, 40, {
+        x: Math.round(r * Math.cos(a)),
+        y: Math.round(r * Math.sin(a)),
+        active: false,
+      }),
+    );
   }
   return {
     name,
@@ -361,7 +569,12 @@ function popBuySlotUI() {
   return popup(
     'PopBuySlotUI',
     'PopBuySlotUI',
-    { priceLable: $c('panel/btnBuy/price', 'Label'), btnBuy: $n('panel/btnBuy'), btnFree: $n('panel/btnFree'), btnClose: $n('panel/btnClose') },
+    {
+      priceLable: $c('panel/btnBuy/price', 'Label'),
+      btnBuy: $n('panel/btnBuy'),
+      btnFree: $n('panel/btnFree'),
+      btnClose: $n('panel/btnClose'),
+    },
     [
       title('获得一个新的鱼缸空位！'),
       pic('icon', hp('tank_slot'), 200, 150, { y: 90 }),
@@ -371,7 +584,10 @@ function popBuySlotUI() {
         width: 260,
         height: 88,
         components: [sprite(ui('btn_yellow')), button()],
-        children: [pic('coin', ui('coin'), 44, 44, { x: -76, y: 4 }), text('price', '2000', 32, '#ffffff', { x: 20, y: 4, w: 150, h: 44, stroke: '#a35f00' })],
+        children: [
+          pic('coin', ui('coin'), 44, 44, { x: -76, y: 4 }),
+          text('price', '2000', 32, '#ffffff', { x: 20, y: 4, w: 150, h: 44, stroke: '#a35f00' }),
+        ],
       },
       {
         name: 'btnFree',
@@ -380,7 +596,10 @@ function popBuySlotUI() {
         height: 88,
         components: [sprite(ui('btn_green')), button()],
         // First child the text, second the badge.
-        children: [text('text', '免费获得', 32, '#ffffff', { x: 20, y: 4, w: 160, h: 44, stroke: '#1f6a2a' }), badge('adIcon', -86, 4)],
+        children: [
+          text('text', '免费获得', 32, '#ffffff', { x: 20, y: 4, w: 160, h: 44, stroke: '#1f6a2a' }),
+          badge('adIcon', -86, 4),
+        ],
       },
       closeBtn(236, 276),
     ],
@@ -403,9 +622,19 @@ function popReceiveUI() {
         width: 260,
         height: 88,
         components: [sprite(ui('btn_green')), button()],
-        children: [badge('adIcon', -86, 4), text('text', '立即领取', 32, '#ffffff', { x: 20, y: 4, w: 160, h: 44, stroke: '#1f6a2a' })],
+        children: [
+          badge('adIcon', -86, 4),
+          text('text', '立即领取', 32, '#ffffff', { x: 20, y: 4, w: 160, h: 44, stroke: '#1f6a2a' }),
+        ],
       },
-      { name: 'btnClose', y: -248, width: 220, height: 56, components: [button()], children: [text('text', '不要谢谢', 28, '#8a6a3a', { w: 200, h: 40 })] },
+      {
+        name: 'btnClose',
+        y: -248,
+        width: 220,
+        height: 56,
+        components: [button()],
+        children: [text('text', '不要谢谢', 28, '#8a6a3a', { w: 200, h: 40 })],
+      },
     ],
   );
 }
@@ -431,7 +660,13 @@ function popMoreUI() {
     'PopMoreUI',
     'PopMoreUI',
     { btnClose: $n('panel/btnClose'), btnKeFu: $n('panel/btnKeFu'), btnPrivacy: $n('panel/btnPrivacy') },
-    [title('更多'), pic('icon', hp('service'), 100, 100, { y: 120 }), pill('btnKeFu', 'btn_blue', 0, -10, '联系客服'), pill('btnPrivacy', 'btn_blue', 0, -120, '隐私政策'), closeBtn(236, 276)],
+    [
+      title('更多'),
+      pic('icon', hp('service'), 100, 100, { y: 120 }),
+      pill('btnKeFu', 'btn_blue', 0, -10, '联系客服'),
+      pill('btnPrivacy', 'btn_blue', 0, -120, '隐私政策'),
+      closeBtn(236, 276),
+    ],
   );
 }
 

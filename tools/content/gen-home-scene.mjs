@@ -23,8 +23,22 @@ const text = (name, x, y, w, h, s, size, color = '#7a4a1c', extra = {}) => ({
   ...(extra.active === false ? { active: false } : {}),
   components: [label(s, size, { overflow: 'shrink', ...(extra.label ?? {}) })],
 });
-const title = (name, y, s) => ({ name, y, width: 460, height: 56, color: '#ffffff', components: [label(s, 38, { overflow: 'shrink' }), outline('#0b4f8a', 4)] });
-const closeBtn = (x, y) => ({ name: 'btnClose', x, y, width: 64, height: 64, components: [sprite(pic('hud/btn_close')), button(0.9)] });
+const title = (name, y, s) => ({
+  name,
+  y,
+  width: 460,
+  height: 56,
+  color: '#ffffff',
+  components: [label(s, 38, { overflow: 'shrink' }), outline('#0b4f8a', 4)],
+});
+const closeBtn = (x, y) => ({
+  name: 'btnClose',
+  x,
+  y,
+  width: 64,
+  height: 64,
+  components: [sprite(pic('hud/btn_close')), button(0.9)],
+});
 const videoIcon = (x, y) => ({ name: 'adIcon', x, y, width: 38, height: 28, components: [sprite(pic('hud/video'))] });
 
 /** A yellow button with its caption; `before` children come first (a video badge as first child). */
@@ -37,7 +51,18 @@ function yellow(name, x, y, caption, { width = 240, before = [], after = [], act
     height: 84,
     ...(active === false ? { active: false } : {}),
     components: [sprite(pic('hud/btn_yellow')), button()],
-    children: [...before, { name: 'text', y: 4, width: width - 30, height: 50, color: '#ffffff', components: [label(caption, 32, { overflow: 'shrink' }), outline('#a35f00', 3)] }, ...after],
+    children: [
+      ...before,
+      {
+        name: 'text',
+        y: 4,
+        width: width - 30,
+        height: 50,
+        color: '#ffffff',
+        components: [label(caption, 32, { overflow: 'shrink' }), outline('#a35f00', 3)],
+      },
+      ...after,
+    ],
   };
 }
 
@@ -49,7 +74,13 @@ function screen(name, props, panel, { height = 460, panelArt = pic('home/tall_pa
     height: 1136,
     components: [full, { type: name, props: { openAniType: 1, aniNode: { $node: 'panel' }, ...props } }],
     children: [
-      { name: 'dim', width: 8000, height: 8000, opacity: 170, components: [sprite(pic('guide/cover')), { type: 'BlockInputEvents' }] },
+      {
+        name: 'dim',
+        width: 8000,
+        height: 8000,
+        opacity: 170,
+        components: [sprite(pic('guide/cover')), { type: 'BlockInputEvents' }],
+      },
       { name: 'panel', width, height, components: [sprite(panelArt)], children: panel },
       ...extra,
     ],
@@ -83,7 +114,11 @@ function mountUI() {
   };
   return screen(
     'MountUI',
-    { content: { $node: 'panel/list/content' }, item: { $node: 'panel/list/content/item' }, btnClose: { $node: 'panel/btnClose' } },
+    {
+      content: { $node: 'panel/list/content' },
+      item: { $node: 'panel/list/content/item' },
+      btnClose: { $node: 'panel/btnClose' },
+    },
     [
       title('title', 360, '我的座驾'),
       {
@@ -91,7 +126,13 @@ function mountUI() {
         y: -30,
         width: 500,
         height: 690,
-        components: [{ type: 'Mask', props: { type: 'rect' } }, { type: 'ScrollView', props: { content: { $node: 'panel/list/content' }, vertical: true, horizontal: false } }],
+        components: [
+          { type: 'Mask', props: { type: 'rect' } },
+          {
+            type: 'ScrollView',
+            props: { content: { $node: 'panel/list/content' }, vertical: true, horizontal: false },
+          },
+        ],
         children: [
           {
             name: 'content',
@@ -99,7 +140,9 @@ function mountUI() {
             width: 480,
             height: 0,
             anchorY: 1,
-            components: [{ type: 'Layout', props: { type: 'vertical', resizeMode: 'container', spacingY: 8, paddingTop: 4 } }],
+            components: [
+              { type: 'Layout', props: { type: 'vertical', resizeMode: 'container', spacingY: 8, paddingTop: 4 } },
+            ],
             children: [row],
           },
         ],
@@ -113,21 +156,27 @@ function mountUI() {
 // ---------------------------------------------------------------- mama
 
 function popMamTalk() {
-  return screen(
-    'PopMamTalk',
-    { btnClose: { $node: 'panel/btnClose' } },
-    [
-      { name: 'mama', x: -170, y: 30, width: 150, height: 200, components: [sprite(pic('home/mama_big'))] },
-      text('words', 80, 40, 320, 220, '孩子，我们暂时只能以这种方式相见 但一定有方法能让我们重新..', 30, '#ffffff', { label: { enableWrapText: true } }),
-      yellow('btnClose', 0, -160, '好的！'),
-    ],
-  );
+  return screen('PopMamTalk', { btnClose: { $node: 'panel/btnClose' } }, [
+    { name: 'mama', x: -170, y: 30, width: 150, height: 200, components: [sprite(pic('home/mama_big'))] },
+    text('words', 80, 40, 320, 220, '孩子，我们暂时只能以这种方式相见 但一定有方法能让我们重新..', 30, '#ffffff', {
+      label: { enableWrapText: true },
+    }),
+    yellow('btnClose', 0, -160, '好的！'),
+  ]);
 }
 
 // ---------------------------------------------------------------- house
 
 function popBuyBuildUI() {
-  const preview = (k, x) => ({ name: `buildNode${k}`, x, y: 150, width: 130, height: 100, active: false, components: [sprite(res(`build/m${k}`))] });
+  const preview = (k, x) => ({
+    name: `buildNode${k}`,
+    x,
+    y: 150,
+    width: 130,
+    height: 100,
+    active: false,
+    components: [sprite(res(`build/m${k}`))],
+  });
   return screen(
     'PopBuyBuildUI',
     {
@@ -150,8 +199,17 @@ function popBuyBuildUI() {
       {
         name: 'newTitle',
         children: [
-          { name: 'lighthouse', x: -170, y: 40, width: 110, height: 165, components: [sprite(pic('home/lighthouse', 'resources'))] },
-          text('words', 70, 50, 330, 200, '村长： 您可以把废弃灯塔改造为 您的海边小家。', 32, '#ffffff', { label: { enableWrapText: true } }),
+          {
+            name: 'lighthouse',
+            x: -170,
+            y: 40,
+            width: 110,
+            height: 165,
+            components: [sprite(pic('home/lighthouse', 'resources'))],
+          },
+          text('words', 70, 50, 330, 200, '村长： 您可以把废弃灯塔改造为 您的海边小家。', 32, '#ffffff', {
+            label: { enableWrapText: true },
+          }),
         ],
       },
       {
@@ -170,14 +228,25 @@ function popBuyBuildUI() {
             children: [
               text('info', -84, 4, 90, 46, '改造', 30, '#ffffff'),
               { name: 'coin', x: -14, y: 2, width: 40, height: 40, components: [sprite(pic('hud/coin'))] },
-              { ...text('num', 70, 4, 120, 46, '3800', 32, '#ffffff'), components: [label('3800', 32, { overflow: 'shrink' }), outline('#a35f00', 3)] },
+              {
+                ...text('num', 70, 4, 120, 46, '3800', 32, '#ffffff'),
+                components: [label('3800', 32, { overflow: 'shrink' }), outline('#a35f00', 3)],
+              },
             ],
           },
           {
             ...yellow('btnAd', 0, -178, '', { width: 300 }),
             children: [
               videoIcon(-100, 2),
-              { name: 'num', x: 20, y: 4, width: 200, height: 46, color: '#ffffff', components: [label('获得金币', 30, { overflow: 'shrink' }), outline('#a35f00', 3)] },
+              {
+                name: 'num',
+                x: 20,
+                y: 4,
+                width: 200,
+                height: 46,
+                color: '#ffffff',
+                components: [label('获得金币', 30, { overflow: 'shrink' }), outline('#a35f00', 3)],
+              },
             ],
           },
         ],
@@ -220,17 +289,25 @@ function popGoldWishUI() {
     [
       { name: 'goldfish', y: 250, width: 110, height: 80, components: [sprite(res('otherfish/1001'))] },
       { ...title('title', 180, '恭喜你钓到3条黄金鱼') },
-      text('tips', 0, 120, 480, 60, '请你选择吧,我会满足你的愿望！', 28, '#ffffff', { label: { enableWrapText: true } }),
+      text('tips', 0, 120, 480, 60, '请你选择吧,我会满足你的愿望！', 28, '#ffffff', {
+        label: { enableWrapText: true },
+      }),
       {
         name: 'optionLayout',
         y: -20,
         width: 480,
         height: 200,
         components: [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 30 } }],
-        children: [option('btnKeel', -125, '获得一条苍龙', pic('home/dragon')), option('btnMm', 125, '复活妈妈', pic('home/mama_big'))],
+        children: [
+          option('btnKeel', -125, '获得一条苍龙', pic('home/dragon')),
+          option('btnMm', 125, '复活妈妈', pic('home/mama_big')),
+        ],
       },
       yellow('btnOk', 0, -20, '好的', { active: false }),
-      { ...yellow('btnClose', 0, -170, '放弃机会', { width: 220 }), components: [sprite(pic('hud/btn_yellow')), button()] },
+      {
+        ...yellow('btnClose', 0, -170, '放弃机会', { width: 220 }),
+        components: [sprite(pic('hud/btn_yellow')), button()],
+      },
       text('closetips', 0, -240, 480, 40, '如果放弃，就需要再集齐三条黄金鱼才能许愿了', 22, '#ffffff'),
     ],
     { height: 640 },
@@ -256,7 +333,10 @@ function popGiftUI() {
       { name: 'titleIcon', y: 30, width: 200, height: 200, components: [sprite(pic('home/gift_box'))] },
       yellow('btnOpen', 0, -140, '打开礼物', { width: 280, before: [videoIcon(-100, 2)] }),
       text('free', 0, -196, 300, 30, '免费获得', 22, '#ffffff'),
-      { ...text('btnClose', 0, -240, 200, 50, '算了吧', 26, '#d8ecff'), components: [label('算了吧', 26), button(0.95)] },
+      {
+        ...text('btnClose', 0, -240, 200, 50, '算了吧', 26, '#d8ecff'),
+        components: [label('算了吧', 26), button(0.95)],
+      },
     ],
     {
       height: 540,
@@ -268,7 +348,16 @@ function popGiftUI() {
           height: 150,
           active: false,
           components: [sprite(pic('home/row_bg'))],
-          children: [{ name: 'adClose', x: 280, y: 60, width: 44, height: 44, components: [sprite(pic('hud/btn_close')), button(0.9)] }],
+          children: [
+            {
+              name: 'adClose',
+              x: 280,
+              y: 60,
+              width: 44,
+              height: 44,
+              components: [sprite(pic('hud/btn_close')), button(0.9)],
+            },
+          ],
         },
       ],
     },
@@ -278,7 +367,11 @@ function popGiftUI() {
 function popOpenGiftUI() {
   return screen(
     'PopOpenGiftUI',
-    { rewardLayout: { $node: 'panel/rewardLayout' }, rewardItem: { $node: 'panel/rewardLayout/rewardItem' }, btnReceive: { $node: 'panel/btnReceive' } },
+    {
+      rewardLayout: { $node: 'panel/rewardLayout' },
+      rewardItem: { $node: 'panel/rewardLayout/rewardItem' },
+      btnReceive: { $node: 'panel/btnReceive' },
+    },
     [
       title('title', 190, '恭喜获得'),
       {
@@ -286,7 +379,19 @@ function popOpenGiftUI() {
         y: 30,
         width: 500,
         height: 230,
-        components: [{ type: 'Layout', props: { type: 'grid', resizeMode: 'none', startAxis: 'horizontal', spacingX: 12, spacingY: 14, cellSize: { width: 230, height: 100 } } }],
+        components: [
+          {
+            type: 'Layout',
+            props: {
+              type: 'grid',
+              resizeMode: 'none',
+              startAxis: 'horizontal',
+              spacingX: 12,
+              spacingY: 14,
+              cellSize: { width: 230, height: 100 },
+            },
+          },
+        ],
         children: [
           {
             name: 'rewardItem',
@@ -327,7 +432,10 @@ function popChristmas() {
       { name: 'icon2', x: 130, y: -10, width: 150, height: 90, components: [emptySprite()] },
       text('info', 0, -80, 480, 50, '好像是圣诞老人落在海里的礼物', 28, '#ffffff'),
       yellow('btnOpen', 0, -170, '打开看看', { width: 260, before: [videoIcon(-96, 2)] }),
-      { ...text('btnClose', 0, -250, 200, 50, '扔回海里', 26, '#d8ecff'), components: [label('扔回海里', 26), button(0.95)] },
+      {
+        ...text('btnClose', 0, -250, 200, 50, '扔回海里', 26, '#d8ecff'),
+        components: [label('扔回海里', 26), button(0.95)],
+      },
     ],
     { height: 600 },
   );
@@ -353,9 +461,21 @@ function uiSweet() {
     name: 'UISweet',
     width: 640,
     height: 1136,
-    components: [full, { type: 'UISweet', props: { openAniType: 1, aniNode: { $node: 'panel' }, icon: { $comp: 'panel/icon', type: 'Sprite' } } }],
+    components: [
+      full,
+      {
+        type: 'UISweet',
+        props: { openAniType: 1, aniNode: { $node: 'panel' }, icon: { $comp: 'panel/icon', type: 'Sprite' } },
+      },
+    ],
     children: [
-      { name: 'dim', width: 8000, height: 8000, opacity: 190, components: [sprite(pic('guide/cover')), { type: 'BlockInputEvents' }] },
+      {
+        name: 'dim',
+        width: 8000,
+        height: 8000,
+        opacity: 190,
+        components: [sprite(pic('guide/cover')), { type: 'BlockInputEvents' }],
+      },
       {
         name: 'panel',
         width: 260,

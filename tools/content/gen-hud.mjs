@@ -68,7 +68,11 @@ function hudArt() {
   put('btn_xiaowu', roundButton('#ffe9c4', '#d9a25b', ICONS.house));
   put(
     'on_mark',
-    svg(36, 36, `<circle cx="18" cy="18" r="16" fill="#2fbf4a" stroke="#ffffff" stroke-width="3"/><path d="M10 18 l6 6 l10 -12" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>`),
+    svg(
+      36,
+      36,
+      `<circle cx="18" cy="18" r="16" fill="#2fbf4a" stroke="#ffffff" stroke-width="3"/><path d="M10 18 l6 6 l10 -12" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>`,
+    ),
   );
   put(
     'panel',
@@ -87,16 +91,40 @@ function hudArt() {
       `<rect x="2" y="2" width="180" height="172" rx="22" fill="#eaf7ff" stroke="#9fd4f5" stroke-width="4"/>
        <g transform="translate(44 16)">${icon}</g>`,
     );
-  put('card_rod', card(`<path d="M10 88 L86 10" stroke="#7a4a1c" stroke-width="8" stroke-linecap="round"/><path d="M86 10 Q96 50 90 80" fill="none" stroke="#4a7ab0" stroke-width="3"/><circle cx="24" cy="74" r="9" fill="#c9c9c9" stroke="#555" stroke-width="3"/>`));
-  put('card_line', card(`<circle cx="48" cy="48" r="34" fill="none" stroke="#4a7ab0" stroke-width="6"/><circle cx="48" cy="48" r="22" fill="none" stroke="#4a7ab0" stroke-width="4"/><circle cx="48" cy="48" r="8" fill="#7a4a1c"/>`));
-  put('card_reel', card(`<rect x="20" y="24" width="56" height="48" rx="10" fill="#c9c9c9" stroke="#555" stroke-width="4"/><circle cx="48" cy="48" r="14" fill="#7a7a7a"/><path d="M76 48 h14" stroke="#555" stroke-width="6" stroke-linecap="round"/>`));
+  put(
+    'card_rod',
+    card(
+      `<path d="M10 88 L86 10" stroke="#7a4a1c" stroke-width="8" stroke-linecap="round"/><path d="M86 10 Q96 50 90 80" fill="none" stroke="#4a7ab0" stroke-width="3"/><circle cx="24" cy="74" r="9" fill="#c9c9c9" stroke="#555" stroke-width="3"/>`,
+    ),
+  );
+  put(
+    'card_line',
+    card(
+      `<circle cx="48" cy="48" r="34" fill="none" stroke="#4a7ab0" stroke-width="6"/><circle cx="48" cy="48" r="22" fill="none" stroke="#4a7ab0" stroke-width="4"/><circle cx="48" cy="48" r="8" fill="#7a4a1c"/>`,
+    ),
+  );
+  put(
+    'card_reel',
+    card(
+      `<rect x="20" y="24" width="56" height="48" rx="10" fill="#c9c9c9" stroke="#555" stroke-width="4"/><circle cx="48" cy="48" r="14" fill="#7a7a7a"/><path d="M76 48 h14" stroke="#555" stroke-width="6" stroke-linecap="round"/>`,
+    ),
+  );
   put(
     'start_btn',
-    svg(380, 92, `<rect x="4" y="10" width="372" height="78" rx="39" fill="#a35f00" opacity="0.35"/><rect x="4" y="4" width="372" height="78" rx="39" fill="url(#s)" stroke="#ffffff" stroke-width="5"/>`, grad('s', '#ffe066', '#ff9f1c')),
+    svg(
+      380,
+      92,
+      `<rect x="4" y="10" width="372" height="78" rx="39" fill="#a35f00" opacity="0.35"/><rect x="4" y="4" width="372" height="78" rx="39" fill="url(#s)" stroke="#ffffff" stroke-width="5"/>`,
+      grad('s', '#ffe066', '#ff9f1c'),
+    ),
   );
   put(
     'bar_bg',
-    svg(48, 312, `<rect x="2" y="2" width="44" height="308" rx="22" fill="#0b2f52" stroke="#ffffff" stroke-width="4"/>`),
+    svg(
+      48,
+      312,
+      `<rect x="2" y="2" width="44" height="308" rx="22" fill="#0b2f52" stroke="#ffffff" stroke-width="4"/>`,
+    ),
   );
   put(
     'bar_fill',
@@ -109,21 +137,46 @@ function hudArt() {
   );
   put(
     'bubble',
-    svg(112, 112, `<circle cx="56" cy="56" r="52" fill="#bfeaff" fill-opacity="0.55" stroke="#ffffff" stroke-width="4"/><ellipse cx="36" cy="34" rx="14" ry="8" fill="#ffffff" opacity="0.8" transform="rotate(-30 36 34)"/>`),
+    svg(
+      112,
+      112,
+      `<circle cx="56" cy="56" r="52" fill="#bfeaff" fill-opacity="0.55" stroke="#ffffff" stroke-width="4"/><ellipse cx="36" cy="34" rx="14" ry="8" fill="#ffffff" opacity="0.8" transform="rotate(-30 36 34)"/>`,
+    ),
   );
   put(
     'video',
-    svg(44, 32, `<rect x="1" y="1" width="42" height="30" rx="7" fill="#ff4d3d" stroke="#ffffff" stroke-width="2"/><path d="M17 9 L30 16 L17 23 Z" fill="#ffffff"/>`),
+    svg(
+      44,
+      32,
+      `<rect x="1" y="1" width="42" height="30" rx="7" fill="#ff4d3d" stroke="#ffffff" stroke-width="2"/><path d="M17 9 L30 16 L17 23 Z" fill="#ffffff"/>`,
+    ),
+  );
+  put('badge', svg(92, 92, `<circle cx="46" cy="46" r="42" fill="#fff6d8" stroke="#ffb300" stroke-width="5"/>`));
+  const deco = (body) => svg(120, 90, body);
+  put(
+    'deco_car',
+    deco(
+      `<path d="M10 60 q4 -22 26 -24 l18 -16 h30 l16 18 q12 2 12 22 z" fill="#ff3b30" stroke="#7a1a12" stroke-width="3"/><circle cx="34" cy="64" r="10" fill="#333"/><circle cx="90" cy="64" r="10" fill="#333"/>`,
+    ),
   );
   put(
-    'badge',
-    svg(92, 92, `<circle cx="46" cy="46" r="42" fill="#fff6d8" stroke="#ffb300" stroke-width="5"/>`),
+    'deco_sub',
+    deco(
+      `<ellipse cx="60" cy="52" rx="50" ry="22" fill="#ffd33d" stroke="#8a6a00" stroke-width="3"/><rect x="48" y="18" width="22" height="16" rx="4" fill="#ffd33d" stroke="#8a6a00" stroke-width="3"/><circle cx="44" cy="52" r="7" fill="#7fd3ff"/><circle cx="70" cy="52" r="7" fill="#7fd3ff"/>`,
+    ),
   );
-  const deco = (body) => svg(120, 90, body);
-  put('deco_car', deco(`<path d="M10 60 q4 -22 26 -24 l18 -16 h30 l16 18 q12 2 12 22 z" fill="#ff3b30" stroke="#7a1a12" stroke-width="3"/><circle cx="34" cy="64" r="10" fill="#333"/><circle cx="90" cy="64" r="10" fill="#333"/>`));
-  put('deco_sub', deco(`<ellipse cx="60" cy="52" rx="50" ry="22" fill="#ffd33d" stroke="#8a6a00" stroke-width="3"/><rect x="48" y="18" width="22" height="16" rx="4" fill="#ffd33d" stroke="#8a6a00" stroke-width="3"/><circle cx="44" cy="52" r="7" fill="#7fd3ff"/><circle cx="70" cy="52" r="7" fill="#7fd3ff"/>`));
-  put('deco_plane', deco(`<path d="M8 50 h96 q12 0 12 -6 q0 -6 -12 -6 h-96 z" fill="#e8eef5" stroke="#4a6a8a" stroke-width="3"/><path d="M50 44 l-12 -30 h12 l22 30 z M50 50 l-12 26 h12 l22 -26 z" fill="#4a90d9"/>`));
-  put('deco_house', deco(`<path d="M14 46 L60 10 L106 46 V84 H14 Z" fill="#fff0d0" stroke="#7a4a1c" stroke-width="3"/><rect x="50" y="56" width="20" height="28" fill="#c06a2b"/><rect x="24" y="52" width="18" height="14" fill="#7fd3ff"/><rect x="78" y="52" width="18" height="14" fill="#7fd3ff"/>`));
+  put(
+    'deco_plane',
+    deco(
+      `<path d="M8 50 h96 q12 0 12 -6 q0 -6 -12 -6 h-96 z" fill="#e8eef5" stroke="#4a6a8a" stroke-width="3"/><path d="M50 44 l-12 -30 h12 l22 30 z M50 50 l-12 26 h12 l22 -26 z" fill="#4a90d9"/>`,
+    ),
+  );
+  put(
+    'deco_house',
+    deco(
+      `<path d="M14 46 L60 10 L106 46 V84 H14 Z" fill="#fff0d0" stroke="#7a4a1c" stroke-width="3"/><rect x="50" y="56" width="20" height="28" fill="#c06a2b"/><rect x="24" y="52" width="18" height="14" fill="#7fd3ff"/><rect x="78" y="52" width="18" height="14" fill="#7fd3ff"/>`,
+    ),
+  );
   put('snow', svg(16, 16, `<circle cx="8" cy="8" r="6" fill="#ffffff"/>`));
 }
 
@@ -132,22 +185,74 @@ function prefabArt() {
   const guide = 'assets/prefabs/textures/guide';
   write(
     join(hud, 'bait_item.svg'),
-    svg(152, 100, `<rect x="2" y="6" width="148" height="92" rx="18" fill="#000000" opacity="0.2"/><rect x="2" y="2" width="148" height="92" rx="18" fill="#fff6d8" stroke="#ffb300" stroke-width="4"/>`),
+    svg(
+      152,
+      100,
+      `<rect x="2" y="6" width="148" height="92" rx="18" fill="#000000" opacity="0.2"/><rect x="2" y="2" width="148" height="92" rx="18" fill="#fff6d8" stroke="#ffb300" stroke-width="4"/>`,
+    ),
   );
-  write(join(hud, 'coin.svg'), svg(40, 40, `<circle cx="20" cy="20" r="17" fill="#ffc928" stroke="#b37400" stroke-width="3"/><text x="20" y="27" font-size="18" font-weight="bold" text-anchor="middle" fill="#b37400">$</text>`));
-  write(join(hud, 'check_box.svg'), svg(34, 34, `<rect x="2" y="2" width="30" height="30" rx="8" fill="#ffffff" stroke="#8a6a3a" stroke-width="3"/>`));
-  write(join(hud, 'check_mark.svg'), svg(34, 34, `<path d="M7 17 l7 8 l14 -16" fill="none" stroke="#2fbf4a" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`));
-  write(join(hud, 'video.svg'), svg(38, 28, `<rect x="1" y="1" width="36" height="26" rx="6" fill="#ff4d3d" stroke="#ffffff" stroke-width="2"/><path d="M15 8 L26 14 L15 20 Z" fill="#ffffff"/>`));
+  write(
+    join(hud, 'coin.svg'),
+    svg(
+      40,
+      40,
+      `<circle cx="20" cy="20" r="17" fill="#ffc928" stroke="#b37400" stroke-width="3"/><text x="20" y="27" font-size="18" font-weight="bold" text-anchor="middle" fill="#b37400">$</text>`,
+    ),
+  );
+  write(
+    join(hud, 'check_box.svg'),
+    svg(34, 34, `<rect x="2" y="2" width="30" height="30" rx="8" fill="#ffffff" stroke="#8a6a3a" stroke-width="3"/>`),
+  );
+  write(
+    join(hud, 'check_mark.svg'),
+    svg(
+      34,
+      34,
+      `<path d="M7 17 l7 8 l14 -16" fill="none" stroke="#2fbf4a" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  );
+  write(
+    join(hud, 'video.svg'),
+    svg(
+      38,
+      28,
+      `<rect x="1" y="1" width="36" height="26" rx="6" fill="#ff4d3d" stroke="#ffffff" stroke-width="2"/><path d="M15 8 L26 14 L15 20 Z" fill="#ffffff"/>`,
+    ),
+  );
   write(
     join(hud, 'panel.svg'),
-    svg(520, 420, `<rect x="4" y="12" width="512" height="404" rx="36" fill="#000000" opacity="0.25"/><rect x="4" y="4" width="512" height="404" rx="36" fill="url(#p)" stroke="#ffffff" stroke-width="6"/>`, grad('p', '#fffaf0', '#ffe3b0')),
+    svg(
+      520,
+      420,
+      `<rect x="4" y="12" width="512" height="404" rx="36" fill="#000000" opacity="0.25"/><rect x="4" y="4" width="512" height="404" rx="36" fill="url(#p)" stroke="#ffffff" stroke-width="6"/>`,
+      grad('p', '#fffaf0', '#ffe3b0'),
+    ),
   );
   write(
     join(hud, 'btn_yellow.svg'),
-    svg(280, 92, `<rect x="4" y="10" width="272" height="78" rx="39" fill="#a35f00" opacity="0.35"/><rect x="4" y="4" width="272" height="78" rx="39" fill="url(#y)" stroke="#ffffff" stroke-width="5"/>`, grad('y', '#ffe066', '#ff9f1c')),
+    svg(
+      280,
+      92,
+      `<rect x="4" y="10" width="272" height="78" rx="39" fill="#a35f00" opacity="0.35"/><rect x="4" y="4" width="272" height="78" rx="39" fill="url(#y)" stroke="#ffffff" stroke-width="5"/>`,
+      grad('y', '#ffe066', '#ff9f1c'),
+    ),
   );
-  write(join(hud, 'btn_close.svg'), svg(64, 64, `<circle cx="32" cy="32" r="28" fill="#e0533d" stroke="#ffffff" stroke-width="5"/><path d="M21 21 L43 43 M43 21 L21 43" stroke="#ffffff" stroke-width="7" stroke-linecap="round"/>`));
-  write(join(hud, 'shortcut.svg'), svg(120, 120, `<rect x="10" y="10" width="100" height="100" rx="24" fill="#3fa9e6" stroke="#ffffff" stroke-width="6"/><path d="M34 74 L86 30" stroke="#7a4a1c" stroke-width="8" stroke-linecap="round"/><path d="M86 30 Q94 56 88 80" fill="none" stroke="#ffffff" stroke-width="3"/>`));
+  write(
+    join(hud, 'btn_close.svg'),
+    svg(
+      64,
+      64,
+      `<circle cx="32" cy="32" r="28" fill="#e0533d" stroke="#ffffff" stroke-width="5"/><path d="M21 21 L43 43 M43 21 L21 43" stroke="#ffffff" stroke-width="7" stroke-linecap="round"/>`,
+    ),
+  );
+  write(
+    join(hud, 'shortcut.svg'),
+    svg(
+      120,
+      120,
+      `<rect x="10" y="10" width="100" height="100" rx="24" fill="#3fa9e6" stroke="#ffffff" stroke-width="6"/><path d="M34 74 L86 30" stroke="#7a4a1c" stroke-width="8" stroke-linecap="round"/><path d="M86 30 Q94 56 88 80" fill="none" stroke="#ffffff" stroke-width="3"/>`,
+    ),
+  );
   write(join(guide, 'cover.svg'), svg(8, 8, `<rect width="8" height="8" fill="#000000"/>`));
   // The finger's tip is the picture's top-left corner region (anchor 0.22, 0.95).
   write(
@@ -162,7 +267,11 @@ function prefabArt() {
   // The tip bubble with its tail at the bottom left (anchor 0.1, 0).
   write(
     join(guide, 'tip.svg'),
-    svg(300, 124, `<path d="M14 4 h272 q10 0 10 10 v82 q0 10 -10 10 h-220 l-26 16 l6 -16 h-32 q-10 0 -10 -10 v-82 q0 -10 10 -10 z" fill="#ffffff" stroke="#ff9f1c" stroke-width="5"/>`),
+    svg(
+      300,
+      124,
+      `<path d="M14 4 h272 q10 0 10 10 v82 q0 10 -10 10 h-220 l-26 16 l6 -16 h-32 q-10 0 -10 -10 v-82 q0 -10 10 -10 z" fill="#ffffff" stroke="#ff9f1c" stroke-width="5"/>`,
+    ),
   );
 }
 
@@ -175,18 +284,47 @@ const outline = (color, width) => ({ type: 'LabelOutline', props: { color: { $co
 function label(text, size, extra = {}) {
   return {
     type: 'Label',
-    props: { string: text, fontSize: size, lineHeight: Math.round(size * 1.25), horizontalAlign: 'center', verticalAlign: 'center', isBold: true, ...extra },
+    props: {
+      string: text,
+      fontSize: size,
+      lineHeight: Math.round(size * 1.25),
+      horizontalAlign: 'center',
+      verticalAlign: 'center',
+      isBold: true,
+      ...extra,
+    },
   };
 }
-const full = { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0, alignMode: 'on_window_resize' } };
+const full = {
+  type: 'Widget',
+  props: {
+    isAlignTop: true,
+    isAlignBottom: true,
+    isAlignLeft: true,
+    isAlignRight: true,
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignMode: 'on_window_resize',
+  },
+};
 const button = (zoom = 0.92) => ({ type: 'BaseButton', props: { zoomScale: zoom } });
 /** A caption under a round button. */
-const caption = (text) => ({ name: 'label', y: -56, color: '#ffffff', components: [label(text, 22), outline('#0b2f52', 3)] });
+const caption = (text) => ({
+  name: 'label',
+  y: -56,
+  color: '#ffffff',
+  components: [label(text, 22), outline('#0b2f52', 3)],
+});
 
 /** Right column of the home view and of the bait list (x of its centre). */
 const RIGHT_X = 262;
 const COLUMN_Y = [330, 212, 94, -24, -142];
-const rightWidget = { type: 'Widget', props: { isAlignRight: true, right: 320 - RIGHT_X - 48, alignMode: 'on_window_resize' } };
+const rightWidget = {
+  type: 'Widget',
+  props: { isAlignRight: true, right: 320 - RIGHT_X - 48, alignMode: 'on_window_resize' },
+};
 
 function roundBtn(name, art, x, y, text, extra = {}) {
   return {
@@ -202,9 +340,23 @@ function roundBtn(name, art, x, y, text, extra = {}) {
 }
 
 const SNOW = {
-  duration: -1, emissionRate: 24, life: 6, lifeVar: 1, speed: 60, speedVar: 20, angle: -90, angleVar: 15,
-  posVar: { x: 340, y: 0 }, gravity: { x: 0, y: -10 }, startColor: { $color: '#ffffff' }, endColor: { $color: '#ffffff00' },
-  startSize: 14, startSizeVar: 6, endSize: 8, totalParticles: 120, playOnLoad: false,
+  duration: -1,
+  emissionRate: 24,
+  life: 6,
+  lifeVar: 1,
+  speed: 60,
+  speedVar: 20,
+  angle: -90,
+  angleVar: 15,
+  posVar: { x: 340, y: 0 },
+  gravity: { x: 0, y: -10 },
+  startColor: { $color: '#ffffff' },
+  endColor: { $color: '#ffffff00' },
+  startSize: 14,
+  startSizeVar: 6,
+  endSize: 8,
+  totalParticles: 120,
+  playOnLoad: false,
   spriteFrame: rs('snow'),
 };
 
@@ -237,7 +389,15 @@ export function hudTree() {
       { name: 'time', y: -56, color: '#ffffff', components: [label('00:00', 20), outline('#8a3b00', 3)] },
     ],
   });
-  const deco = (name, art, x, y) => ({ name, x, y, width: 120, height: 90, active: false, components: [sprite(rs(art))] });
+  const deco = (name, art, x, y) => ({
+    name,
+    x,
+    y,
+    width: 120,
+    height: 90,
+    active: false,
+    components: [sprite(rs(art))],
+  });
   return {
     name: 'MainUI',
     width: 640,
@@ -276,16 +436,29 @@ export function hudTree() {
             y: -420,
             width: 612,
             height: 216,
-            components: [sprite(rs('panel')), { type: 'Widget', props: { isAlignBottom: true, bottom: 40, alignMode: 'on_window_resize' } }],
-            children: [card('rod', 'card_rod', -196, '鱼竿'), card('line', 'card_line', 0, '鱼线'), card('reel', 'card_reel', 196, '鱼轮')],
+            components: [
+              sprite(rs('panel')),
+              { type: 'Widget', props: { isAlignBottom: true, bottom: 40, alignMode: 'on_window_resize' } },
+            ],
+            children: [
+              card('rod', 'card_rod', -196, '鱼竿'),
+              card('line', 'card_line', 0, '鱼线'),
+              card('reel', 'card_reel', 196, '鱼轮'),
+            ],
           },
           {
             name: 'btnStart',
             y: -240,
             width: 380,
             height: 92,
-            components: [sprite(rs('start_btn')), button(0.95), { type: 'Widget', props: { isAlignBottom: true, bottom: 282, alignMode: 'on_window_resize' } }],
-            children: [{ name: 'text', y: 4, color: '#ffffff', components: [label('轻触开始钓鱼', 36), outline('#a35f00', 4)] }],
+            components: [
+              sprite(rs('start_btn')),
+              button(0.95),
+              { type: 'Widget', props: { isAlignBottom: true, bottom: 282, alignMode: 'on_window_resize' } },
+            ],
+            children: [
+              { name: 'text', y: 4, color: '#ffffff', components: [label('轻触开始钓鱼', 36), outline('#a35f00', 4)] },
+            ],
           },
         ],
       },
@@ -313,19 +486,44 @@ export function hudTree() {
             active: false,
             components: [
               sprite(rs('bar_bg')),
-              { type: 'ProgressBar', props: { mode: 'filled', barSprite: { $comp: `${HUD_PATH}/castNode/processBarNode/bar`, type: 'Sprite' }, totalLength: 1, progress: 0 } },
+              {
+                type: 'ProgressBar',
+                props: {
+                  mode: 'filled',
+                  barSprite: { $comp: `${HUD_PATH}/castNode/processBarNode/bar`, type: 'Sprite' },
+                  totalLength: 1,
+                  progress: 0,
+                },
+              },
             ],
             children: [
               {
                 name: 'bar',
                 width: 32,
                 height: 292,
-                components: [{ type: 'Sprite', props: { spriteFrame: rs('bar_fill'), sizeMode: 'custom', type: 'filled', fillType: 'vertical', fillStart: 0, fillRange: 0 } }],
+                components: [
+                  {
+                    type: 'Sprite',
+                    props: {
+                      spriteFrame: rs('bar_fill'),
+                      sizeMode: 'custom',
+                      type: 'filled',
+                      fillType: 'vertical',
+                      fillStart: 0,
+                      fillRange: 0,
+                    },
+                  },
+                ],
               },
             ],
           },
           roundBtn('btnBreak', 'btn_back', -250, -470, '返回', {
-            components: [{ type: 'Widget', props: { isAlignBottom: true, bottom: 70, isAlignLeft: true, left: 22, alignMode: 'on_window_resize' } }],
+            components: [
+              {
+                type: 'Widget',
+                props: { isAlignBottom: true, bottom: 70, isAlignLeft: true, left: 22, alignMode: 'on_window_resize' },
+              },
+            ],
           }),
           {
             name: 'fishBaitLayout',
@@ -362,7 +560,12 @@ export function hudTree() {
       },
       { name: 'fishAquarmItem', active: false, components: [{ type: 'Skeleton', props: { loop: true } }] },
       { name: 'snow1', y: 600, components: [{ type: 'ParticleSystem', props: SNOW }] },
-      { name: 'snow2', x: 160, y: 600, components: [{ type: 'ParticleSystem', props: { ...SNOW, emissionRate: 12, startSize: 22 } }] },
+      {
+        name: 'snow2',
+        x: 160,
+        y: 600,
+        components: [{ type: 'ParticleSystem', props: { ...SNOW, emissionRate: 12, startSize: 22 } }],
+      },
       { name: 'becoming', active: false },
     ],
   };
@@ -437,10 +640,24 @@ export const HUD_COMPONENTS = {
 function mainuiClip() {
   const t = 0.3;
   const curves = {
-    '': { props: { opacity: [[0, 0], [t, 255]] } },
+    '': {
+      props: {
+        opacity: [
+          [0, 0],
+          [t, 255],
+        ],
+      },
+    },
   };
   for (const name of ['btnAquarum', 'btnFishBook', 'btnBait', 'btnNpc', 'btnKepHome']) {
-    curves[name] = { props: { x: [[0, RIGHT_X + 140], [t, RIGHT_X, 'quadOut']] } };
+    curves[name] = {
+      props: {
+        x: [
+          [0, RIGHT_X + 140],
+          [t, RIGHT_X, 'quadOut'],
+        ],
+      },
+    };
   }
   return { name: 'mainui', duration: t, wrapMode: 'normal', curves };
 }
@@ -459,14 +676,24 @@ function fishBaitItem() {
     components: [sprite(hudPic('bait_item'))],
     children: [
       { name: 'icon', y: 14, width: 60, height: 60, components: [{ type: 'Sprite', props: { sizeMode: 'custom' } }] },
-      { name: 'name', y: -30, width: 140, height: 28, color: '#5b3a14', components: [label('普通鱼饵: ∞', 19, { overflow: 'shrink' })] },
+      {
+        name: 'name',
+        y: -30,
+        width: 140,
+        height: 28,
+        color: '#5b3a14',
+        components: [label('普通鱼饵: ∞', 19, { overflow: 'shrink' })],
+      },
       {
         name: 'checked',
         x: 54,
         y: 30,
         width: 34,
         height: 34,
-        components: [sprite(hudPic('check_box')), { type: 'Toggle', props: { checkMark: { $node: 'checked/mark' }, isChecked: false, interactable: false } }],
+        components: [
+          sprite(hudPic('check_box')),
+          { type: 'Toggle', props: { checkMark: { $node: 'checked/mark' }, isChecked: false, interactable: false } },
+        ],
         children: [{ name: 'mark', width: 34, height: 34, active: false, components: [sprite(hudPic('check_mark'))] }],
       },
       { name: 'adIcon', x: -52, y: 32, width: 38, height: 28, active: false, components: [sprite(hudPic('video'))] },
@@ -510,9 +737,29 @@ function guildUI() {
         anchorY: 0,
         active: false,
         components: [sprite(guidePic('tip'))],
-        children: [{ name: 'text', x: 120, y: 70, width: 260, height: 80, color: '#7a3b00', components: [label('长按开始蓄力', 30, { overflow: 'shrink' })] }],
+        children: [
+          {
+            name: 'text',
+            x: 120,
+            y: 70,
+            width: 260,
+            height: 80,
+            color: '#7a3b00',
+            components: [label('长按开始蓄力', 30, { overflow: 'shrink' })],
+          },
+        ],
       },
-      { name: 'hand', x: 200, y: -420, width: 100, height: 124, anchorX: 0.22, anchorY: 0.95, active: false, components: [sprite(guidePic('hand'))] },
+      {
+        name: 'hand',
+        x: 200,
+        y: -420,
+        width: 100,
+        height: 124,
+        anchorX: 0.22,
+        anchorY: 0.95,
+        active: false,
+        components: [sprite(guidePic('hand'))],
+      },
     ],
   };
 }
@@ -525,10 +772,25 @@ function popSaveDest() {
     height: 1136,
     components: [
       full,
-      { type: 'PopSaveDest', props: { openAniType: 1, aniNode: { $node: 'panel' }, btnOpen: { $node: 'panel/btnOpen' }, btnClose: { $node: 'panel/btnClose' }, hand: { $node: 'panel/hand' } } },
+      {
+        type: 'PopSaveDest',
+        props: {
+          openAniType: 1,
+          aniNode: { $node: 'panel' },
+          btnOpen: { $node: 'panel/btnOpen' },
+          btnClose: { $node: 'panel/btnClose' },
+          hand: { $node: 'panel/hand' },
+        },
+      },
     ],
     children: [
-      { name: 'dim', width: 8000, height: 8000, opacity: 160, components: [sprite(guidePic('cover')), { type: 'BlockInputEvents' }] },
+      {
+        name: 'dim',
+        width: 8000,
+        height: 8000,
+        opacity: 160,
+        components: [sprite(guidePic('cover')), { type: 'BlockInputEvents' }],
+      },
       {
         name: 'panel',
         width: 520,
@@ -537,17 +799,42 @@ function popSaveDest() {
         children: [
           { name: 'title', y: 150, color: '#1b5fa8', components: [label('添加到桌面', 40), outline('#ffffff', 3)] },
           { name: 'icon', y: 40, width: 120, height: 120, components: [sprite(hudPic('shortcut'))] },
-          { name: 'line', y: -60, width: 440, height: 44, color: '#7a4a1c', components: [label('下次从桌面一点就能钓鱼', 28, { overflow: 'shrink' })] },
+          {
+            name: 'line',
+            y: -60,
+            width: 440,
+            height: 44,
+            color: '#7a4a1c',
+            components: [label('下次从桌面一点就能钓鱼', 28, { overflow: 'shrink' })],
+          },
           {
             name: 'btnOpen',
             y: -150,
             width: 280,
             height: 92,
             components: [sprite(hudPic('btn_yellow')), button()],
-            children: [{ name: 'text', y: 4, color: '#ffffff', components: [label('立即添加', 36), outline('#a35f00', 3)] }],
+            children: [
+              { name: 'text', y: 4, color: '#ffffff', components: [label('立即添加', 36), outline('#a35f00', 3)] },
+            ],
           },
-          { name: 'btnClose', x: 236, y: 186, width: 64, height: 64, components: [sprite(hudPic('btn_close')), button(0.9)] },
-          { name: 'hand', x: 110, y: -200, width: 100, height: 124, anchorX: 0.22, anchorY: 0.95, components: [sprite(guidePic('hand'))] },
+          {
+            name: 'btnClose',
+            x: 236,
+            y: 186,
+            width: 64,
+            height: 64,
+            components: [sprite(hudPic('btn_close')), button(0.9)],
+          },
+          {
+            name: 'hand',
+            x: 110,
+            y: -200,
+            width: 100,
+            height: 124,
+            anchorX: 0.22,
+            anchorY: 0.95,
+            components: [sprite(guidePic('hand'))],
+          },
         ],
       },
     ],
@@ -562,7 +849,13 @@ function panelScreen(name, component, props, children) {
     height: 1136,
     components: [full, { type: component, props: { openAniType: 1, aniNode: { $node: 'panel' }, ...props } }],
     children: [
-      { name: 'dim', width: 8000, height: 8000, opacity: 160, components: [sprite(guidePic('cover')), { type: 'BlockInputEvents' }] },
+      {
+        name: 'dim',
+        width: 8000,
+        height: 8000,
+        opacity: 160,
+        components: [sprite(guidePic('cover')), { type: 'BlockInputEvents' }],
+      },
       { name: 'panel', width: 520, height: 420, components: [sprite(hudPic('panel'))], children },
     ],
   };

@@ -8,33 +8,64 @@ import { write } from '../lib/gen.mjs';
 
 // ---------- pictures ----------
 
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 
 const art = {
   touch: {
     // The ring of a touch effect.
-    quan: svg(96, 96, `<circle cx="48" cy="48" r="40" fill="none" stroke="#ffffff" stroke-opacity="0.85" stroke-width="6"/>`),
+    quan: svg(
+      96,
+      96,
+      `<circle cx="48" cy="48" r="40" fill="none" stroke="#ffffff" stroke-opacity="0.85" stroke-width="6"/>`,
+    ),
     // A small four-pointed spark.
     xi: svg(28, 28, `<path d="M14 1 L17 11 L27 14 L17 17 L14 27 L11 17 L1 14 L11 11 Z" fill="#fff4b0"/>`),
   },
 };
 
 function writeArt(bundle, group) {
-  for (const [n, text] of Object.entries(art[group])) write(join('assets', bundle, `textures/${group}`, `${n}.svg`), text);
+  for (const [n, text] of Object.entries(art[group]))
+    write(join('assets', bundle, `textures/${group}`, `${n}.svg`), text);
 }
 
 // ---------- node helpers ----------
 
-const sprite = (group, name) => ({ type: 'Sprite', props: { spriteFrame: { $asset: `textures/${group}/${name}`, type: 'sprite' }, sizeMode: 'custom' } });
+const sprite = (group, name) => ({
+  type: 'Sprite',
+  props: { spriteFrame: { $asset: `textures/${group}/${name}`, type: 'sprite' }, sizeMode: 'custom' },
+});
 const $node = (path) => ({ $node: path });
 
 /** Stretches a node over its parent, also after a window resize. */
-const full = { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0, alignMode: 'on_window_resize' } };
+const full = {
+  type: 'Widget',
+  props: {
+    isAlignTop: true,
+    isAlignBottom: true,
+    isAlignLeft: true,
+    isAlignRight: true,
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignMode: 'on_window_resize',
+  },
+};
 
 function label(text, size, { bold = false } = {}) {
   return {
     type: 'Label',
-    props: { overflow: 'none', string: text, fontSize: size, lineHeight: Math.round(size * 1.3), horizontalAlign: 'center', verticalAlign: 'center', isBold: bold, enableWrapText: false },
+    props: {
+      overflow: 'none',
+      string: text,
+      fontSize: size,
+      lineHeight: Math.round(size * 1.3),
+      horizontalAlign: 'center',
+      verticalAlign: 'center',
+      isBold: bold,
+      enableWrapText: false,
+    },
   };
 }
 
@@ -47,11 +78,26 @@ function text(name, str, size, color, { x = 0, y = 0, bold, stroke } = {}) {
 }
 
 /** A picture node of the given size. */
-const pic = (group, name, art, w, h, extra = {}) => ({ name, width: w, height: h, components: [sprite(group, art)], ...extra });
+const pic = (group, name, art, w, h, extra = {}) => ({
+  name,
+  width: w,
+  height: h,
+  components: [sprite(group, art)],
+  ...extra,
+});
 
 /** A game button: picture, press scale and its children. */
 function button(group, name, art, w, h, x, y, children, extra = {}) {
-  return { name, x, y, width: w, height: h, components: [sprite(group, art), { type: 'BaseButton', props: { zoomScale: 0.92 } }], children, ...extra };
+  return {
+    name,
+    x,
+    y,
+    width: w,
+    height: h,
+    components: [sprite(group, art), { type: 'BaseButton', props: { zoomScale: 0.92 } }],
+    children,
+    ...extra,
+  };
 }
 
 function screen(name, props, children, extraComponents = []) {

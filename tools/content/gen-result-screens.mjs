@@ -24,7 +24,16 @@ const $label = (path) => ({ $comp: path, type: 'Label' });
 function label(text, size, { bold = false, overflow = 'none', wrap = false, align = 'center' } = {}) {
   return {
     type: 'Label',
-    props: { overflow, string: text, fontSize: size, lineHeight: Math.round(size * 1.3), horizontalAlign: align, verticalAlign: 'center', isBold: bold, enableWrapText: wrap },
+    props: {
+      overflow,
+      string: text,
+      fontSize: size,
+      lineHeight: Math.round(size * 1.3),
+      horizontalAlign: align,
+      verticalAlign: 'center',
+      isBold: bold,
+      enableWrapText: wrap,
+    },
   };
 }
 
@@ -44,14 +53,31 @@ const pic = (name, art, w, h, extra = {}) => ({ name, width: w, height: h, compo
 
 /** A game button: picture, press scale, and its children (the caption first unless told). */
 function button(name, art, w, h, x, y, children, extra = {}) {
-  return { name, x, y, width: w, height: h, components: [sprite(art), { type: 'BaseButton', props: { zoomScale: 0.92 } }], children, ...extra };
+  return {
+    name,
+    x,
+    y,
+    width: w,
+    height: h,
+    components: [sprite(art), { type: 'BaseButton', props: { zoomScale: 0.92 } }],
+    children,
+    ...extra,
+  };
 }
 
-const caption = (str, size = 34, stroke = '#237a32', extra = {}) => text('text', str, size, '#ffffff', { y: 4, bold: true, stroke: [stroke, 3], ...extra });
+const caption = (str, size = 34, stroke = '#237a32', extra = {}) =>
+  text('text', str, size, '#ffffff', { y: 4, bold: true, stroke: [stroke, 3], ...extra });
 
 /** A row of labels laid out side by side around the row's centre. */
 function row(name, y, children, extra = {}) {
-  return { name, y, height: 60, components: [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 0 } }], children, ...extra };
+  return {
+    name,
+    y,
+    height: 60,
+    components: [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 0 } }],
+    children,
+    ...extra,
+  };
 }
 
 /** The star row with its (inactive) template. */
@@ -64,7 +90,13 @@ const starRow = (y) => ({
 });
 
 /** The dimmed backdrop that keeps touches from the screens below. */
-const backdrop = (opacity = 160) => ({ name: 'dim', width: 8000, height: 8000, opacity, components: [sprite('dim'), { type: 'BlockInputEvents' }] });
+const backdrop = (opacity = 160) => ({
+  name: 'dim',
+  width: 8000,
+  height: 8000,
+  opacity,
+  components: [sprite('dim'), { type: 'BlockInputEvents' }],
+});
 
 const SCALE_IN = { openAniType: 1, aniNode: $node('panel') };
 
@@ -72,7 +104,14 @@ function screen(name, component, props, children, extra = {}) {
   return { name, width: 640, height: 1136, components: [{ type: component, props }], children, ...extra };
 }
 
-const closeCross = (name, x, y) => ({ name, x, y, width: 64, height: 64, components: [sprite('btn_close'), { type: 'BaseButton', props: { zoomScale: 0.9 } }] });
+const closeCross = (name, x, y) => ({
+  name,
+  x,
+  y,
+  width: 64,
+  height: 64,
+  components: [sprite('btn_close'), { type: 'BaseButton', props: { zoomScale: 0.9 } }],
+});
 
 // ---------- fish result screen ----------
 
@@ -110,15 +149,34 @@ function fishingEndUI(name) {
         height: 860,
         children: [
           pic('bg', 'card', 580, 860),
-          text('titleLable', '小丑鱼', 44, '#0d4a7a', { y: 362, w: 500, h: 64, overflow: 'shrink', bold: true, stroke: ['#ffffff', 3] }),
+          text('titleLable', '小丑鱼', 44, '#0d4a7a', {
+            y: 362,
+            w: 500,
+            h: 64,
+            overflow: 'shrink',
+            bold: true,
+            stroke: ['#ffffff', 3],
+          }),
           starRow(300),
           pic('stage', 'stage', 460, 300, { y: 120 }),
           {
             name: 'fish',
             y: 110,
             children: [
-              { name: 'skeleton', width: 200, height: 120, active: false, components: [{ type: 'Skeleton', props: { loop: true } }] },
-              { name: 'icon', width: 200, height: 140, active: false, components: [{ type: 'Sprite', props: { spriteFrame: null, sizeMode: 'raw' } }] },
+              {
+                name: 'skeleton',
+                width: 200,
+                height: 120,
+                active: false,
+                components: [{ type: 'Skeleton', props: { loop: true } }],
+              },
+              {
+                name: 'icon',
+                width: 200,
+                height: 140,
+                active: false,
+                components: [{ type: 'Sprite', props: { spriteFrame: null, sizeMode: 'raw' } }],
+              },
             ],
           },
           text('lenLable', '长度:60cm', 30, '#5b3a14', { x: -125, y: -52, bold: true }),
@@ -128,7 +186,14 @@ function fishingEndUI(name) {
             y: -108,
             children: [
               pic('icongold', 'coin', 52, 52, { x: -80 }),
-              text('priceLable', '380', 46, '#e08a00', { x: 10, w: 130, h: 60, overflow: 'shrink', bold: true, stroke: ['#ffffff', 3] }),
+              text('priceLable', '380', 46, '#e08a00', {
+                x: 10,
+                w: 130,
+                h: 60,
+                overflow: 'shrink',
+                bold: true,
+                stroke: ['#ffffff', 3],
+              }),
               text('addLable', '+0', 32, '#2d9a3e', { x: 130, bold: true, stroke: ['#ffffff', 3], active: false }),
             ],
           },
@@ -195,9 +260,21 @@ write(
       curves: {
         ufo: {
           props: {
-            x: [[0, 420], [1, 0, 'quadOut'], [1.6, 0]],
-            y: [[0, 760], [1, 330, 'quadOut'], [1.3, 350, 'sineInOut'], [1.6, 330, 'sineInOut']],
-            scale: [[0, 0.6], [1, 1]],
+            x: [
+              [0, 420],
+              [1, 0, 'quadOut'],
+              [1.6, 0],
+            ],
+            y: [
+              [0, 760],
+              [1, 330, 'quadOut'],
+              [1.3, 350, 'sineInOut'],
+              [1.6, 330, 'sineInOut'],
+            ],
+            scale: [
+              [0, 0.6],
+              [1, 1],
+            ],
           },
         },
       },
@@ -217,9 +294,23 @@ write(
         {
           type: 'ParticleSystem',
           props: {
-            duration: 0.8, emissionRate: 70, life: 0.9, lifeVar: 0.3, speed: 260, speedVar: 90, angle: 90, angleVar: 180,
-            gravity: { x: 0, y: -260 }, startColor: { $color: '#fff2a8' }, endColor: { $color: '#ffb30000' },
-            startSize: 16, startSizeVar: 6, endSize: 3, totalParticles: 70, playOnLoad: true, autoRemoveOnFinish: true,
+            duration: 0.8,
+            emissionRate: 70,
+            life: 0.9,
+            lifeVar: 0.3,
+            speed: 260,
+            speedVar: 90,
+            angle: 90,
+            angleVar: 180,
+            gravity: { x: 0, y: -260 },
+            startColor: { $color: '#fff2a8' },
+            endColor: { $color: '#ffb30000' },
+            startSize: 16,
+            startSizeVar: 6,
+            endSize: 3,
+            totalParticles: 70,
+            playOnLoad: true,
+            autoRemoveOnFinish: true,
           },
         },
       ],
@@ -264,8 +355,20 @@ prefab(
             text('t2', '！', 38, '#0d4a7a', { bold: true, stroke: ['#ffffff', 3] }),
           ]),
           pic('iconBg', 'rays', 400, 400, { y: 110 }),
-          { name: 'icon', y: 110, width: 240, height: 240, components: [{ type: 'Sprite', props: { spriteFrame: null, sizeMode: 'raw' } }] },
-          text('getName', '看视频即可获得黄金小丑鱼', 32, '#5b3a14', { y: -120, w: 500, h: 50, overflow: 'shrink', bold: true }),
+          {
+            name: 'icon',
+            y: 110,
+            width: 240,
+            height: 240,
+            components: [{ type: 'Sprite', props: { spriteFrame: null, sizeMode: 'raw' } }],
+          },
+          text('getName', '看视频即可获得黄金小丑鱼', 32, '#5b3a14', {
+            y: -120,
+            w: 500,
+            h: 50,
+            overflow: 'shrink',
+            bold: true,
+          }),
           {
             name: 'toggleGroup',
             y: -175,
@@ -274,7 +377,10 @@ prefab(
                 name: 'toggle',
                 width: 52,
                 height: 52,
-                components: [sprite('check_box'), { type: 'Toggle', props: { checkMark: $node('panel/toggleGroup/toggle/check'), isChecked: true } }],
+                components: [
+                  sprite('check_box'),
+                  { type: 'Toggle', props: { checkMark: $node('panel/toggleGroup/toggle/check'), isChecked: true } },
+                ],
                 children: [pic('check', 'check_mark', 52, 52)],
               },
             ],
@@ -347,17 +453,38 @@ prefab(
         ...pic('panel', 'panel', 560, 820),
         children: [
           // The title keeps clear of the close cross in the top-right corner.
-          text('titleLable', '发现一条“黄金小丑鱼”快把它捕获！', 32, '#7a4a12', { x: -12, y: 352, w: 400, h: 60, overflow: 'shrink', bold: true }),
+          text('titleLable', '发现一条“黄金小丑鱼”快把它捕获！', 32, '#7a4a12', {
+            x: -12,
+            y: 352,
+            w: 400,
+            h: 60,
+            overflow: 'shrink',
+            bold: true,
+          }),
           closeCross('btnClose', 240, 380),
           pic('stage', 'stage', 420, 250, { y: 185 }),
-          { name: 'icon', y: 185, width: 220, height: 200, components: [{ type: 'Sprite', props: { spriteFrame: null, sizeMode: 'raw' } }] },
+          {
+            name: 'icon',
+            y: 185,
+            width: 220,
+            height: 200,
+            components: [{ type: 'Sprite', props: { spriteFrame: null, sizeMode: 'raw' } }],
+          },
           pic('locRow', 'row', 440, 56, { y: 26 }),
           text('locationLable', '发现位置:17m 海域', 30, '#5b3a14', { y: 26, bold: true }),
           pic('timeRow', 'row', 440, 56, { y: -38 }),
           text('timeLable', '剩余时间:00:10:00', 30, '#5b3a14', { y: -38, bold: true }),
           {
             ...pic('wishTips', 'bubble', 460, 96, { y: -118 }),
-            children: [text('text', '集齐3条，可召唤神龙，解锁隐藏彩蛋！', 26, '#a05a00', { y: 6, w: 420, h: 40, overflow: 'shrink', bold: true })],
+            children: [
+              text('text', '集齐3条，可召唤神龙，解锁隐藏彩蛋！', 26, '#a05a00', {
+                y: 6,
+                w: 420,
+                h: 40,
+                overflow: 'shrink',
+                bold: true,
+              }),
+            ],
           },
           text('tips', 'tips:必须使用黄金鱼饵才能捕获', 26, '#e0533d', { y: -180, bold: true }),
           button('btnCancel', 'btn_gray', 220, 84, -128, -256, [caption('不更换', 32, '#5a606b')]),
@@ -411,12 +538,28 @@ prefab(
           text('title', '小丑鱼', 40, '#7a4a12', { y: 296, w: 460, h: 60, overflow: 'shrink', bold: true }),
           starRow(226),
           pic('stage', 'stage', 420, 220, { y: 80 }),
-          { name: 'fish', y: 80, children: [{ name: 'fishIcon', width: 200, height: 120, components: [{ type: 'Skeleton', props: { loop: true } }] }] },
+          {
+            name: 'fish',
+            y: 80,
+            children: [
+              { name: 'fishIcon', width: 200, height: 120, components: [{ type: 'Skeleton', props: { loop: true } }] },
+            ],
+          },
           text('ask', '你想卖掉它吗？', 34, '#5b3a14', { y: -58, bold: true }),
           {
             name: 'price',
             y: -112,
-            children: [pic('coin', 'coin', 48, 48, { x: -70 }), text('sellprice', '380', 42, '#e08a00', { x: 20, w: 140, h: 56, overflow: 'shrink', bold: true, stroke: ['#ffffff', 3] })],
+            children: [
+              pic('coin', 'coin', 48, 48, { x: -70 }),
+              text('sellprice', '380', 42, '#e08a00', {
+                x: 20,
+                w: 140,
+                h: 56,
+                overflow: 'shrink',
+                bold: true,
+                stroke: ['#ffffff', 3],
+              }),
+            ],
           },
           text('infoLable', '以原价卖掉它吗?', 28, '#5b3a14', { y: -162 }),
           {
@@ -425,8 +568,14 @@ prefab(
             y: -212,
             width: 52,
             height: 52,
-            components: [sprite('check_box'), { type: 'Toggle', props: { checkMark: $node('panel/adToggle/check'), isChecked: false } }],
-            children: [pic('check', 'check_mark', 52, 52, { active: false }), text('text', '双倍价格', 28, '#2d6a9a', { x: 92, bold: true })],
+            components: [
+              sprite('check_box'),
+              { type: 'Toggle', props: { checkMark: $node('panel/adToggle/check'), isChecked: false } },
+            ],
+            children: [
+              pic('check', 'check_mark', 52, 52, { active: false }),
+              text('text', '双倍价格', 28, '#2d6a9a', { x: 92, bold: true }),
+            ],
           },
           button('btnNo', 'btn_gray', 210, 84, -122, -292, [caption('否', 36, '#5a606b')]),
           button('btnYes', 'btn_green', 210, 84, 122, -292, [
@@ -463,14 +612,28 @@ function fishInfoUI(name) {
       {
         ...pic('panel', 'card', 560, 860),
         children: [
-          text('title', '小丑鱼', 44, '#0d4a7a', { y: 362, w: 480, h: 64, overflow: 'shrink', bold: true, stroke: ['#ffffff', 3] }),
+          text('title', '小丑鱼', 44, '#0d4a7a', {
+            y: 362,
+            w: 480,
+            h: 64,
+            overflow: 'shrink',
+            bold: true,
+            stroke: ['#ffffff', 3],
+          }),
           starRow(298),
           pic('stage', 'stage', 460, 300, { y: 120 }),
           {
             name: 'pic',
             y: 110,
             components: [{ type: 'Sprite', props: { spriteFrame: null, sizeMode: 'raw' } }],
-            children: [{ name: 'skeletonDataNode', width: 200, height: 120, components: [{ type: 'Skeleton', props: { loop: true } }] }],
+            children: [
+              {
+                name: 'skeletonDataNode',
+                width: 200,
+                height: 120,
+                components: [{ type: 'Skeleton', props: { loop: true } }],
+              },
+            ],
           },
           text('fishLen', '长度:60cm', 30, '#5b3a14', { x: -120, y: -60, bold: true }),
           text('fishWeight', '重量:3kg', 30, '#5b3a14', { x: 120, y: -60, bold: true }),
@@ -497,17 +660,40 @@ const coins = [];
 for (let i = 0; i < COINS; i++) {
   const a = (Math.PI * 2 * i) / COINS;
   const r = i % 2 === 0 ? 95 : 65;
-  coins.push(pic(`coin${i}`, 'coin', 40, 40, { x: Math.round(r * Math.cos(a)), y: Math.round(r * Math.sin(a)), active: false }));
+  coins.push(
+    pic(`coin${i}`, 'coin', 40, 40, { x: Math.round(r * Math.cos(a)), y: Math.round(r * Math.sin(a)), active: false }),
+  );
 }
 
-const full = { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0, alignMode: 'on_window_resize' } };
+const full = {
+  type: 'Widget',
+  props: {
+    isAlignTop: true,
+    isAlignBottom: true,
+    isAlignLeft: true,
+    isAlignRight: true,
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignMode: 'on_window_resize',
+  },
+};
 
 prefab('prefabs', 'ui/TopUI', {
   name: 'TopUI',
   width: 640,
   height: 1136,
   components: [
-    { type: 'TopUI', props: { goldLable: $label('goldNode/goldLable'), goldIcon: $node('goldNode/goldIcon'), goldNode: $node('goldNode'), goldLayout: $node('goldLayout') } },
+    {
+      type: 'TopUI',
+      props: {
+        goldLable: $label('goldNode/goldLable'),
+        goldIcon: $node('goldNode/goldIcon'),
+        goldNode: $node('goldNode'),
+        goldLayout: $node('goldLayout'),
+      },
+    },
     full,
   ],
   children: [
@@ -515,10 +701,23 @@ prefab('prefabs', 'ui/TopUI', {
       name: 'goldNode',
       width: 250,
       height: 60,
-      components: [sprite('gold_bar'), { type: 'Widget', props: { isAlignTop: true, isAlignLeft: true, top: 24, left: 20, alignMode: 'on_window_resize' } }],
+      components: [
+        sprite('gold_bar'),
+        {
+          type: 'Widget',
+          props: { isAlignTop: true, isAlignLeft: true, top: 24, left: 20, alignMode: 'on_window_resize' },
+        },
+      ],
       children: [
         pic('goldIcon', 'coin', 56, 56, { x: -100 }),
-        text('goldLable', '300', 32, '#ffe37a', { x: 18, w: 170, h: 48, overflow: 'shrink', bold: true, stroke: ['#0b1a28', 3] }),
+        text('goldLable', '300', 32, '#ffe37a', {
+          x: 18,
+          w: 170,
+          h: 48,
+          overflow: 'shrink',
+          bold: true,
+          stroke: ['#0b1a28', 3],
+        }),
       ],
     },
     { name: 'goldLayout', children: coins },

@@ -48,7 +48,21 @@ function wave(type, phase) {
  * an attack/decay envelope and a gain. `wrap` folds a tail past the end back to the start
  * (seamless loops).
  */
-function tone(out, { start = 0, dur, f, type = 'sine', gain = 0.5, attack = 0.005, decay = null, release = 0.02, vibrato = 0, wrap = false }) {
+function tone(
+  out,
+  {
+    start = 0,
+    dur,
+    f,
+    type = 'sine',
+    gain = 0.5,
+    attack = 0.005,
+    decay = null,
+    release = 0.02,
+    vibrato = 0,
+    wrap = false,
+  },
+) {
   const n = Math.round(dur * RATE);
   const s0 = Math.round(start * RATE);
   let phase = 0;
@@ -70,7 +84,10 @@ function tone(out, { start = 0, dur, f, type = 'sine', gain = 0.5, attack = 0.00
 }
 
 /** Filtered noise burst: lowpass `lp` and highpass `hp` in Hz (either may be absent). */
-function noise(out, { start = 0, dur, gain = 0.5, attack = 0.002, decay = 0.1, lp = null, hp = null, seed = 7, env = null }) {
+function noise(
+  out,
+  { start = 0, dur, gain = 0.5, attack = 0.002, decay = 0.1, lp = null, hp = null, seed = 7, env = null },
+) {
   const rnd = noiseGen(seed);
   const n = Math.round(dur * RATE);
   const s0 = Math.round(start * RATE);
@@ -152,7 +169,8 @@ function bell(out, { start = 0, f, dur = 0.6, gain = 0.4, decay = 0.18, wrap = f
     [5.4, 0.25],
     [8.93, 0.12],
   ];
-  for (const [m, g] of parts) tone(out, { start, dur, f: f * m, gain: gain * g, attack: 0.002, decay: decay / Math.sqrt(m), wrap });
+  for (const [m, g] of parts)
+    tone(out, { start, dur, f: f * m, gain: gain * g, attack: 0.002, decay: decay / Math.sqrt(m), wrap });
 }
 
 /** Soft kick drum. */
@@ -196,12 +214,33 @@ game.bgMain = () => {
   const bpm = 104;
   const o = loopOf(8, bpm);
   const mel = [
-    [72, 0, 1], [74, 1, 0.5], [76, 1.5, 1.5], [79, 3, 1],
-    [76, 4, 1], [74, 5, 0.5], [72, 5.5, 1.5], [74, 7, 1],
+    [72, 0, 1],
+    [74, 1, 0.5],
+    [76, 1.5, 1.5],
+    [79, 3, 1],
+    [76, 4, 1],
+    [74, 5, 0.5],
+    [72, 5.5, 1.5],
+    [74, 7, 1],
   ];
   sequence(o, bpm, mel, (out, start, f, dur) => pluck(out, { start, f, dur: dur + 0.4, gain: 0.35 }));
-  const bass = [[48, 0], [45, 2], [53, 4], [43, 6]];
-  for (const [n, b] of bass) tone(o, { start: (b * 60) / bpm, dur: (2 * 60) / bpm, f: midi(n), type: 'tri', gain: 0.22, attack: 0.02, decay: 0.5, wrap: true });
+  const bass = [
+    [48, 0],
+    [45, 2],
+    [53, 4],
+    [43, 6],
+  ];
+  for (const [n, b] of bass)
+    tone(o, {
+      start: (b * 60) / bpm,
+      dur: (2 * 60) / bpm,
+      f: midi(n),
+      type: 'tri',
+      gain: 0.22,
+      attack: 0.02,
+      decay: 0.5,
+      wrap: true,
+    });
   for (let b = 0; b < 8; b += 1) hat(o, (b * 60) / bpm + 30 / bpm, 0.05, 11 + b);
   return finish(o, 0.6, { loop: true });
 };
@@ -218,14 +257,29 @@ game.bit = () => {
 // Casting: a whoosh of the rod through the air.
 game.casting = () => {
   const o = buf(0.5);
-  noise(o, { dur: 0.5, gain: 0.8, lp: (t) => 600 + 3000 * Math.sin((Math.PI * t) / 0.5), env: (t) => Math.sin((Math.PI * t) / 0.5) ** 2, seed: 5 });
+  noise(o, {
+    dur: 0.5,
+    gain: 0.8,
+    lp: (t) => 600 + 3000 * Math.sin((Math.PI * t) / 0.5),
+    env: (t) => Math.sin((Math.PI * t) / 0.5) ** 2,
+    seed: 5,
+  });
   return finish(o, 0.75);
 };
 
 // The hook in flight (loops): a thin whistling whirr.
 game.fly = () => {
   const o = buf(0.6);
-  for (let k = 0; k < 3; k++) tone(o, { start: k * 0.2, dur: 0.2, f: (t) => 900 + 500 * Math.sin((Math.PI * t) / 0.2), gain: 0.15, attack: 0.03, release: 0.05, wrap: true });
+  for (let k = 0; k < 3; k++)
+    tone(o, {
+      start: k * 0.2,
+      dur: 0.2,
+      f: (t) => 900 + 500 * Math.sin((Math.PI * t) / 0.2),
+      gain: 0.15,
+      attack: 0.03,
+      release: 0.05,
+      wrap: true,
+    });
   noise(o, { dur: 0.6, gain: 0.4, lp: 2200, hp: 400, env: (t) => 0.6 + 0.4 * Math.sin((TAU * t) / 0.2), seed: 9 });
   return finish(o, 0.5, { loop: true });
 };
@@ -243,14 +297,30 @@ game.inwater = () => {
   const o = buf(0.6);
   noise(o, { dur: 0.5, gain: 0.9, decay: 0.12, lp: 3000, seed: 13 });
   tone(o, { dur: 0.1, f: (t) => 180 - t * 600, gain: 0.5, decay: 0.04 });
-  for (const [s, f] of [[0.18, 700], [0.27, 950], [0.36, 820], [0.44, 1100]]) tone(o, { start: s, dur: 0.06, f: (t) => f + t * 6000, gain: 0.2, attack: 0.003, decay: 0.02 });
+  for (const [s, f] of [
+    [0.18, 700],
+    [0.27, 950],
+    [0.36, 820],
+    [0.44, 1100],
+  ])
+    tone(o, { start: s, dur: 0.06, f: (t) => f + t * 6000, gain: 0.2, attack: 0.003, decay: 0.02 });
   return finish(o, 0.8);
 };
 
 // Success: a bright rising arpeggio.
 game.success = () => {
   const o = buf(0.8);
-  [72, 76, 79, 84].forEach((n, i) => tone(o, { start: i * 0.09, dur: 0.8 - i * 0.09, f: midi(n), type: 'square', gain: 0.18, attack: 0.004, decay: 0.2 }));
+  [72, 76, 79, 84].forEach((n, i) =>
+    tone(o, {
+      start: i * 0.09,
+      dur: 0.8 - i * 0.09,
+      f: midi(n),
+      type: 'square',
+      gain: 0.18,
+      attack: 0.004,
+      decay: 0.2,
+    }),
+  );
   bell(o, { start: 0.27, f: midi(96), dur: 0.5, gain: 0.3 });
   return finish(o, 0.75);
 };
@@ -282,7 +352,14 @@ game.code2_attack = () => {
 };
 game.code3_attack = () => {
   const o = buf(0.35);
-  noise(o, { dur: 0.3, gain: 0.8, hp: 1500, lp: (t) => 9000 - t * 20000, env: (t) => Math.min(1, t / 0.03) * Math.exp(-t / 0.08), seed: 19 });
+  noise(o, {
+    dur: 0.3,
+    gain: 0.8,
+    hp: 1500,
+    lp: (t) => 9000 - t * 20000,
+    env: (t) => Math.min(1, t / 0.03) * Math.exp(-t / 0.08),
+    seed: 19,
+  });
   tone(o, { dur: 0.2, f: (t) => 2400 - t * 6000, type: 'saw', gain: 0.12, decay: 0.06 });
   return finish(o, 0.8);
 };
@@ -298,7 +375,12 @@ game.kill = () => {
 // A code story solved: a short fanfare.
 game.code_success = () => {
   const o = buf(0.9);
-  [[67, 0, 0.12], [72, 0.12, 0.12], [76, 0.24, 0.12], [79, 0.36, 0.5]].forEach(([n, s, d]) => {
+  [
+    [67, 0, 0.12],
+    [72, 0.12, 0.12],
+    [76, 0.24, 0.12],
+    [79, 0.36, 0.5],
+  ].forEach(([n, s, d]) => {
     tone(o, { start: s, dur: d + 0.05, f: midi(n), type: 'square', gain: 0.2, release: 0.04 });
     tone(o, { start: s, dur: d + 0.05, f: midi(n - 12), type: 'tri', gain: 0.2, release: 0.04 });
   });
@@ -309,7 +391,14 @@ game.code_success = () => {
 game.ufo_fly = () => {
   const o = buf(1.0);
   tone(o, { dur: 1.0, f: (t) => 420 + 120 * Math.sin(TAU * 4 * t), gain: 0.35, attack: 0.001, release: 0.001 });
-  tone(o, { dur: 1.0, f: (t) => 840 + 240 * Math.sin(TAU * 4 * t), type: 'tri', gain: 0.12, attack: 0.001, release: 0.001 });
+  tone(o, {
+    dur: 1.0,
+    f: (t) => 840 + 240 * Math.sin(TAU * 4 * t),
+    type: 'tri',
+    gain: 0.12,
+    attack: 0.001,
+    release: 0.001,
+  });
   return finish(o, 0.5, { loop: true });
 };
 
@@ -325,20 +414,41 @@ game.ufo_in = () => {
 game.Jinglebells = () => {
   const bpm = 180;
   const o = loopOf(16, bpm);
-  const E = 76, D = 74, C = 72, G = 79;
+  const E = 76,
+    D = 74,
+    C = 72,
+    G = 79;
   const mel = [
-    [E, 0, 1], [E, 1, 1], [E, 2, 2],
-    [E, 4, 1], [E, 5, 1], [E, 6, 2],
-    [E, 8, 1], [G, 9, 1], [C, 10, 1.5], [D, 11.5, 0.5],
+    [E, 0, 1],
+    [E, 1, 1],
+    [E, 2, 2],
+    [E, 4, 1],
+    [E, 5, 1],
+    [E, 6, 2],
+    [E, 8, 1],
+    [G, 9, 1],
+    [C, 10, 1.5],
+    [D, 11.5, 0.5],
     [E, 12, 4],
   ];
   sequence(o, bpm, mel, (out, start, f, dur) => {
     tone(out, { start, dur: dur * 0.95, f, type: 'tri', gain: 0.35, attack: 0.01, decay: 0.4, wrap: true });
     bell(out, { start, f: f * 2, dur: 0.3, gain: 0.12, wrap: true });
   });
-  const bass = [[48, 0], [55, 2], [48, 4], [55, 6], [53, 8], [55, 10], [48, 12], [43, 14]];
-  for (const [n, b] of bass) tone(o, { start: (b * 60) / bpm, dur: (2 * 60) / bpm, f: midi(n), type: 'tri', gain: 0.2, decay: 0.3, wrap: true });
-  for (let b = 0; b < 16; b++) noise(o, { start: (b * 60) / bpm, dur: 0.08, gain: 0.12, decay: 0.03, hp: 7000, seed: 31 + b });
+  const bass = [
+    [48, 0],
+    [55, 2],
+    [48, 4],
+    [55, 6],
+    [53, 8],
+    [55, 10],
+    [48, 12],
+    [43, 14],
+  ];
+  for (const [n, b] of bass)
+    tone(o, { start: (b * 60) / bpm, dur: (2 * 60) / bpm, f: midi(n), type: 'tri', gain: 0.2, decay: 0.3, wrap: true });
+  for (let b = 0; b < 16; b++)
+    noise(o, { start: (b * 60) / bpm, dur: 0.08, gain: 0.12, decay: 0.03, hp: 7000, seed: 31 + b });
   return finish(o, 0.6, { loop: true });
 };
 
@@ -353,14 +463,34 @@ game.antique_gaizhang = () => {
 // Lost the auction: a sad falling phrase.
 game.antique_lose = () => {
   const o = buf(0.9);
-  [[67, 0], [66, 0.22], [65, 0.44]].forEach(([n, s]) => tone(o, { start: s, dur: s < 0.4 ? 0.22 : 0.45, f: midi(n - 12), type: 'saw', gain: 0.3, attack: 0.02, release: 0.05, vibrato: s > 0.4 ? 0.02 : 0 }));
+  [
+    [67, 0],
+    [66, 0.22],
+    [65, 0.44],
+  ].forEach(([n, s]) =>
+    tone(o, {
+      start: s,
+      dur: s < 0.4 ? 0.22 : 0.45,
+      f: midi(n - 12),
+      type: 'saw',
+      gain: 0.3,
+      attack: 0.02,
+      release: 0.05,
+      vibrato: s > 0.4 ? 0.02 : 0,
+    }),
+  );
   return finish(o, 0.5);
 };
 
 // Won the auction: a bright major phrase with a bell.
 game.antique_win = () => {
   const o = buf(0.9);
-  [[72, 0], [76, 0.1], [79, 0.2], [84, 0.3]].forEach(([n, s]) => tone(o, { start: s, dur: 0.6 - s * 0.5, f: midi(n), type: 'tri', gain: 0.35, decay: 0.2 }));
+  [
+    [72, 0],
+    [76, 0.1],
+    [79, 0.2],
+    [84, 0.3],
+  ].forEach(([n, s]) => tone(o, { start: s, dur: 0.6 - s * 0.5, f: midi(n), type: 'tri', gain: 0.35, decay: 0.2 }));
   bell(o, { start: 0.3, f: midi(96), dur: 0.6, gain: 0.3 });
   return finish(o, 0.75);
 };
@@ -381,9 +511,31 @@ game.antique_decrease = () => {
 game.antique_bg = () => {
   const bpm = 100;
   const o = loopOf(8, bpm);
-  const mel = [[69, 0, 1.5], [72, 1.5, 0.5], [71, 2, 1], [67, 3, 1], [65, 4, 1.5], [69, 5.5, 0.5], [67, 6, 1], [64, 7, 1]];
+  const mel = [
+    [69, 0, 1.5],
+    [72, 1.5, 0.5],
+    [71, 2, 1],
+    [67, 3, 1],
+    [65, 4, 1.5],
+    [69, 5.5, 0.5],
+    [67, 6, 1],
+    [64, 7, 1],
+  ];
   sequence(o, bpm, mel, (out, start, f, dur) => pluck(out, { start, f, dur: dur + 0.5, gain: 0.35, damp: 0.994 }));
-  for (const [n, b] of [[45, 0], [41, 4]]) tone(o, { start: (b * 60) / bpm, dur: (4 * 60) / bpm, f: midi(n), type: 'sine', gain: 0.3, attack: 0.05, decay: 1.2, wrap: true });
+  for (const [n, b] of [
+    [45, 0],
+    [41, 4],
+  ])
+    tone(o, {
+      start: (b * 60) / bpm,
+      dur: (4 * 60) / bpm,
+      f: midi(n),
+      type: 'sine',
+      gain: 0.3,
+      attack: 0.05,
+      decay: 1.2,
+      wrap: true,
+    });
   for (let b = 0; b < 8; b += 2) kick(o, (b * 60) / bpm, 0.35);
   return finish(o, 0.6, { loop: true });
 };
@@ -391,14 +543,29 @@ game.antique_bg = () => {
 // The salvage hook thrown: a deeper whoosh.
 game.antique_casting = () => {
   const o = buf(0.55);
-  noise(o, { dur: 0.55, gain: 0.8, lp: (t) => 300 + 1500 * Math.sin((Math.PI * t) / 0.55), env: (t) => Math.sin((Math.PI * t) / 0.55) ** 2, seed: 41 });
+  noise(o, {
+    dur: 0.55,
+    gain: 0.8,
+    lp: (t) => 300 + 1500 * Math.sin((Math.PI * t) / 0.55),
+    env: (t) => Math.sin((Math.PI * t) / 0.55) ** 2,
+    seed: 41,
+  });
   return finish(o, 0.75);
 };
 
 // Washing an antique: three strokes of a brush.
 game.antique_clean = () => {
   const o = buf(0.6);
-  for (let k = 0; k < 3; k++) noise(o, { start: k * 0.19, dur: 0.16, gain: 0.7, hp: 1500, lp: 6000, env: (t, d) => Math.sin((Math.PI * t) / d), seed: 43 + k });
+  for (let k = 0; k < 3; k++)
+    noise(o, {
+      start: k * 0.19,
+      dur: 0.16,
+      gain: 0.7,
+      hp: 1500,
+      lp: 6000,
+      env: (t, d) => Math.sin((Math.PI * t) / d),
+      seed: 43 + k,
+    });
   return finish(o, 0.7);
 };
 
@@ -416,10 +583,42 @@ game.antique_pull = () => {
 game.antique_bgmain = () => {
   const bpm = 132;
   const o = loopOf(12, bpm);
-  const mel = [[67, 0, 1], [71, 1, 1], [74, 2, 1], [72, 3, 2], [69, 5, 1], [66, 6, 1], [69, 7, 1], [72, 8, 1], [71, 9, 2], [67, 11, 1]];
+  const mel = [
+    [67, 0, 1],
+    [71, 1, 1],
+    [74, 2, 1],
+    [72, 3, 2],
+    [69, 5, 1],
+    [66, 6, 1],
+    [69, 7, 1],
+    [72, 8, 1],
+    [71, 9, 2],
+    [67, 11, 1],
+  ];
   sequence(o, bpm, mel, (out, start, f, dur) => pluck(out, { start, f, dur: dur + 0.4, gain: 0.35 }));
-  for (const [n, b] of [[43, 0], [50, 1], [50, 2], [45, 3], [50, 4], [50, 5], [38, 6], [50, 7], [50, 8], [43, 9], [47, 10], [50, 11]])
-    tone(o, { start: (b * 60) / bpm, dur: 60 / bpm, f: midi(n), type: 'tri', gain: b % 3 === 0 ? 0.25 : 0.12, decay: 0.25, wrap: true });
+  for (const [n, b] of [
+    [43, 0],
+    [50, 1],
+    [50, 2],
+    [45, 3],
+    [50, 4],
+    [50, 5],
+    [38, 6],
+    [50, 7],
+    [50, 8],
+    [43, 9],
+    [47, 10],
+    [50, 11],
+  ])
+    tone(o, {
+      start: (b * 60) / bpm,
+      dur: 60 / bpm,
+      f: midi(n),
+      type: 'tri',
+      gain: b % 3 === 0 ? 0.25 : 0.12,
+      decay: 0.25,
+      wrap: true,
+    });
   return finish(o, 0.6, { loop: true });
 };
 
@@ -442,22 +641,30 @@ common.btnclick = () => {
 
 common.success = () => {
   const o = buf(0.7);
-  [[76, 0], [79, 0.1], [88, 0.2]].forEach(([n, s]) => bell(o, { start: s, f: midi(n), dur: 0.5, gain: 0.4, decay: 0.2 }));
+  [
+    [76, 0],
+    [79, 0.1],
+    [88, 0.2],
+  ].forEach(([n, s]) => bell(o, { start: s, f: midi(n), dur: 0.5, gain: 0.4, decay: 0.2 }));
   return finish(o, 0.7);
 };
 
 // The reward screen: a sparkling chord.
 common.reward = () => {
   const o = buf(0.9);
-  [72, 76, 79, 84].forEach((n, i) => tone(o, { start: i * 0.05, dur: 0.85 - i * 0.05, f: midi(n), type: 'tri', gain: 0.25, attack: 0.01, decay: 0.35 }));
-  for (let k = 0; k < 6; k++) bell(o, { start: 0.1 + k * 0.1, f: 2500 + ((k * 733) % 1500), dur: 0.2, gain: 0.12, decay: 0.06 });
+  [72, 76, 79, 84].forEach((n, i) =>
+    tone(o, { start: i * 0.05, dur: 0.85 - i * 0.05, f: midi(n), type: 'tri', gain: 0.25, attack: 0.01, decay: 0.35 }),
+  );
+  for (let k = 0; k < 6; k++)
+    bell(o, { start: 0.1 + k * 0.1, f: 2500 + ((k * 733) % 1500), dur: 0.2, gain: 0.12, decay: 0.06 });
   return finish(o, 0.75);
 };
 
 // The wheel turning: fast ticks.
 common.lottyRun = () => {
   const o = buf(0.5);
-  for (let k = 0; k < 8; k++) tone(o, { start: k * 0.06, dur: 0.03, f: 1500, type: 'square', gain: 0.25, decay: 0.008 });
+  for (let k = 0; k < 8; k++)
+    tone(o, { start: k * 0.06, dur: 0.03, f: 1500, type: 'square', gain: 0.25, decay: 0.008 });
   return finish(o, 0.6);
 };
 
@@ -480,8 +687,22 @@ common.ding = () => {
 common.lotty_music = () => {
   const bpm = 140;
   const o = loopOf(8, bpm);
-  const mel = [[79, 0, 0.5], [81, 0.5, 0.5], [79, 1, 0.5], [76, 1.5, 0.5], [72, 2, 1], [76, 3, 1], [77, 4, 0.5], [76, 4.5, 0.5], [74, 5, 0.5], [72, 5.5, 0.5], [74, 6, 2]];
-  sequence(o, bpm, mel, (out, start, f, dur) => tone(out, { start, dur, f, type: 'square', gain: 0.15, attack: 0.005, decay: 0.25, wrap: true }));
+  const mel = [
+    [79, 0, 0.5],
+    [81, 0.5, 0.5],
+    [79, 1, 0.5],
+    [76, 1.5, 0.5],
+    [72, 2, 1],
+    [76, 3, 1],
+    [77, 4, 0.5],
+    [76, 4.5, 0.5],
+    [74, 5, 0.5],
+    [72, 5.5, 0.5],
+    [74, 6, 2],
+  ];
+  sequence(o, bpm, mel, (out, start, f, dur) =>
+    tone(out, { start, dur, f, type: 'square', gain: 0.15, attack: 0.005, decay: 0.25, wrap: true }),
+  );
   for (let b = 0; b < 8; b++) kick(o, (b * 60) / bpm, 0.3);
   return finish(o, 0.55, { loop: true });
 };
@@ -502,4 +723,6 @@ function writeAll(dir, table) {
 }
 
 const total = writeAll('assets/audios', game) + writeAll('assets/comaudio', common);
-console.log(`${Object.keys(game).length + Object.keys(common).length} sounds written, ${(total / 1024).toFixed(0)} KiB`);
+console.log(
+  `${Object.keys(game).length + Object.keys(common).length} sounds written, ${(total / 1024).toFixed(0)} KiB`,
+);

@@ -9,11 +9,16 @@ import { write } from '../lib/gen.mjs';
 
 // ---------- pictures ----------
 
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 
 const art = {
   // The dark rounded bar of a short message.
-  tip_bar: svg(560, 80, `<rect x="2" y="2" width="556" height="76" rx="38" fill="#1b2a3a" fill-opacity="0.82" stroke="#ffffff" stroke-opacity="0.35" stroke-width="3"/>`),
+  tip_bar: svg(
+    560,
+    80,
+    `<rect x="2" y="2" width="556" height="76" rx="38" fill="#1b2a3a" fill-opacity="0.82" stroke="#ffffff" stroke-opacity="0.35" stroke-width="3"/>`,
+  ),
   // A square of black, stretched behind a pop-up to dim the screen.
   dim: svg(16, 16, `<rect width="16" height="16" fill="#000000"/>`),
   // The pop-up panel: cream card with a wooden frame and a title band.
@@ -26,14 +31,38 @@ const art = {
      <rect x="14" y="76" width="492" height="30" fill="#ffe3a3"/>
      <line x1="40" y1="106" x2="480" y2="106" stroke="#e2b86a" stroke-width="4"/>`,
   ),
-  btn_yellow: svg(220, 84, `<rect x="3" y="7" width="214" height="74" rx="37" fill="#c77f00"/><rect x="3" y="3" width="214" height="70" rx="35" fill="#ffc93c"/><rect x="24" y="10" width="172" height="18" rx="9" fill="#ffffff" fill-opacity="0.35"/>`),
-  btn_green: svg(260, 90, `<rect x="3" y="8" width="254" height="79" rx="39" fill="#237a32"/><rect x="3" y="3" width="254" height="75" rx="37" fill="#4cc35a"/><rect x="28" y="11" width="204" height="18" rx="9" fill="#ffffff" fill-opacity="0.35"/>`),
-  btn_gray: svg(220, 84, `<rect x="3" y="7" width="214" height="74" rx="37" fill="#6d7480"/><rect x="3" y="3" width="214" height="70" rx="35" fill="#b9c0ca"/><rect x="24" y="10" width="172" height="18" rx="9" fill="#ffffff" fill-opacity="0.35"/>`),
+  btn_yellow: svg(
+    220,
+    84,
+    `<rect x="3" y="7" width="214" height="74" rx="37" fill="#c77f00"/><rect x="3" y="3" width="214" height="70" rx="35" fill="#ffc93c"/><rect x="24" y="10" width="172" height="18" rx="9" fill="#ffffff" fill-opacity="0.35"/>`,
+  ),
+  btn_green: svg(
+    260,
+    90,
+    `<rect x="3" y="8" width="254" height="79" rx="39" fill="#237a32"/><rect x="3" y="3" width="254" height="75" rx="37" fill="#4cc35a"/><rect x="28" y="11" width="204" height="18" rx="9" fill="#ffffff" fill-opacity="0.35"/>`,
+  ),
+  btn_gray: svg(
+    220,
+    84,
+    `<rect x="3" y="7" width="214" height="74" rx="37" fill="#6d7480"/><rect x="3" y="3" width="214" height="70" rx="35" fill="#b9c0ca"/><rect x="24" y="10" width="172" height="18" rx="9" fill="#ffffff" fill-opacity="0.35"/>`,
+  ),
   // Round close button with a white cross.
-  btn_close: svg(64, 64, `<circle cx="32" cy="32" r="29" fill="#e0533d" stroke="#ffffff" stroke-width="4"/><path d="M21 21 L43 43 M43 21 L21 43" stroke="#ffffff" stroke-width="7" stroke-linecap="round"/>`),
-  coin: svg(56, 56, `<circle cx="28" cy="28" r="25" fill="#e5a100"/><circle cx="28" cy="28" r="20" fill="#ffd23f"/><rect x="22" y="16" width="12" height="24" rx="3" fill="#e5a100"/>`),
+  btn_close: svg(
+    64,
+    64,
+    `<circle cx="32" cy="32" r="29" fill="#e0533d" stroke="#ffffff" stroke-width="4"/><path d="M21 21 L43 43 M43 21 L21 43" stroke="#ffffff" stroke-width="7" stroke-linecap="round"/>`,
+  ),
+  coin: svg(
+    56,
+    56,
+    `<circle cx="28" cy="28" r="25" fill="#e5a100"/><circle cx="28" cy="28" r="20" fill="#ffd23f"/><rect x="22" y="16" width="12" height="24" rx="3" fill="#e5a100"/>`,
+  ),
   // Video badge: a camera with a play triangle.
-  video: svg(52, 40, `<rect x="2" y="6" width="36" height="28" rx="6" fill="#ffffff"/><path d="M38 14 L50 7 L50 33 L38 26 Z" fill="#ffffff"/><path d="M15 13 L27 20 L15 27 Z" fill="#2d8a3a"/>`),
+  video: svg(
+    52,
+    40,
+    `<rect x="2" y="6" width="36" height="28" rx="6" fill="#ffffff"/><path d="M38 14 L50 7 L50 33 L38 26 Z" fill="#ffffff"/><path d="M15 13 L27 20 L15 27 Z" fill="#2d8a3a"/>`,
+  ),
   // A dinosaur bone fragment.
   bone1: svg(
     220,
@@ -64,12 +93,24 @@ function writeArt(bundle, names) {
 
 // ---------- node helpers ----------
 
-const sprite = (name) => ({ type: 'Sprite', props: { spriteFrame: { $asset: `textures/tips/${name}`, type: 'sprite' }, sizeMode: 'custom' } });
+const sprite = (name) => ({
+  type: 'Sprite',
+  props: { spriteFrame: { $asset: `textures/tips/${name}`, type: 'sprite' }, sizeMode: 'custom' },
+});
 
 function label(text, size, { bold = false, overflow = 'none', wrap = false, align = 'center' } = {}) {
   return {
     type: 'Label',
-    props: { overflow, string: text, fontSize: size, lineHeight: Math.round(size * 1.3), horizontalAlign: align, verticalAlign: 'center', isBold: bold, enableWrapText: wrap },
+    props: {
+      overflow,
+      string: text,
+      fontSize: size,
+      lineHeight: Math.round(size * 1.3),
+      horizontalAlign: align,
+      verticalAlign: 'center',
+      isBold: bold,
+      enableWrapText: wrap,
+    },
   };
 }
 
@@ -100,7 +141,13 @@ function button(name, art, w, h, x, y, caption, children = []) {
 }
 
 /** The dimmed backdrop that keeps touches from the screens below. */
-const backdrop = { name: 'dim', width: 8000, height: 8000, opacity: 150, components: [sprite('dim'), { type: 'BlockInputEvents' }] };
+const backdrop = {
+  name: 'dim',
+  width: 8000,
+  height: 8000,
+  opacity: 150,
+  components: [sprite('dim'), { type: 'BlockInputEvents' }],
+};
 
 function screen(name, component, props, children) {
   return { name, width: 640, height: 1136, components: [{ type: component, props }], children };
@@ -113,7 +160,19 @@ function prefab(bundle, path, tree) {
 // ---------- the screens ----------
 
 writeArt('comprefabs', ['tip_bar']);
-writeArt('prefabs', ['tip_bar', 'dim', 'panel', 'btn_yellow', 'btn_green', 'btn_gray', 'btn_close', 'coin', 'video', 'bone1', 'bone2']);
+writeArt('prefabs', [
+  'tip_bar',
+  'dim',
+  'panel',
+  'btn_yellow',
+  'btn_green',
+  'btn_gray',
+  'btn_close',
+  'coin',
+  'video',
+  'bone1',
+  'bone2',
+]);
 
 // The game-wide short message: a dark bar in the middle of the screen that opens and floats up.
 prefab(
@@ -134,7 +193,9 @@ prefab(
   screen('TipUI', 'TipUI', { tipsNode: { $node: 'tipsNode' }, tips: { $comp: 'tipsNode/tips', type: 'Label' } }, [
     {
       ...pic('tipsNode', 'tip_bar', 380, 72),
-      children: [text('tips', '最多也就9个字啦！', 30, '#ffffff', { w: 350, h: 60, overflow: 'shrink', stroke: ['#0b1a28', 2] })],
+      children: [
+        text('tips', '最多也就9个字啦！', 30, '#ffffff', { w: 350, h: 60, overflow: 'shrink', stroke: ['#0b1a28', 2] }),
+      ],
     },
   ]),
 );
@@ -187,17 +248,32 @@ prefab(
   screen(
     'PopTipsNoTouch',
     'PopTipsNoTouch',
-    { btnClose: { $node: 'panel/btnClose' }, btnOpen: { $node: 'panel/btnOpen' }, title: { $comp: 'panel/title', type: 'Label' } },
+    {
+      btnClose: { $node: 'panel/btnClose' },
+      btnOpen: { $node: 'panel/btnOpen' },
+      title: { $comp: 'panel/title', type: 'Label' },
+    },
     [
       backdrop,
       {
         ...pic('panel', 'panel', 520, 460),
         children: [
           text('title', '看视频即可获得', 32, '#7a4a12', { y: 168, w: 400, h: 80, overflow: 'shrink', bold: true }),
-          { ...pic('btnClose', 'btn_close', 64, 64, { x: 236, y: 206 }), components: [sprite('btn_close'), { type: 'BaseButton', props: { zoomScale: 0.9 } }] },
+          {
+            ...pic('btnClose', 'btn_close', 64, 64, { x: 236, y: 206 }),
+            components: [sprite('btn_close'), { type: 'BaseButton', props: { zoomScale: 0.9 } }],
+          },
           pic('coin', 'coin', 56, 56, { x: -72, y: 30 }),
           text('num', '10000', 44, '#e08a00', { x: 36, y: 30, bold: true, stroke: ['#ffffff', 3] }),
-          button('btnOpen', 'btn_green', 260, 90, 0, -130, text('txt', '免费获取', 34, '#ffffff', { y: 3, bold: true, stroke: ['#237a32', 3] })),
+          button(
+            'btnOpen',
+            'btn_green',
+            260,
+            90,
+            0,
+            -130,
+            text('txt', '免费获取', 34, '#ffffff', { y: 3, bold: true, stroke: ['#237a32', 3] }),
+          ),
         ],
       },
     ],
@@ -208,20 +284,46 @@ prefab(
 prefab(
   'prefabs',
   'ui/PopNotEnoughUI',
-  screen('PopNotEnoughUI', 'PopNotEnoughUI', { btnCancel: { $node: 'panel/btnCancel' }, btnContinue: { $node: 'panel/btnContinue' } }, [
-    backdrop,
-    {
-      ...pic('panel', 'panel', 520, 440),
-      children: [
-        text('title', '金币不足', 40, '#7a4a12', { y: 165, bold: true }),
-        text('ask', '看视频即可升级哦！是否继续？', 30, '#5b3a14', { y: 40, w: 440, h: 100, overflow: 'clamp', wrap: true }),
-        button('btnCancel', 'btn_gray', 210, 84, -122, -120, text('txt', '算了', 34, '#ffffff', { y: 3, bold: true, stroke: ['#5a606b', 3] })),
-        button('btnContinue', 'btn_green', 210, 84, 122, -120, text('txt', '继续', 34, '#ffffff', { x: 22, y: 3, bold: true, stroke: ['#237a32', 3] }), [
-          pic('video', 'video', 52, 40, { x: -42, y: 3 }),
-        ]),
-      ],
-    },
-  ]),
+  screen(
+    'PopNotEnoughUI',
+    'PopNotEnoughUI',
+    { btnCancel: { $node: 'panel/btnCancel' }, btnContinue: { $node: 'panel/btnContinue' } },
+    [
+      backdrop,
+      {
+        ...pic('panel', 'panel', 520, 440),
+        children: [
+          text('title', '金币不足', 40, '#7a4a12', { y: 165, bold: true }),
+          text('ask', '看视频即可升级哦！是否继续？', 30, '#5b3a14', {
+            y: 40,
+            w: 440,
+            h: 100,
+            overflow: 'clamp',
+            wrap: true,
+          }),
+          button(
+            'btnCancel',
+            'btn_gray',
+            210,
+            84,
+            -122,
+            -120,
+            text('txt', '算了', 34, '#ffffff', { y: 3, bold: true, stroke: ['#5a606b', 3] }),
+          ),
+          button(
+            'btnContinue',
+            'btn_green',
+            210,
+            84,
+            122,
+            -120,
+            text('txt', '继续', 34, '#ffffff', { x: 22, y: 3, bold: true, stroke: ['#237a32', 3] }),
+            [pic('video', 'video', 52, 40, { x: -42, y: 3 })],
+          ),
+        ],
+      },
+    ],
+  ),
 );
 
 console.log('tip screens written');

@@ -10,15 +10,42 @@ const hud = (name) => ({ $asset: `textures/fishing/hud/${name}`, type: 'sprite' 
 const sprite = (frame) => ({ type: 'Sprite', props: { spriteFrame: frame, sizeMode: 'custom' } });
 const outline = (color, width) => ({ type: 'LabelOutline', props: { color: { $color: color }, width } });
 function label(text, size, extra = {}) {
-  return { type: 'Label', props: { string: text, fontSize: size, lineHeight: Math.round(size * 1.25), horizontalAlign: 'center', verticalAlign: 'center', isBold: true, ...extra } };
+  return {
+    type: 'Label',
+    props: {
+      string: text,
+      fontSize: size,
+      lineHeight: Math.round(size * 1.25),
+      horizontalAlign: 'center',
+      verticalAlign: 'center',
+      isBold: true,
+      ...extra,
+    },
+  };
 }
 const button = (zoom = 0.92) => ({ type: 'BaseButton', props: { zoomScale: zoom } });
-const full = { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0, alignMode: 'on_window_resize' } };
+const full = {
+  type: 'Widget',
+  props: {
+    isAlignTop: true,
+    isAlignBottom: true,
+    isAlignLeft: true,
+    isAlignRight: true,
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignMode: 'on_window_resize',
+  },
+};
 
 /** Right column of the home view (the HUD's view-switch clip slides these five in). */
 const RIGHT_X = 262;
 const COLUMN_Y = [330, 212, 94, -24, -142];
-const rightWidget = { type: 'Widget', props: { isAlignRight: true, right: 320 - RIGHT_X - 48, alignMode: 'on_window_resize' } };
+const rightWidget = {
+  type: 'Widget',
+  props: { isAlignRight: true, right: 320 - RIGHT_X - 48, alignMode: 'on_window_resize' },
+};
 /** Menu places on the left: above the boat, clear of the home scene's badges and its seat button at (-262, 330). */
 const MENU_AT = {
   btnGift: [-160, 300],
@@ -30,7 +57,12 @@ const MENU_AT = {
   btnAntique: [-58, 190],
 };
 
-const caption = (text, y = -56) => ({ name: 'label', y, color: '#ffffff', components: [label(text, 22), outline('#0b2f52', 3)] });
+const caption = (text, y = -56) => ({
+  name: 'label',
+  y,
+  color: '#ffffff',
+  components: [label(text, 22), outline('#0b2f52', 3)],
+});
 const red = (x, y) => ({ name: 'red', x, y, width: 28, height: 28, active: false, components: [sprite(hp('red'))] });
 
 function sideButton(name, art, y, text, redDot = false) {
@@ -61,7 +93,12 @@ function menuButton(name, art, x, y, text, extra = {}) {
 
 /** One upgrade card: name and level, value, the upgrade button with its price, the tip. */
 function gearCard(name, x, title) {
-  const t = (n, text, size, color, at) => ({ name: n, ...at, color, components: [label(text, size, { overflow: 'shrink' })] });
+  const t = (n, text, size, color, at) => ({
+    name: n,
+    ...at,
+    color,
+    components: [label(text, size, { overflow: 'shrink' })],
+  });
   return {
     name,
     x,
@@ -76,7 +113,15 @@ function gearCard(name, x, title) {
       { name: 'btnLvup', y: -46, width: 168, height: 64, components: [sprite(hp('btn_upgrade')), button(0.94)] },
       { name: 'goldIcon', x: -58, y: -44, width: 34, height: 34, components: [sprite(hp('coin'))] },
       { name: 'adIcon', x: -58, y: -44, width: 38, height: 28, active: false, components: [sprite(hp('video'))] },
-      { name: 'price', x: 14, y: -44, width: 112, height: 40, color: '#ffffff', components: [label('100升级', 22, { overflow: 'shrink' }), outline('#1f6a2a', 3)] },
+      {
+        name: 'price',
+        x: 14,
+        y: -44,
+        width: 112,
+        height: 40,
+        color: '#ffffff',
+        components: [label('100升级', 22, { overflow: 'shrink' }), outline('#1f6a2a', 3)],
+      },
       { name: 'btnTips', x: 70, y: 26, width: 40, height: 40, components: [sprite(hp('btn_tips')), button(0.9)] },
       {
         name: 'tipNode',
@@ -85,7 +130,16 @@ function gearCard(name, x, title) {
         height: 120,
         active: false,
         components: [sprite(hp('tip_bubble'))],
-        children: [{ name: 'info', y: 8, width: 270, height: 84, color: '#1b3a5a', components: [label('', 22, { overflow: 'shrink', enableWrapText: true })] }],
+        children: [
+          {
+            name: 'info',
+            y: 8,
+            width: 270,
+            height: 84,
+            color: '#1b3a5a',
+            components: [label('', 22, { overflow: 'shrink', enableWrapText: true })],
+          },
+        ],
       },
       { name: 'arrow_up', x: 60, y: 0, width: 44, height: 56, active: false, components: [sprite(hp('arrow_up'))] },
     ],
@@ -115,7 +169,10 @@ export function homePanelChildren() {
       y: -420,
       width: 612,
       height: 216,
-      components: [sprite(hud('panel')), { type: 'Widget', props: { isAlignBottom: true, bottom: 40, alignMode: 'on_window_resize' } }],
+      components: [
+        sprite(hud('panel')),
+        { type: 'Widget', props: { isAlignBottom: true, bottom: 40, alignMode: 'on_window_resize' } },
+      ],
       children: [gearCard('rodNode', -200, '鱼竿'), gearCard('lineNode', 0, '鱼线'), gearCard('weelNode', 200, '渔轮')],
     },
     {
@@ -123,10 +180,24 @@ export function homePanelChildren() {
       y: -240,
       width: 380,
       height: 92,
-      components: [sprite(hud('start_btn')), button(0.95), { type: 'Widget', props: { isAlignBottom: true, bottom: 282, alignMode: 'on_window_resize' } }],
-      children: [{ name: 'text', y: 4, color: '#ffffff', components: [label('轻触开始钓鱼', 36), outline('#a35f00', 4)] }],
+      components: [
+        sprite(hud('start_btn')),
+        button(0.95),
+        { type: 'Widget', props: { isAlignBottom: true, bottom: 282, alignMode: 'on_window_resize' } },
+      ],
+      children: [
+        { name: 'text', y: 4, color: '#ffffff', components: [label('轻触开始钓鱼', 36), outline('#a35f00', 4)] },
+      ],
     },
-    { name: 'boneItem', x: 0, y: 120, width: 80, height: 80, active: false, components: [{ type: 'Sprite', props: { sizeMode: 'custom' } }] },
+    {
+      name: 'boneItem',
+      x: 0,
+      y: 120,
+      width: 80,
+      height: 80,
+      active: false,
+      components: [{ type: 'Sprite', props: { sizeMode: 'custom' } }],
+    },
   ];
 }
 
@@ -142,8 +213,22 @@ export function withHomePanel(hudTree) {
 const $n = (p) => ({ $node: `${HUD_PATH}/settingNode/${p}` });
 const $r = (p, type) => ({ $ref: `${HUD_PATH}/settingNode/${p}`, type });
 const BOUND = [
-  'guildRect', 'btnAquarum', 'btnFishBook', 'btnBait', 'btnNpc', 'btnKepHome', 'btnSign', 'btnLotty', 'btnColliction',
-  'btnColliction2', 'btnBonusSign', 'btnBonusWall', 'btnAntique', 'btnGift', 'btnSetting', 'boneItem',
+  'guildRect',
+  'btnAquarum',
+  'btnFishBook',
+  'btnBait',
+  'btnNpc',
+  'btnKepHome',
+  'btnSign',
+  'btnLotty',
+  'btnColliction',
+  'btnColliction2',
+  'btnBonusSign',
+  'btnBonusWall',
+  'btnAntique',
+  'btnGift',
+  'btnSetting',
+  'boneItem',
 ];
 
 /** MainSettingUI on `settingNode`, replacing the HUD's own entry. */

@@ -14,11 +14,32 @@ export const sprite = (frame, sizeMode = 'custom') => ({ type: 'Sprite', props: 
 export function label(text, size, extra = {}) {
   return {
     type: 'Label',
-    props: { string: text, fontSize: size, lineHeight: Math.round(size * 1.25), horizontalAlign: 'center', verticalAlign: 'center', isBold: true, ...extra },
+    props: {
+      string: text,
+      fontSize: size,
+      lineHeight: Math.round(size * 1.25),
+      horizontalAlign: 'center',
+      verticalAlign: 'center',
+      isBold: true,
+      ...extra,
+    },
   };
 }
 export const outline = (color, width) => ({ type: 'LabelOutline', props: { color: { $color: color }, width } });
-export const full = { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0, alignMode: 'on_window_resize' } };
+export const full = {
+  type: 'Widget',
+  props: {
+    isAlignTop: true,
+    isAlignBottom: true,
+    isAlignLeft: true,
+    isAlignRight: true,
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignMode: 'on_window_resize',
+  },
+};
 export const button = (zoom = 0.92) => ({ type: 'BaseButton', props: { zoomScale: zoom } });
 const r3 = (v) => Math.round(v * 1000) / 1000;
 
@@ -28,9 +49,24 @@ export const SEAT_HOLDER = { width: 388.74, height: 120 };
 export const HOUSE = { x: 150, y: r3(WATER_Y + 80) };
 
 const SPARKS = {
-  duration: -1, emissionRate: 30, life: 0.8, lifeVar: 0.3, speed: 90, speedVar: 40, angle: 90, angleVar: 180,
-  posVar: { x: 110, y: 80 }, gravity: { x: 0, y: 0 }, startColor: { $color: '#fff6b0' }, endColor: { $color: '#ffd34d00' },
-  startSize: 18, startSizeVar: 8, endSize: 4, totalParticles: 60, playOnLoad: false, spriteFrame: home('spark'),
+  duration: -1,
+  emissionRate: 30,
+  life: 0.8,
+  lifeVar: 0.3,
+  speed: 90,
+  speedVar: 40,
+  angle: 90,
+  angleVar: 180,
+  posVar: { x: 110, y: 80 },
+  gravity: { x: 0, y: 0 },
+  startColor: { $color: '#fff6b0' },
+  endColor: { $color: '#ffd34d00' },
+  startSize: 18,
+  startSizeVar: 8,
+  endSize: 4,
+  totalParticles: 60,
+  playOnLoad: false,
+  spriteFrame: home('spark'),
 };
 
 function badge(name, x) {
@@ -49,7 +85,15 @@ function badge(name, x) {
   };
 }
 
-const deco = (name, art, x, y) => ({ name, x, y, width: 120, height: 90, active: false, components: [sprite(hud(art))] });
+const deco = (name, art, x, y) => ({
+  name,
+  x,
+  y,
+  width: 120,
+  height: 90,
+  active: false,
+  components: [sprite(hud(art))],
+});
 const stage = (name, art, active) => ({
   name,
   x: HOUSE.x,
@@ -57,7 +101,19 @@ const stage = (name, art, active) => ({
   width: 260,
   height: 200,
   ...(active ? {} : { active: false }),
-  components: [{ type: 'Sprite', props: { spriteFrame: home(art), sizeMode: 'custom', type: 'filled', fillType: 'vertical', fillStart: 0, fillRange: 1 } }],
+  components: [
+    {
+      type: 'Sprite',
+      props: {
+        spriteFrame: home(art),
+        sizeMode: 'custom',
+        type: 'filled',
+        fillType: 'vertical',
+        fillStart: 0,
+        fillRange: 1,
+      },
+    },
+  ],
 });
 
 /** The home on the water, drawn before the boat and the hook so that both stay in front of it. */
@@ -65,19 +121,64 @@ export function homeWorldTree() {
   return {
     name: 'home',
     children: [
-      { name: 'build', x: HOUSE.x + 20, y: r3(WATER_Y + 100), width: 160, height: 240, components: [sprite(home('lighthouse'))] },
+      {
+        name: 'build',
+        x: HOUSE.x + 20,
+        y: r3(WATER_Y + 100),
+        width: 160,
+        height: 240,
+        components: [sprite(home('lighthouse'))],
+      },
       stage('build1', 'house1', false),
       stage('build2', 'house2', false),
       stage('build3', 'house3', false),
-      { name: 'buildEffect', x: HOUSE.x, y: HOUSE.y, active: false, components: [{ type: 'ParticleSystem', props: SPARKS }] },
+      {
+        name: 'buildEffect',
+        x: HOUSE.x,
+        y: HOUSE.y,
+        active: false,
+        components: [{ type: 'ParticleSystem', props: SPARKS }],
+      },
       deco('buildHouse', 'deco_house', 290, r3(WATER_Y + 60)),
       deco('buildCar', 'deco_car', 215, r3(WATER_Y + 36)),
       deco('buildQst', 'deco_sub', 0, r3(WATER_Y - 46)),
       deco('buildPlane', 'deco_plane', -40, 360),
-      { name: 'imgMama', x: 118, y: r3(WATER_Y + 30), width: 80, height: 110, active: false, components: [sprite(home('mama'))] },
-      { name: 'tangsan', x: -62, y: r3(WATER_Y + 104), width: 80, height: 130, active: false, components: [sprite(home('tangsan'))] },
-      { name: 'xiaowu', x: 176, y: r3(WATER_Y + 50), width: 80, height: 130, active: false, components: [sprite(home('xiaowu'))] },
-      { name: 'aixin', x: 60, y: r3(WATER_Y + 250), width: 64, height: 58, active: false, components: [sprite(home('heart'))] },
+      {
+        name: 'imgMama',
+        x: 118,
+        y: r3(WATER_Y + 30),
+        width: 80,
+        height: 110,
+        active: false,
+        components: [sprite(home('mama'))],
+      },
+      {
+        name: 'tangsan',
+        x: -62,
+        y: r3(WATER_Y + 104),
+        width: 80,
+        height: 130,
+        active: false,
+        components: [sprite(home('tangsan'))],
+      },
+      {
+        name: 'xiaowu',
+        x: 176,
+        y: r3(WATER_Y + 50),
+        width: 80,
+        height: 130,
+        active: false,
+        components: [sprite(home('xiaowu'))],
+      },
+      {
+        name: 'aixin',
+        x: 60,
+        y: r3(WATER_Y + 250),
+        width: 64,
+        height: 58,
+        active: false,
+        components: [sprite(home('heart'))],
+      },
       {
         name: 'btnBuild',
         x: 140,
@@ -105,7 +206,10 @@ export function seatTree() {
         name: 'chairNarmal',
         y: 18,
         components: [
-          { type: 'Sprite', props: { spriteFrame: { $asset: 'player/chair/chair1', type: 'sprite' }, sizeMode: 'raw' } },
+          {
+            type: 'Sprite',
+            props: { spriteFrame: { $asset: 'player/chair/chair1', type: 'sprite' }, sizeMode: 'raw' },
+          },
           { type: 'Widget', props: { isAlignLeft: true, left: 44.37, alignMode: 'once' } },
         ],
       },

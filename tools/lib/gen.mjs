@@ -14,4 +14,5 @@ export function svg(w, h, body, defs = '') {
 }
 
 /** A top-to-bottom linear gradient from colour a to colour b. */
-export const grad = (id, a, b) => `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
+export const grad = (id, a, b) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;

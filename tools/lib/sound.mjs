@@ -22,8 +22,28 @@ export function pcm16(samples) {
  */
 export function encodeMp3(samples, rate, { kbps = 48 } = {}) {
   const khz = String(rate / 1000);
-  const args = ['--quiet', '-r', '-s', khz, '--bitwidth', '16', '--signed', '--little-endian', '-m', 'm',
-    '--resample', khz, '-b', String(kbps), '--cbr', '-q', '2', '--noreplaygain', '-', '-'];
+  const args = [
+    '--quiet',
+    '-r',
+    '-s',
+    khz,
+    '--bitwidth',
+    '16',
+    '--signed',
+    '--little-endian',
+    '-m',
+    'm',
+    '--resample',
+    khz,
+    '-b',
+    String(kbps),
+    '--cbr',
+    '-q',
+    '2',
+    '--noreplaygain',
+    '-',
+    '-',
+  ];
   const r = spawnSync('lame', args, { input: pcm16(samples), maxBuffer: 64 << 20 });
   if (r.error || r.status !== 0) {
     const why = r.error ? r.error.message : String(r.stderr);

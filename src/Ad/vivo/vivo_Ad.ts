@@ -74,7 +74,12 @@ export class vivo_Ad extends Ad_Base<vivo_Ad_Data> {
     if (!d.banner_Id) return;
     d.Is_Banner_Loaded = false;
     const now = Ad_Mgr.Instance.Now_Time;
-    if (d.create_Banner_Time !== null && now - d.create_Banner_Time >= 0 && now - d.create_Banner_Time < BANNER_THROTTLE_MS) return;
+    if (
+      d.create_Banner_Time !== null &&
+      now - d.create_Banner_Time >= 0 &&
+      now - d.create_Banner_Time < BANNER_THROTTLE_MS
+    )
+      return;
     this.Hide_Banner();
     const rt = this.rt;
     if (!rt) return;

@@ -3,7 +3,15 @@ import { deepCopy } from './CfgValue';
 
 describe('deepCopy', () => {
   it('copies a table row whole: equal, nested values included, and nothing shared', () => {
-    const row = { id: 7, name: '金枪鱼', size: [1.5, 3], path: [{ x: 1, y: 2 }], extra: null, hidden: undefined, on: true };
+    const row = {
+      id: 7,
+      name: '金枪鱼',
+      size: [1.5, 3],
+      path: [{ x: 1, y: 2 }],
+      extra: null,
+      hidden: undefined,
+      on: true,
+    };
     const copy = deepCopy(row);
     expect(copy).toStrictEqual(row);
     copy.size[0] = 9;

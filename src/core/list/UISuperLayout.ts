@@ -133,12 +133,21 @@ export class UISuperLayout extends Component {
     const view = s?.node;
     const lines = Math.ceil(this.count / this.perLine);
     if (lines === 0) return [0, -1];
-    const viewLen = view ? (this.horizontal ? view.width : view.height) : this.horizontal ? this.node.width : this.node.height;
+    const viewLen = view
+      ? this.horizontal
+        ? view.width
+        : view.height
+      : this.horizontal
+        ? this.node.width
+        : this.node.height;
     const offset = s ? (this.horizontal ? s.getScrollOffset(this.off).x : s.getScrollOffset(this.off).y) : 0;
     const step = this.lineLen;
     const inView = Math.ceil(viewLen / step) + 1;
     const keep = inView * Math.max(1, Math.floor(this.multiple) || 1);
-    const first = Math.max(0, Math.min(lines - keep, Math.floor((offset - this.paddingTop) / step) - Math.floor((keep - inView) / 2)));
+    const first = Math.max(
+      0,
+      Math.min(lines - keep, Math.floor((offset - this.paddingTop) / step) - Math.floor((keep - inView) / 2)),
+    );
     const last = Math.min(lines - 1, first + keep - 1);
     return [first, last];
   }
@@ -194,10 +203,16 @@ export class UISuperLayout extends Component {
     if (item) item.index = i;
     if (this.horizontal) {
       const across = per * this.itemH + (per - 1) * g.y;
-      n.setPosition(this.paddingTop + line * (this.itemW + g.x) + this.itemW / 2, across / 2 - this.itemH / 2 - slot * (this.itemH + g.y));
+      n.setPosition(
+        this.paddingTop + line * (this.itemW + g.x) + this.itemW / 2,
+        across / 2 - this.itemH / 2 - slot * (this.itemH + g.y),
+      );
     } else {
       const across = per * this.itemW + (per - 1) * g.x;
-      n.setPosition(-across / 2 + this.itemW / 2 + slot * (this.itemW + g.x), -this.paddingTop - line * (this.itemH + g.y) - this.itemH / 2);
+      n.setPosition(
+        -across / 2 + this.itemW / 2 + slot * (this.itemW + g.x),
+        -this.paddingTop - line * (this.itemH + g.y) - this.itemH / 2,
+      );
     }
   }
 

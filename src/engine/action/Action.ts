@@ -20,10 +20,10 @@ export interface RunEntry {
  */
 export abstract class Action {
   declare tag: number;
-  protected declare _target: object | null;
-  protected declare _done: boolean;
+  declare protected _target: object | null;
+  declare protected _done: boolean;
   /** Set by stop(); containers check it after each child step (a callback may stop them). */
-  protected declare _stopped: boolean;
+  declare protected _stopped: boolean;
   /** @internal the manager's record while this action runs */
   declare _entry: RunEntry | null;
 

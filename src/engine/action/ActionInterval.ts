@@ -8,9 +8,9 @@ import type { EaseFn } from './easing';
  */
 export abstract class ActionInterval extends Action {
   // Assigned in the constructor, as in Action.
-  protected declare _duration: number;
-  protected declare _elapsed: number;
-  protected declare _easings: EaseFn[] | null;
+  declare protected _duration: number;
+  declare protected _elapsed: number;
+  declare protected _easings: EaseFn[] | null;
 
   constructor(duration: number) {
     super();

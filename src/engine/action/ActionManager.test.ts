@@ -66,7 +66,16 @@ describe('frame timing', () => {
   it('rolls N × (callFunc, delay 0.05) at the frames holding each call time', () => {
     const { node } = freshWorld();
     const frames: number[] = [];
-    runAction(node, repeat(sequence(callFunc(() => frames.push(director.frame)), delayTime(0.05)), 4));
+    runAction(
+      node,
+      repeat(
+        sequence(
+          callFunc(() => frames.push(director.frame)),
+          delayTime(0.05),
+        ),
+        4,
+      ),
+    );
     director.stepFrames(11);
     expect(getActionsCount(node)).toBe(1);
     director.step();
@@ -86,7 +95,13 @@ describe('frame timing', () => {
     const begin = () => {
       if (director.frame !== startFrame) return;
       if (kind === 'action') {
-        runAction(node, sequence(moveTo(0, 7, 0), callFunc(() => seen.push(`call@${director.frame}`))));
+        runAction(
+          node,
+          sequence(
+            moveTo(0, 7, 0),
+            callFunc(() => seen.push(`call@${director.frame}`)),
+          ),
+        );
       } else {
         tween(node)
           .to(0, { x: 7 }, { onComplete: () => seen.push(`complete@${director.frame}`) })

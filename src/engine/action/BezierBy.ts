@@ -48,6 +48,8 @@ export class BezierBy extends ActionInterval {
 
   clone(): BezierBy {
     const p = this._pts;
-    return this._decorate(new BezierBy(this._duration, { x: p[0], y: p[1] }, { x: p[2], y: p[3] }, { x: p[4], y: p[5] }));
+    return this._decorate(
+      new BezierBy(this._duration, { x: p[0], y: p[1] }, { x: p[2], y: p[3] }, { x: p[4], y: p[5] }),
+    );
   }
 }

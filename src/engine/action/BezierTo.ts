@@ -7,7 +7,11 @@ export class BezierTo extends BezierBy {
 
   constructor(duration: number, c1: Point, c2: Point, end: Point) {
     super(duration, c1, c2, end);
-    this._abs = [{ x: c1.x, y: c1.y }, { x: c2.x, y: c2.y }, { x: end.x, y: end.y }];
+    this._abs = [
+      { x: c1.x, y: c1.y },
+      { x: c2.x, y: c2.y },
+      { x: end.x, y: end.y },
+    ];
   }
 
   startWithTarget(target: object): void {

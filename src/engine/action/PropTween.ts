@@ -10,12 +10,12 @@ import { getNum, lerp, setNum } from './props';
  */
 export abstract class PropTween extends ActionInterval {
   // Assigned in the constructor, as in Action (ten kinds share them).
-  protected declare readonly _keys: readonly string[];
-  protected declare readonly _values: readonly number[];
-  private declare readonly _from: number[];
-  private declare readonly _now: number[];
-  private declare readonly _channels: RelativeChannel[] | null;
-  private declare _offsets: readonly number[];
+  declare protected readonly _keys: readonly string[];
+  declare protected readonly _values: readonly number[];
+  declare private readonly _from: number[];
+  declare private readonly _now: number[];
+  declare private readonly _channels: RelativeChannel[] | null;
+  declare private _offsets: readonly number[];
 
   constructor(duration: number, keys: readonly string[], values: readonly number[], relative: boolean) {
     super(duration);

@@ -110,7 +110,9 @@ describe('tween properties and options', () => {
       .to(0.5, { position: v2(70, 40), color: new Color(0, 0, 0) })
       .by(0.5, { position: v2(-20, 0) })
       .start();
-    tween(mask).to(0.5, { size: { width: 200 } }).start();
+    tween(mask)
+      .to(0.5, { size: { width: 200 } })
+      .start();
     director.stepFrames(15);
     expect([node.x, node.y, node.color.r].map(r6)).toEqual([40, 25, 127.5]);
     director.stepFrames(15);
@@ -162,9 +164,7 @@ describe('tween properties and options', () => {
 
   it('logs bad input and goes on: unknown easing (linear), missing property, no target', () => {
     const { node } = freshWorld();
-    tween(node)
-      .to(0.5, { x: 10, nothing: 5 }, { easing: 'wobble' })
-      .start();
+    tween(node).to(0.5, { x: 10, nothing: 5 }, { easing: 'wobble' }).start();
     tween().to(1, { x: 1 }).start();
     director.stepFrames(15);
     expect(node.x).toBeCloseTo(5, 9);

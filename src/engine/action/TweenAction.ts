@@ -132,9 +132,7 @@ export class TweenAction extends ActionInterval {
     const progress = this._opts.progress ?? null;
     for (const tr of this._nums) {
       if (tr.channel) {
-        const offset = progress
-          ? progress(tr.start, tr.end, getNum(target, tr.key), r) - tr.start
-          : tr.delta * r;
+        const offset = progress ? progress(tr.start, tr.end, getNum(target, tr.key), r) - tr.start : tr.delta * r;
         tr.channel.write(target, tr.key, offset);
       } else {
         setNum(

@@ -56,30 +56,124 @@ function expectValues(node: Node, want: Values): void {
 }
 
 describe('action kinds over 0.5 s (30 frames)', () => {
-  const cases: { name: string; init?: Partial<Record<'x' | 'y' | 'angle' | 'opacity' | 'scale' | 'width' | 'height', number>>; act: () => Action; mid: Values; end: Values }[] = [
+  const cases: {
+    name: string;
+    init?: Partial<Record<'x' | 'y' | 'angle' | 'opacity' | 'scale' | 'width' | 'height', number>>;
+    act: () => Action;
+    mid: Values;
+    end: Values;
+  }[] = [
     { name: 'moveTo (vector)', act: () => moveTo(0.5, v2(100, -40)), mid: { x: 50, y: -20 }, end: { x: 100, y: -40 } },
-    { name: 'moveBy (x, y)', init: { x: 10 }, act: () => moveBy(0.5, 20, 30), mid: { x: 20, y: 15 }, end: { x: 30, y: 30 } },
-    { name: 'scaleTo uniform', act: () => scaleTo(0.5, 3), mid: { scaleX: 2, scaleY: 2 }, end: { scaleX: 3, scaleY: 3 } },
-    { name: 'scaleTo per axis', act: () => scaleTo(0.5, 2, 0.5), mid: { scaleX: 1.5, scaleY: 0.75 }, end: { scaleX: 2, scaleY: 0.5 } },
-    { name: 'scaleBy', init: { scale: 2 }, act: () => scaleBy(0.5, 1.5, 3), mid: { scaleX: 2.5, scaleY: 4 }, end: { scaleX: 3, scaleY: 6 } },
-    { name: 'rotateTo goes straight, no wrap', init: { angle: 350 }, act: () => rotateTo(0.5, 10), mid: { angle: 180 }, end: { angle: 10 } },
+    {
+      name: 'moveBy (x, y)',
+      init: { x: 10 },
+      act: () => moveBy(0.5, 20, 30),
+      mid: { x: 20, y: 15 },
+      end: { x: 30, y: 30 },
+    },
+    {
+      name: 'scaleTo uniform',
+      act: () => scaleTo(0.5, 3),
+      mid: { scaleX: 2, scaleY: 2 },
+      end: { scaleX: 3, scaleY: 3 },
+    },
+    {
+      name: 'scaleTo per axis',
+      act: () => scaleTo(0.5, 2, 0.5),
+      mid: { scaleX: 1.5, scaleY: 0.75 },
+      end: { scaleX: 2, scaleY: 0.5 },
+    },
+    {
+      name: 'scaleBy',
+      init: { scale: 2 },
+      act: () => scaleBy(0.5, 1.5, 3),
+      mid: { scaleX: 2.5, scaleY: 4 },
+      end: { scaleX: 3, scaleY: 6 },
+    },
+    {
+      name: 'rotateTo goes straight, no wrap',
+      init: { angle: 350 },
+      act: () => rotateTo(0.5, 10),
+      mid: { angle: 180 },
+      end: { angle: 10 },
+    },
     { name: 'rotateBy', init: { angle: 10 }, act: () => rotateBy(0.5, -90), mid: { angle: -35 }, end: { angle: -80 } },
     { name: 'fadeOut', act: () => fadeOut(0.5), mid: { opacity: 127.5 }, end: { opacity: 0 } },
     { name: 'fadeIn', init: { opacity: 0 }, act: () => fadeIn(0.5), mid: { opacity: 127.5 }, end: { opacity: 255 } },
     { name: 'fadeTo', act: () => fadeTo(0.5, 55), mid: { opacity: 155 }, end: { opacity: 55 } },
-    { name: 'fadeBy', init: { opacity: 200 }, act: () => fadeBy(0.5, -100), mid: { opacity: 150 }, end: { opacity: 100 } },
-    { name: 'tintTo keeps alpha', act: () => tintTo(0.5, new Color(0, 100, 200)), mid: { 'color.r': 127.5, 'color.g': 177.5, 'color.b': 227.5 }, end: { 'color.r': 0, 'color.g': 100, 'color.b': 200, 'color.a': 255 } },
+    {
+      name: 'fadeBy',
+      init: { opacity: 200 },
+      act: () => fadeBy(0.5, -100),
+      mid: { opacity: 150 },
+      end: { opacity: 100 },
+    },
+    {
+      name: 'tintTo keeps alpha',
+      act: () => tintTo(0.5, new Color(0, 100, 200)),
+      mid: { 'color.r': 127.5, 'color.g': 177.5, 'color.b': 227.5 },
+      end: { 'color.r': 0, 'color.g': 100, 'color.b': 200, 'color.a': 255 },
+    },
     { name: 'skewTo', act: () => skewTo(0.5, 20, -10), mid: { skewX: 10, skewY: -5 }, end: { skewX: 20, skewY: -10 } },
-    { name: 'sizeTo', init: { width: 100, height: 50 }, act: () => sizeTo(0.5, 200, 10), mid: { width: 150, height: 30 }, end: { width: 200, height: 10 } },
-    { name: 'jumpBy, one hop peaking mid-way', act: () => jumpBy(0.5, 100, 0, 40, 1), mid: { x: 50, y: 40 }, end: { x: 100, y: 0 } },
-    { name: 'jumpTo (vector), two hops', init: { x: 10, y: 10 }, act: () => jumpTo(0.5, v2(50, 30), 20, 2), mid: { x: 30, y: 20 }, end: { x: 50, y: 30 } },
-    { name: 'bezierTo', init: { x: 10, y: 10 }, act: () => bezierTo(0.5, [v2(10, 110), v2(110, 110), v2(110, 10)])!, mid: { x: 60, y: 85 }, end: { x: 110, y: 10 } },
-    { name: 'bezierBy', init: { x: 10, y: 10 }, act: () => bezierBy(0.5, [v2(0, 100), v2(100, 100), v2(100, 0)])!, mid: { x: 60, y: 85 }, end: { x: 110, y: 10 } },
+    {
+      name: 'sizeTo',
+      init: { width: 100, height: 50 },
+      act: () => sizeTo(0.5, 200, 10),
+      mid: { width: 150, height: 30 },
+      end: { width: 200, height: 10 },
+    },
+    {
+      name: 'jumpBy, one hop peaking mid-way',
+      act: () => jumpBy(0.5, 100, 0, 40, 1),
+      mid: { x: 50, y: 40 },
+      end: { x: 100, y: 0 },
+    },
+    {
+      name: 'jumpTo (vector), two hops',
+      init: { x: 10, y: 10 },
+      act: () => jumpTo(0.5, v2(50, 30), 20, 2),
+      mid: { x: 30, y: 20 },
+      end: { x: 50, y: 30 },
+    },
+    {
+      name: 'bezierTo',
+      init: { x: 10, y: 10 },
+      act: () => bezierTo(0.5, [v2(10, 110), v2(110, 110), v2(110, 10)])!,
+      mid: { x: 60, y: 85 },
+      end: { x: 110, y: 10 },
+    },
+    {
+      name: 'bezierBy',
+      init: { x: 10, y: 10 },
+      act: () => bezierBy(0.5, [v2(0, 100), v2(100, 100), v2(100, 0)])!,
+      mid: { x: 60, y: 85 },
+      end: { x: 110, y: 10 },
+    },
     { name: 'delayTime changes nothing', init: { x: 3 }, act: () => delayTime(0.5), mid: { x: 3 }, end: { x: 3 } },
-    { name: 'speed 2 runs a 1 s move in 0.5 s', act: () => speed(moveBy(1, 100, 0), 2), mid: { x: 50 }, end: { x: 100 } },
-    { name: 'spawn runs side by side, ends with the longest', act: () => spawn(moveBy(0.25, 10, 0), rotateBy(0.5, 90)), mid: { x: 10, angle: 45 }, end: { x: 10, angle: 90 } },
-    { name: 'eased moveTo (backOut overshoots)', act: () => moveTo(0.5, 100, 0).easing(easeBackOut()), mid: { x: 108.76975 }, end: { x: 100 } },
-    { name: 'eased sequence maps its time through the easing', act: () => sequence(moveBy(0.25, 100, 0), moveBy(0.25, 0, 100)).easing(easeIn(2)), mid: { x: 50, y: 0 }, end: { x: 100, y: 100 } },
+    {
+      name: 'speed 2 runs a 1 s move in 0.5 s',
+      act: () => speed(moveBy(1, 100, 0), 2),
+      mid: { x: 50 },
+      end: { x: 100 },
+    },
+    {
+      name: 'spawn runs side by side, ends with the longest',
+      act: () => spawn(moveBy(0.25, 10, 0), rotateBy(0.5, 90)),
+      mid: { x: 10, angle: 45 },
+      end: { x: 10, angle: 90 },
+    },
+    {
+      name: 'eased moveTo (backOut overshoots)',
+      act: () => moveTo(0.5, 100, 0).easing(easeBackOut()),
+      mid: { x: 108.76975 },
+      end: { x: 100 },
+    },
+    {
+      name: 'eased sequence maps its time through the easing',
+      act: () => sequence(moveBy(0.25, 100, 0), moveBy(0.25, 0, 100)).easing(easeIn(2)),
+      mid: { x: 50, y: 0 },
+      end: { x: 100, y: 100 },
+    },
   ];
 
   it.each(cases)('$name', ({ init, act, mid, end }) => {
@@ -160,7 +254,16 @@ describe('repeat', () => {
   it('runs a sequence exactly n times', () => {
     const { node } = freshWorld();
     const frames: number[] = [];
-    runAction(node, repeat(sequence(moveBy(0.1, 10, 0), callFunc(() => frames.push(director.frame))), 3));
+    runAction(
+      node,
+      repeat(
+        sequence(
+          moveBy(0.1, 10, 0),
+          callFunc(() => frames.push(director.frame)),
+        ),
+        3,
+      ),
+    );
     director.stepFrames(60);
     expect(frames).toEqual([6, 12, 18]);
     expect(node.x).toBeCloseTo(30, 9);
@@ -172,7 +275,15 @@ describe('repeat', () => {
     let slow = 0;
     let instant = 0;
     // 0.025 s is a frame and a half: each restart must carry the leftover half frame.
-    const h = runAction(node, repeatForever(sequence(delayTime(0.025), callFunc(() => slow++))));
+    const h = runAction(
+      node,
+      repeatForever(
+        sequence(
+          delayTime(0.025),
+          callFunc(() => slow++),
+        ),
+      ),
+    );
     runAction(node, repeatForever(callFunc(() => instant++)));
     director.stepFrames(600);
     expect([slow, instant]).toEqual([400, 600]);

@@ -252,7 +252,14 @@ export class Animation extends Component {
         const start = k * d;
         const end = (k + 1) * d;
         const completes = end > from + EPS && end <= to + EPS;
-        this._collect(events, s.isForwardPass(k), Math.max(from, start) - start, Math.min(to, end) - start, d, completes && endEvents);
+        this._collect(
+          events,
+          s.isForwardPass(k),
+          Math.max(from, start) - start,
+          Math.min(to, end) - start,
+          d,
+          completes && endEvents,
+        );
         if (completes) {
           s.loopsCompleted++;
           firing.push(LASTFRAME);
@@ -266,7 +273,14 @@ export class Animation extends Component {
   }
 
   /** Queues the events of one pass between local times u0 and u1 (the pass end too when `toEnd`). */
-  private _collect(events: readonly ClipEvent[], forward: boolean, u0: number, u1: number, d: number, toEnd: boolean): void {
+  private _collect(
+    events: readonly ClipEvent[],
+    forward: boolean,
+    u0: number,
+    u1: number,
+    d: number,
+    toEnd: boolean,
+  ): void {
     const firing = this._firing;
     if (forward) {
       for (let i = 0; i < events.length; i++) {
@@ -303,7 +317,10 @@ export class Animation extends Component {
       try {
         (fn as (...args: unknown[]) => void).apply(c, ev.params as unknown[]);
       } catch (err) {
-        log.error(`Animation event ${ev.func} failed:`, err instanceof Error ? (err.stack ?? err.message) : String(err));
+        log.error(
+          `Animation event ${ev.func} failed:`,
+          err instanceof Error ? (err.stack ?? err.message) : String(err),
+        );
       }
     }
     if (!found) log.error(`Animation event: no component of ${this.node.name} has ${ev.func}`);

@@ -27,17 +27,7 @@ export type WrapMode = 'normal' | 'loop' | 'reverse' | 'loopReverse' | 'pingPong
 const WRAP_MODES: readonly WrapMode[] = ['normal', 'loop', 'reverse', 'loopReverse', 'pingPong'];
 
 export type ClipProp =
-  | 'x'
-  | 'y'
-  | 'angle'
-  | 'scale'
-  | 'scaleX'
-  | 'scaleY'
-  | 'opacity'
-  | 'active'
-  | 'width'
-  | 'height'
-  | 'color';
+  'x' | 'y' | 'angle' | 'scale' | 'scaleX' | 'scaleY' | 'opacity' | 'active' | 'width' | 'height' | 'color';
 
 const PROP_KINDS: Record<ClipProp, ValueKind> = {
   x: 'number',

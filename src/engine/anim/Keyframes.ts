@@ -124,10 +124,17 @@ export function parseKeyframes<K extends ValueKind>(
       fail(`${where}[${i}]: time must lie in [0, ${duration}]`);
     }
     if (easing !== undefined && !isEasingName(easing)) fail(`${where}[${i}]: unknown easing ${String(easing)}`);
-    out.push({ time: Math.min(time, duration), value: parseValue(kind, value, `${where}[${i}]`), easing: easing ?? 'linear' });
+    out.push({
+      time: Math.min(time, duration),
+      value: parseValue(kind, value, `${where}[${i}]`),
+      easing: easing ?? 'linear',
+    });
   }
   // Stable: equal times keep their order (a jump at that instant).
-  return out.map((k, i) => ({ k, i })).sort((a, b) => a.k.time - b.k.time || a.i - b.i).map((e) => e.k);
+  return out
+    .map((k, i) => ({ k, i }))
+    .sort((a, b) => a.k.time - b.k.time || a.i - b.i)
+    .map((e) => e.k);
 }
 
 /** Index of the last key at or before t (0 when t precedes every key). */

@@ -455,7 +455,10 @@ export class Skeleton extends Component implements Drawable {
               break;
           }
         } catch (err) {
-          log.error(`Skeleton ${n.type} listener failed:`, err instanceof Error ? (err.stack ?? err.message) : String(err));
+          log.error(
+            `Skeleton ${n.type} listener failed:`,
+            err instanceof Error ? (err.stack ?? err.message) : String(err),
+          );
         }
       }
     } finally {

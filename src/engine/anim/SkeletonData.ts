@@ -42,15 +42,7 @@ import { Color } from '../math/Color';
 import { Mat23 } from '../math/Mat23';
 import type { SpriteFrame } from '../render/Texture';
 import { log } from '../sys/Log';
-import {
-  asJsonObject,
-  fail,
-  isRecord,
-  num,
-  parseColor,
-  parseKeyframes,
-  type Keyframe,
-} from './Keyframes';
+import { asJsonObject, fail, isRecord, num, parseColor, parseKeyframes, type Keyframe } from './Keyframes';
 
 export interface BoneData {
   readonly index: number;
@@ -276,7 +268,8 @@ function parsePart(raw: unknown, index: number, bones: Map<string, BoneData>): P
   if (kind === 'path' && !color && !stroke) fail(`${where} (${name}): a path needs color or stroke`);
   const opacity = num(raw, 'opacity', where, 1);
   if (opacity < 0 || opacity > 1) fail(`${where} (${name}): opacity lies in 0–1`);
-  if (raw.visible !== undefined && typeof raw.visible !== 'boolean') fail(`${where} (${name}): visible must be true or false`);
+  if (raw.visible !== undefined && typeof raw.visible !== 'boolean')
+    fail(`${where} (${name}): visible must be true or false`);
 
   const x = num(raw, 'x', where, 0);
   const y = num(raw, 'y', where, 0);

@@ -24,8 +24,26 @@ function clipJson(wrapMode: WrapMode, events: { time: number; func: string; para
     duration: 1,
     wrapMode,
     curves: {
-      '': { props: { y: [[0, 0], [1, 100]] } },
-      'ufo/light': { props: { active: [[0, false], [0.5, true]], opacity: [[0, 0], [1, 255]] } },
+      '': {
+        props: {
+          y: [
+            [0, 0],
+            [1, 100],
+          ],
+        },
+      },
+      'ufo/light': {
+        props: {
+          active: [
+            [0, false],
+            [0.5, true],
+          ],
+          opacity: [
+            [0, 0],
+            [1, 255],
+          ],
+        },
+      },
     },
     events,
   };
@@ -94,11 +112,47 @@ describe('Animation', () => {
   it('shows the right frame in every wrap mode', () => {
     // clip y runs 0 → 100 over 1 s; [play time, y] pairs
     const table: [WrapMode, [number, number][], boolean][] = [
-      ['normal', [[0.25, 25], [1.25, 100]], false],
-      ['loop', [[0.25, 25], [1.25, 25]], true],
-      ['reverse', [[0.25, 75], [1.25, 0]], false],
-      ['loopReverse', [[0.25, 75], [1.25, 75]], true],
-      ['pingPong', [[0.25, 25], [1.25, 75], [2.25, 25]], true],
+      [
+        'normal',
+        [
+          [0.25, 25],
+          [1.25, 100],
+        ],
+        false,
+      ],
+      [
+        'loop',
+        [
+          [0.25, 25],
+          [1.25, 25],
+        ],
+        true,
+      ],
+      [
+        'reverse',
+        [
+          [0.25, 75],
+          [1.25, 0],
+        ],
+        false,
+      ],
+      [
+        'loopReverse',
+        [
+          [0.25, 75],
+          [1.25, 75],
+        ],
+        true,
+      ],
+      [
+        'pingPong',
+        [
+          [0.25, 25],
+          [1.25, 75],
+          [2.25, 25],
+        ],
+        true,
+      ],
     ];
     for (const [mode, samples, stillPlaying] of table) {
       const { node, anim } = rig(freshScene(), mode);
@@ -113,7 +167,20 @@ describe('Animation', () => {
     }
     // a one-shot finishes on the frame whose summed time reaches its end (30 × 1/60 falls an ulp short of 0.5)
     const { anim, seen } = rig(freshScene(), 'normal');
-    anim.addClip(AnimationClip.parse({ name: 'half', duration: 0.5, curves: { '': { y: [[0, 0], [0.5, 1]] } } })!);
+    anim.addClip(
+      AnimationClip.parse({
+        name: 'half',
+        duration: 0.5,
+        curves: {
+          '': {
+            y: [
+              [0, 0],
+              [0.5, 1],
+            ],
+          },
+        },
+      })!,
+    );
     anim.play('half');
     director.stepFrames(29, 1 / 60);
     expect(seen).toEqual(['play:half']);

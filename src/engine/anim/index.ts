@@ -25,4 +25,10 @@ export {
 export { AnimationState } from './AnimationState';
 export { Animation, AnimationEvent } from './Animation';
 export { ParticleSystem, setParticleRandom } from './ParticleSystem';
-export { type Keyframe, type EasingName as KeyframeEasingName, sampleNumber, sampleBoolean, sampleColor } from './Keyframes';
+export {
+  type Keyframe,
+  type EasingName as KeyframeEasingName,
+  sampleNumber,
+  sampleBoolean,
+  sampleColor,
+} from './Keyframes';

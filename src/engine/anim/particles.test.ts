@@ -14,7 +14,11 @@ function freshScene(): Scene {
 function splash(scene: Scene, props: Partial<ParticleSystem>): { node: Node; ps: ParticleSystem } {
   const node = new Node('splash');
   const ps = node.addComponent(ParticleSystem)!;
-  Object.assign(ps, { emissionRate: 20, duration: 0.5, life: 1, lifeVar: 0.5, speed: 50, speedVar: 20, angleVar: 60 }, props);
+  Object.assign(
+    ps,
+    { emissionRate: 20, duration: 0.5, life: 1, lifeVar: 0.5, speed: 50, speedVar: 20, angleVar: 60 },
+    props,
+  );
   scene.addChild(node);
   return { node, ps };
 }
@@ -47,7 +51,12 @@ describe('ParticleSystem', () => {
   });
 
   it('caps live particles, stops on stopSystem and restarts on resetSystem', () => {
-    const { node, ps } = splash(freshScene(), { duration: -1, emissionRate: 100, totalParticles: 5, playOnLoad: false });
+    const { node, ps } = splash(freshScene(), {
+      duration: -1,
+      emissionRate: 100,
+      totalParticles: 5,
+      playOnLoad: false,
+    });
     director.step(1);
     expect(ps.particleCount).toBe(0);
     ps.resetSystem();

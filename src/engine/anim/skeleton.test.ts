@@ -22,13 +22,43 @@ const FISHERMAN = {
     { name: 'shadow', bone: 'root', kind: 'ellipse', w: 60, h: 10, color: '#00000080', z: -1 },
   ],
   animations: {
-    idle: { duration: 1, bones: { root: { y: [[0, 0], [0.5, 2], [1, 0]] } }, events: [{ time: 0, name: 'breath' }] },
+    idle: {
+      duration: 1,
+      bones: {
+        root: {
+          y: [
+            [0, 0],
+            [0.5, 2],
+            [1, 0],
+          ],
+        },
+      },
+      events: [{ time: 0, name: 'breath' }],
+    },
     casting: {
       duration: 0.6,
-      bones: { arm: { angle: [[0, 0], [0.6, 90]] } },
+      bones: {
+        arm: {
+          angle: [
+            [0, 0],
+            [0.6, 90],
+          ],
+        },
+      },
       events: [{ time: 0.3, name: 'casting', data: { power: 1 } }],
     },
-    reeling: { duration: 0.5, bones: { arm: { angle: [[0, -10], [0.25, 10], [0.5, -10]] } } },
+    reeling: {
+      duration: 0.5,
+      bones: {
+        arm: {
+          angle: [
+            [0, -10],
+            [0.25, 10],
+            [0.5, -10],
+          ],
+        },
+      },
+    },
     hook: { duration: 0.4, events: [{ time: 0.4, name: 'landed' }] },
   },
 };
@@ -92,13 +122,41 @@ describe('Skeleton listeners', () => {
   });
 
   it('queues with addAnimation: after a one-shot ends, after the running loop, and after a delay', () => {
-    const cases: { first: [string, boolean]; delay: number; queueAfterStep: number; steps: number[]; shown: string[]; carry: number }[] = [
+    const cases: {
+      first: [string, boolean];
+      delay: number;
+      queueAfterStep: number;
+      steps: number[];
+      shown: string[];
+      carry: number;
+    }[] = [
       // hook (0.4) then reeling: the switch is at 0.4 and the 0.1 left over goes to reeling
-      { first: ['hook', false], delay: 0, queueAfterStep: -1, steps: [0.3, 0.2], shown: ['hook', 'reeling'], carry: 0.1 },
+      {
+        first: ['hook', false],
+        delay: 0,
+        queueAfterStep: -1,
+        steps: [0.3, 0.2],
+        shown: ['hook', 'reeling'],
+        carry: 0.1,
+      },
       // idle loops (1 s); queued at 0.3 it waits for the end of that loop
-      { first: ['idle', true], delay: 0, queueAfterStep: 0, steps: [0.3, 0.5, 0.3], shown: ['idle', 'idle', 'reeling'], carry: 0.1 },
+      {
+        first: ['idle', true],
+        delay: 0,
+        queueAfterStep: 0,
+        steps: [0.3, 0.5, 0.3],
+        shown: ['idle', 'idle', 'reeling'],
+        carry: 0.1,
+      },
       // the delay counts from the end of the previous one
-      { first: ['hook', false], delay: 0.2, queueAfterStep: -1, steps: [0.5, 0.05, 0.1], shown: ['hook', 'hook', 'reeling'], carry: 0.05 },
+      {
+        first: ['hook', false],
+        delay: 0.2,
+        queueAfterStep: -1,
+        steps: [0.5, 0.05, 0.1],
+        shown: ['hook', 'hook', 'reeling'],
+        carry: 0.05,
+      },
     ];
     for (const [i, c] of cases.entries()) {
       const { sk, calls } = makeSkeleton(freshScene());
@@ -112,12 +170,10 @@ describe('Skeleton listeners', () => {
       expect(shown, `case ${i}`).toEqual(c.shown);
       expect(sk.getCurrent(0)!.trackTime, `case ${i}`).toBeCloseTo(c.carry, 9);
       const first = c.first[0];
-      expect(calls.filter((x) => !x.startsWith('event')), `case ${i}`).toEqual([
-        `start:${first}`,
-        `complete:${first}`,
-        `end:${first}`,
-        'start:reeling',
-      ]);
+      expect(
+        calls.filter((x) => !x.startsWith('event')),
+        `case ${i}`,
+      ).toEqual([`start:${first}`, `complete:${first}`, `end:${first}`, 'start:reeling']);
     }
   });
 
@@ -131,7 +187,12 @@ describe('Skeleton listeners', () => {
       expect(calls.filter((c) => c === 'complete:idle').length, `dt ${dt}`).toBe(3);
       expect(entry.loopsCompleted, `dt ${dt}`).toBe(3);
       // a loop's complete precedes the next loop's start event
-      expect(calls.slice(0, 4), `dt ${dt}`).toEqual(['start:idle', 'event:idle/breath@0', 'complete:idle', 'event:idle/breath@0']);
+      expect(calls.slice(0, 4), `dt ${dt}`).toEqual([
+        'start:idle',
+        'event:idle/breath@0',
+        'complete:idle',
+        'event:idle/breath@0',
+      ]);
     }
     for (const dt of [0.1, 5]) {
       const { sk, calls } = makeSkeleton(freshScene());
@@ -265,10 +326,19 @@ describe('SkeletonData', () => {
       ['parent after child', { ...FISHERMAN, bones: [{ name: 'a', parent: 'b' }, { name: 'b' }] }],
       ['part on a missing bone', { ...FISHERMAN, parts: [{ name: 'p', bone: 'leg', kind: 'rect' }] }],
       ['unknown kind', { ...FISHERMAN, parts: [{ name: 'p', bone: 'root', kind: 'star' }] }],
-      ['polygon of two points', { ...FISHERMAN, parts: [{ name: 'p', bone: 'root', kind: 'polygon', points: [0, 0, 1, 1] }] }],
+      [
+        'polygon of two points',
+        { ...FISHERMAN, parts: [{ name: 'p', bone: 'root', kind: 'polygon', points: [0, 0, 1, 1] }] },
+      ],
       ['key past the end', { ...FISHERMAN, animations: { a: { duration: 1, bones: { root: { x: [[2, 0]] } } } } }],
-      ['misspelt property', { ...FISHERMAN, animations: { a: { duration: 1, bones: { root: { rotation: [[0, 0]] } } } } }],
-      ['unknown easing', { ...FISHERMAN, animations: { a: { duration: 1, bones: { root: { x: [[0, 0, 'wobbly']] } } } } }],
+      [
+        'misspelt property',
+        { ...FISHERMAN, animations: { a: { duration: 1, bones: { root: { rotation: [[0, 0]] } } } } },
+      ],
+      [
+        'unknown easing',
+        { ...FISHERMAN, animations: { a: { duration: 1, bones: { root: { x: [[0, 0, 'wobbly']] } } } } },
+      ],
       ['event past the end', { ...FISHERMAN, animations: { a: { duration: 1, events: [{ time: 1.5, name: 'e' }] } } }],
     ];
     for (const [what, json] of bad) {
@@ -285,10 +355,12 @@ describe('SkeletonData', () => {
 describe('Skeleton drawing', () => {
   function recorder(): { p: Painter; ops: string[] } {
     const ops: string[] = [];
-    const fmt = (c: Color) => `#${[c.r, c.g, c.b, c.a].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
+    const fmt = (c: Color) =>
+      `#${[c.r, c.g, c.b, c.a].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
     const p: Painter = {
       alpha: 1,
-      setNodeTransform: (m: Mat23) => ops.push(`T ${[m.a, m.b, m.c, m.d, m.tx, m.ty].map((v) => +v.toFixed(3)).join(' ')}`),
+      setNodeTransform: (m: Mat23) =>
+        ops.push(`T ${[m.a, m.b, m.c, m.d, m.tx, m.ty].map((v) => +v.toFixed(3)).join(' ')}`),
       drawFrame: (f, x, y, w, h, tint) => ops.push(`frame ${f.name} ${x} ${y} ${w} ${h} ${fmt(tint)} a=${p.alpha}`),
       fillRect: (x, y, w, h, c) => ops.push(`fillRect ${x} ${y} ${w} ${h} ${fmt(c)}`),
       drawText: () => ops.push('text'),

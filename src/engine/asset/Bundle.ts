@@ -157,7 +157,11 @@ export class Bundle implements AssetOwner {
   loadDir<S extends AssetType>(dir: string, type: S, cb: LoadCallback<AssetOf<S>[]>): void;
   loadDir(dir: string, type: null | undefined, cb: LoadCallback<unknown[]>): void;
   loadDir(dir: string, cb: LoadCallback<unknown[]>): void;
-  loadDir(dir: string, typeOrCb: AssetType | null | undefined | LoadCallback<never>, maybeCb?: LoadCallback<never>): void {
+  loadDir(
+    dir: string,
+    typeOrCb: AssetType | null | undefined | LoadCallback<never>,
+    maybeCb?: LoadCallback<never>,
+  ): void {
     const [type, cb] = splitArgs(typeOrCb, maybeCb);
     const entries = typeof dir === 'string' ? this.getDirWithPath(dir, type) : [];
     if (entries.length === 0) {
@@ -347,7 +351,8 @@ export class Bundle implements AssetOwner {
       });
     } else {
       host._readText(url, (err, text) => {
-        if (err || text === null) this._finish(rec, new Error(`cannot read '${url}': ${err ? err.message : 'no text'}`));
+        if (err || text === null)
+          this._finish(rec, new Error(`cannot read '${url}': ${err ? err.message : 'no text'}`));
         else parse({ text, url });
       });
     }

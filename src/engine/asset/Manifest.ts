@@ -14,7 +14,10 @@ export interface BundleManifest {
 }
 
 /** Parses and checks a manifest; entries without a string type and file are dropped and reported. */
-export function parseManifest(text: string, bundleName: string): { manifest: BundleManifest; dropped: string[] } | Error {
+export function parseManifest(
+  text: string,
+  bundleName: string,
+): { manifest: BundleManifest; dropped: string[] } | Error {
   let data: unknown;
   try {
     data = JSON.parse(text);

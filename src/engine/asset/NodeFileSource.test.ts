@@ -30,8 +30,24 @@ function png(width: number, height: number): Buffer {
 /** SOI, an APP0 segment to skip, then SOF0 with the size. */
 function jpeg(width: number, height: number): Buffer {
   return Buffer.from([
-    0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x00, 0x00, 0xff, 0xc0, 0x00, 0x11, 0x08, height >> 8, height & 255,
-    width >> 8, width & 255, 0x03,
+    0xff,
+    0xd8,
+    0xff,
+    0xe0,
+    0x00,
+    0x04,
+    0x00,
+    0x00,
+    0xff,
+    0xc0,
+    0x00,
+    0x11,
+    0x08,
+    height >> 8,
+    height & 255,
+    width >> 8,
+    width & 255,
+    0x03,
   ]);
 }
 
@@ -57,7 +73,13 @@ beforeAll(() => {
   put('res/fish/b.svg', '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 10"><rect/></svg>');
   put('res/fish/c.jpg', jpeg(7, 9));
   put('res/data/cfg.json', '{"rows":[1]}');
-  put('res/ui/icon.prefab.json', JSON.stringify({ name: 'icon', components: [{ type: 'NodeSourceTestIcon', props: { frame: { $asset: 'fish/a' } } }] }));
+  put(
+    'res/ui/icon.prefab.json',
+    JSON.stringify({
+      name: 'icon',
+      components: [{ type: 'NodeSourceTestIcon', props: { frame: { $asset: 'fish/a' } } }],
+    }),
+  );
   buildManifests(root);
 });
 

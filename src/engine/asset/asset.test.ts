@@ -85,7 +85,11 @@ describe('bundles', () => {
   it.each([
     { how: 'not found', script: () => {}, frame: 1 },
     { how: 'a failing read', script: () => src.fail('adtest/index.json', 'HTTP 404'), frame: 1 },
-    { how: 'a slow failing read', script: () => src.fail('adtest/index.json').timing('adtest/index.json', 3), frame: 3 },
+    {
+      how: 'a slow failing read',
+      script: () => src.fail('adtest/index.json').timing('adtest/index.json', 3),
+      frame: 3,
+    },
     { how: 'no reply at all (timeout)', script: () => src.timing('adtest/index.json', 'never'), frame: 60 },
     { how: 'a manifest that is not JSON', script: () => src.setText('adtest/index.json', '<html>'), frame: 1 },
   ])('a missing bundle answers one error, later, and leaves nothing busy: $how', ({ script, frame }) => {
@@ -132,7 +136,12 @@ describe('loading assets', () => {
     { what: 'a type the file is not', path: 'ui/panel', type: SpriteFrame },
     { what: 'a type with no loader (skeleton before the anim module)', path: 'anim/hero', type: 'skeleton' },
     { what: 'a class nobody registered', path: 'fish/a', type: class Unknown {} },
-    { what: 'a file the source cannot read', path: 'fish/a', type: SpriteFrame, script: () => src.fail('res/fish/a.png') },
+    {
+      what: 'a file the source cannot read',
+      path: 'fish/a',
+      type: SpriteFrame,
+      script: () => src.fail('res/fish/a.png'),
+    },
   ])('$what answers one error at the next frame', ({ path, type, script }) => {
     const b = bundleNow('res');
     script?.();
@@ -172,7 +181,8 @@ describe('loading assets', () => {
     src.timing('res/fish/a.png', 3).timing('res/fish/b.svg', 1).timing('res/data/cfg.json', 'held');
     const order: string[] = [];
     const start = director.frame;
-    const note = (tag: string) => (err: Error | null, a: unknown) => order.push(`${tag}@${director.frame - start}${err || !a ? '!' : ''}`);
+    const note = (tag: string) => (err: Error | null, a: unknown) =>
+      order.push(`${tag}@${director.frame - start}${err || !a ? '!' : ''}`);
     b.load('fish/a', SpriteFrame, note('a1'));
     b.load('fish/b', SpriteFrame, note('b'));
     b.load('data/cfg', JsonAsset, note('cfg'));
@@ -245,7 +255,12 @@ describe('loading assets', () => {
     b.loadDir('music', 'sprite', none.cb);
     director.step();
     expect(sprites.calls[0].value!.map((f) => `${f.name}:${f.width}`)).toEqual(['a:30', 'b:8', 'z:1']);
-    expect(all.calls[0].value!.map((a) => a?.constructor.name)).toEqual(['SpriteFrame', 'SpriteFrame', 'SpriteFrame', 'JsonAsset']);
+    expect(all.calls[0].value!.map((a) => a?.constructor.name)).toEqual([
+      'SpriteFrame',
+      'SpriteFrame',
+      'SpriteFrame',
+      'JsonAsset',
+    ]);
     expect(none.calls).toHaveLength(1);
     expect(none.calls[0].err).toBeInstanceOf(Error);
   });

@@ -80,12 +80,14 @@ function collectValue(holder: Record<string, unknown> | unknown[], key: string |
   const v = (holder as Record<string | number, unknown>)[key];
   if (isRef(v)) out.push({ holder, key, ref: v });
   else if (Array.isArray(v)) for (let i = 0; i < v.length; i++) collectValue(v, i, out);
-  else if (v && typeof v === 'object') for (const k of Object.keys(v)) collectValue(v as Record<string, unknown>, k, out);
+  else if (v && typeof v === 'object')
+    for (const k of Object.keys(v)) collectValue(v as Record<string, unknown>, k, out);
 }
 
 function collectRefs(node: NodeJson, out: RefSlot[]): void {
   for (const c of node.components ?? []) {
-    if (c && c.props && typeof c.props === 'object') for (const k of Object.keys(c.props)) collectValue(c.props, k, out);
+    if (c && c.props && typeof c.props === 'object')
+      for (const k of Object.keys(c.props)) collectValue(c.props, k, out);
   }
   for (const ch of node.children ?? []) if (ch && typeof ch === 'object') collectRefs(ch, out);
 }
@@ -95,7 +97,10 @@ function collectRefs(node: NodeJson, out: RefSlot[]): void {
  * and becomes null), and puts the assets in place of the references. The tree is the one just
  * parsed from the file, so nothing shared is changed.
  */
-function parsePrefab(raw: { text?: string; url: string }, ctx: AssetLoadContext): Prefab | Error | PendingAsset<Prefab> {
+function parsePrefab(
+  raw: { text?: string; url: string },
+  ctx: AssetLoadContext,
+): Prefab | Error | PendingAsset<Prefab> {
   let data: unknown;
   try {
     data = JSON.parse(raw.text ?? '');

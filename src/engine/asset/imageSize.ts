@@ -50,7 +50,10 @@ export function svgSize(text: string): ImageSize | null {
   let height = svgLength(tag, 'height');
   const vb = /\sviewBox\s*=\s*["']([^"']*)["']/.exec(tag);
   if (vb && (width === null || height === null)) {
-    const n = vb[1].trim().split(/[\s,]+/).map(Number);
+    const n = vb[1]
+      .trim()
+      .split(/[\s,]+/)
+      .map(Number);
     if (n.length === 4 && n[2] > 0 && n[3] > 0) {
       // Only one side given: keep the viewBox's aspect ratio.
       if (width === null && height === null) [width, height] = [n[2], n[3]];

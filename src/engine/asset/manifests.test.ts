@@ -90,6 +90,8 @@ describe('build-manifests', () => {
     expect(m.assets['fish/a'].file).toBe('fish/a.json');
     rmSync(join(root, 'res/fish/a.json'));
     execFileSync(process.execPath, [tool, root], { stdio: 'pipe' });
-    expect(execFileSync(process.execPath, [tool, root, '--check'], { stdio: 'pipe' }).toString()).toContain('unchanged');
+    expect(execFileSync(process.execPath, [tool, root, '--check'], { stdio: 'pipe' }).toString()).toContain(
+      'unchanged',
+    );
   });
 });

@@ -55,7 +55,12 @@ describe('recording backend', () => {
     expect(done).toEqual([`${once}`]);
     rec.advance(100);
     expect(done).toEqual([`${once}`]);
-    expect([loop, once, paused, open].map((id) => audioEngine.getState(id))).toEqual(['playing', 'stopped', 'paused', 'playing']);
+    expect([loop, once, paused, open].map((id) => audioEngine.getState(id))).toEqual([
+      'playing',
+      'stopped',
+      'paused',
+      'playing',
+    ]);
     // A test may end any play by hand, stop() never fires the callback.
     expect(rec.finish(open)).toBe(true);
     audioEngine.stop(loop);

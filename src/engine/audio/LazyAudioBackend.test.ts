@@ -13,7 +13,8 @@ function later<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
   return { promise, resolve };
 }
 
-const played = (rec: RecordingAudioEngine): string[] => rec.calls.filter((c) => c.op === 'play').map((c) => c.clipPath ?? '');
+const played = (rec: RecordingAudioEngine): string[] =>
+  rec.calls.filter((c) => c.op === 'play').map((c) => c.clipPath ?? '');
 
 beforeEach(() => {
   log.console = false;

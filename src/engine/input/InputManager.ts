@@ -145,7 +145,9 @@ export class InputManager implements FrameSystem {
   }
 
   offKeyDown(cb: KeyListener, target?: unknown): void {
-    this._keyListeners = this._keyListeners.filter((e) => !(e.cb === cb && (target === undefined || e.target === target)));
+    this._keyListeners = this._keyListeners.filter(
+      (e) => !(e.cb === cb && (target === undefined || e.target === target)),
+    );
   }
 
   // ---- per-node settings ----

@@ -1,6 +1,11 @@
 /** RGBA colour, channels 0–255. */
 export class Color {
-  constructor(public r = 255, public g = 255, public b = 255, public a = 255) {}
+  constructor(
+    public r = 255,
+    public g = 255,
+    public b = 255,
+    public a = 255,
+  ) {}
   static get WHITE(): Color {
     return new Color(255, 255, 255, 255);
   }

@@ -170,7 +170,11 @@ export class RigidBody extends Component {
 
   /** Force in kg·px/s² at a world point (px). */
   applyForce(force: PointLike, worldPoint: PointLike, wake = true): void {
-    this._body?.applyForce({ x: force.x / PTM, y: force.y / PTM }, { x: worldPoint.x / PTM, y: worldPoint.y / PTM }, wake);
+    this._body?.applyForce(
+      { x: force.x / PTM, y: force.y / PTM },
+      { x: worldPoint.x / PTM, y: worldPoint.y / PTM },
+      wake,
+    );
   }
 
   /** Impulse in kg·px/s at a world point (px); the centre of mass when none is given. */

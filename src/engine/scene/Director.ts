@@ -50,8 +50,11 @@ export class Director extends EventTarget implements NodeHost {
   private _scene: Scene | null = null;
   private _sceneName = '';
   private _loadingScene = '';
-  private _pending: { name: string; scene: Scene; onLaunched?: (err: Error | null, scene: Scene | null) => void } | null =
-    null;
+  private _pending: {
+    name: string;
+    scene: Scene;
+    onLaunched?: (err: Error | null, scene: Scene | null) => void;
+  } | null = null;
   private _startList: Component[] = [];
   private _updateSet = new Set<Component>();
   private _lateSet = new Set<Component>();

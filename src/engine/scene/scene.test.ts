@@ -318,7 +318,10 @@ describe('tree and transforms', () => {
     const prefab = new Prefab({
       name: 'root',
       components: [{ type: 'Holder', props: { target: { $node: 'a/b' }, label: 'hi', list: [1, 2] } }],
-      children: [{ name: 'a', children: [{ name: 'b', x: 3 }] }, { name: 'off', active: false }],
+      children: [
+        { name: 'a', children: [{ name: 'b', x: 3 }] },
+        { name: 'off', active: false },
+      ],
     });
     const r = instantiate(prefab);
     const h = r.getComponent(Holder)!;

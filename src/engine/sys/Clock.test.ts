@@ -57,7 +57,14 @@ describe('calendar in the process zone', () => {
       const start = clock.dayStart(t);
       const s = clock.localDate(start);
       expect(start).toBeLessThanOrEqual(t);
-      expect([s.year, s.month, s.day, s.hour, s.minute, s.second]).toEqual([d.getFullYear(), d.getMonth() + 1, d.getDate(), 0, 0, 0]);
+      expect([s.year, s.month, s.day, s.hour, s.minute, s.second]).toEqual([
+        d.getFullYear(),
+        d.getMonth() + 1,
+        d.getDate(),
+        0,
+        0,
+        0,
+      ]);
     }
   });
 });

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { callGlobalEntry, hasGlobalEntry, installGlobalEntry, removeGlobalEntry, resetGlobalEntries } from './GlobalEntry';
+import {
+  callGlobalEntry,
+  hasGlobalEntry,
+  installGlobalEntry,
+  removeGlobalEntry,
+  resetGlobalEntries,
+} from './GlobalEntry';
 import { hostPort } from './HostPort';
 import { log } from './Log';
 import { RecordingHostPort } from './RecordingHostPort';

@@ -86,7 +86,12 @@ describe('JsonFileStorage', () => {
     const file = join(dir, 's.json');
     writeFileSync(file, JSON.stringify({ n: 1, flag: true, obj: { a: 1 }, s: 'x' }));
     const s = new JsonFileStorage(file);
-    expect([s.getItem('n'), s.getItem('flag'), s.getItem('obj'), s.getItem('s')]).toEqual(['1', 'true', '{"a":1}', 'x']);
+    expect([s.getItem('n'), s.getItem('flag'), s.getItem('obj'), s.getItem('s')]).toEqual([
+      '1',
+      'true',
+      '{"a":1}',
+      'x',
+    ]);
   });
 
   it.each([

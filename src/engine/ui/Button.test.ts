@@ -69,7 +69,10 @@ describe('Button clicks', () => {
 
   it.each([
     ['released off the button', () => (press(200, 200), release(400, 400))],
-    ['slid off, released off', () => (press(200, 200), input.touchMove(1, 400, 200), director.step(), release(400, 200))],
+    [
+      'slid off, released off',
+      () => (press(200, 200), input.touchMove(1, 400, 200), director.step(), release(400, 200)),
+    ],
     ['not interactable', (b: Button) => ((b.interactable = false), press(200, 200), release(200, 200))],
     ['disabled component', (b: Button) => ((b.enabled = false), press(200, 200), release(200, 200))],
   ])('does not click when %s', (_label, run) => {

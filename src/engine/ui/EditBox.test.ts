@@ -91,7 +91,11 @@ describe('EditBox', () => {
 
   it('headless: the text label shows the text, the placeholder label the hint while empty', () => {
     const { box, textLabel, placeholderLabel } = setup(false);
-    expect([textLabel.node.active, placeholderLabel.node.active, placeholderLabel.string]).toEqual([false, true, '请输入']);
+    expect([textLabel.node.active, placeholderLabel.node.active, placeholderLabel.string]).toEqual([
+      false,
+      true,
+      '请输入',
+    ]);
     box.typeText('37');
     expect([textLabel.node.active, textLabel.string, placeholderLabel.node.active]).toEqual([true, '37', false]);
     box.string = '';
@@ -142,8 +146,16 @@ describe('EditBox', () => {
 
 describe('rectToClient', () => {
   it.each([
-    ['a canvas the size of the design', { left: 0, top: 0, width: 640, height: 1136 }, { left: 170, top: 796, width: 300, height: 80 }],
-    ['a half-size canvas moved on the page', { left: 10, top: 20, width: 320, height: 568 }, { left: 95, top: 418, width: 150, height: 40 }],
+    [
+      'a canvas the size of the design',
+      { left: 0, top: 0, width: 640, height: 1136 },
+      { left: 170, top: 796, width: 300, height: 80 },
+    ],
+    [
+      'a half-size canvas moved on the page',
+      { left: 10, top: 20, width: 320, height: 568 },
+      { left: 95, top: 418, width: 150, height: 40 },
+    ],
   ])('maps a screen rectangle onto %s', (_what, canvas, out) => {
     const view = { getVisibleSize: () => ({ width: 640, height: 1136 }) };
     expect(rectToClient(view, canvas, { x: 320, y: 300, width: 300, height: 80 })).toEqual(out);

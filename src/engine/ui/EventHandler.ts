@@ -31,7 +31,10 @@ export class EventHandler implements EventHandlerLike {
   }
 
   /** Calls every entry with `...args, customEventData`. A missing target, component or method is logged. */
-  static emitEvents(list: readonly (EventHandlerLike | null | undefined)[] | null | undefined, ...args: unknown[]): void {
+  static emitEvents(
+    list: readonly (EventHandlerLike | null | undefined)[] | null | undefined,
+    ...args: unknown[]
+  ): void {
     if (!list || list.length === 0) return;
     for (const h of list.slice()) if (h) EventHandler.invoke(h, args);
   }

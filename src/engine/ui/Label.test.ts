@@ -23,7 +23,12 @@ function recorder(): { p: Painter; calls: unknown[][] } {
   return { p, calls };
 }
 
-function label(scene: Scene, props: Partial<Pick<Label, 'fontSize' | 'lineHeight' | 'overflow' | 'enableWrapText'>>, w = 0, h = 0): Label {
+function label(
+  scene: Scene,
+  props: Partial<Pick<Label, 'fontSize' | 'lineHeight' | 'overflow' | 'enableWrapText'>>,
+  w = 0,
+  h = 0,
+): Label {
   const n = new Node('label');
   n.setContentSize(w, h);
   scene.addChild(n);
@@ -84,7 +89,7 @@ describe('Label wrapping', () => {
     ['cuts a word longer than the line', 'abcdefghijkl', 50, ['abcde', 'fghij', 'kl']],
     ['breaks between CJK characters', '今天钓到一条大鱼', 30, ['今天钓', '到一条', '大鱼']],
     ['keeps explicit line breaks', 'ab\ncd', 100, ['ab', 'cd']],
-  ])("resize_height %s, the height follows", (_name, text, width, lines) => {
+  ])('resize_height %s, the height follows', (_name, text, width, lines) => {
     const scene = freshScene();
     const l = label(scene, { fontSize: 20, lineHeight: 25, overflow: 'resize_height' }, width, 10);
     l.string = text;
@@ -117,7 +122,7 @@ describe('Label wrapping', () => {
     expect(l.node.height).toBe(25);
   });
 
-  it("shrinks the font until the text fits, and clamps with a clip", () => {
+  it('shrinks the font until the text fits, and clamps with a clip', () => {
     const scene = freshScene();
     const s = label(scene, { fontSize: 40, lineHeight: 40, overflow: 'shrink', enableWrapText: false }, 100, 40);
     s.string = 'abcdefgh'; // 160 wide at full size

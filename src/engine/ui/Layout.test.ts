@@ -41,23 +41,50 @@ describe('Layout placement', () => {
   ];
 
   it.each<[string, Partial<Layout>, number[][], { width: number; height: number }]>([
-    ['a row from the left', { type: 'horizontal', paddingLeft: 10, spacingX: 5 }, [[-115, 0], [-55, 0], [15, 0]], { width: 300, height: 100 }],
+    [
+      'a row from the left',
+      { type: 'horizontal', paddingLeft: 10, spacingX: 5 },
+      [
+        [-115, 0],
+        [-55, 0],
+        [15, 0],
+      ],
+      { width: 300, height: 100 },
+    ],
     [
       'a row from the right, bottom-aligned',
-      { type: 'horizontal', horizontalDirection: 'right_to_left', paddingRight: 10, paddingBottom: 4, verticalAlign: 'bottom' },
-      [[115, -36], [60, -36], [-5, -26]],
+      {
+        type: 'horizontal',
+        horizontalDirection: 'right_to_left',
+        paddingRight: 10,
+        paddingBottom: 4,
+        verticalAlign: 'bottom',
+      },
+      [
+        [115, -36],
+        [60, -36],
+        [-5, -26],
+      ],
       { width: 300, height: 100 },
     ],
     [
       'a row that sizes its container',
       { type: 'horizontal', resizeMode: 'container', paddingLeft: 10, paddingRight: 10, spacingX: 5 },
-      [[-70, 0], [-10, 0], [60, 0]],
+      [
+        [-70, 0],
+        [-10, 0],
+        [60, 0],
+      ],
       { width: 210, height: 100 },
     ],
     [
       'a column from the top that sizes its container',
       { type: 'vertical', resizeMode: 'container', paddingTop: 10, spacingY: 2, horizontalAlign: 'left' },
-      [[-125, 27], [-120, 5], [-115, -27]],
+      [
+        [-125, 27],
+        [-120, 5],
+        [-115, -27],
+      ],
       { width: 300, height: 94 },
     ],
   ])('%s', (_name, props, expected, size) => {
@@ -99,7 +126,17 @@ describe('Layout placement', () => {
 describe('Layout relaying', () => {
   it('relays once per frame after children are added, activated, resized or reordered, skipping inactive ones', () => {
     const scene = freshScene();
-    const l = container(scene, 0, 50, [[10, 10], [20, 10], [30, 10]], { type: 'horizontal', resizeMode: 'container' });
+    const l = container(
+      scene,
+      0,
+      50,
+      [
+        [10, 10],
+        [20, 10],
+        [30, 10],
+      ],
+      { type: 'horizontal', resizeMode: 'container' },
+    );
     director.step();
     expect(l.node.width).toBe(60);
     const [a, b, c] = l.node.children;

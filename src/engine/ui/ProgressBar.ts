@@ -66,7 +66,8 @@ export class ProgressBar extends Component {
     // Checked once the node tree is built: while a prefab is being made the bar's sprite may not
     // have its fill type yet.
     const bar = this._bar;
-    if (this._mode === 'filled' && bar?.node && bar.type !== 'filled') log.warn('ProgressBar: filled mode needs a filled sprite on', bar.node.name);
+    if (this._mode === 'filled' && bar?.node && bar.type !== 'filled')
+      log.warn('ProgressBar: filled mode needs a filled sprite on', bar.node.name);
     this.apply();
   }
 

@@ -115,7 +115,12 @@ export class ScrollView extends Component {
     const x = this._animFromX + (this._animToX - this._animFromX) * e;
     const y = this._animFromY + (this._animToY - this._animFromY) * e;
     if (k >= 1) this._animT = -1;
-    if (this._setOffset(this._animX ? (k >= 1 ? this._animToX : x) : NaN, this._animY ? (k >= 1 ? this._animToY : y) : NaN)) {
+    if (
+      this._setOffset(
+        this._animX ? (k >= 1 ? this._animToX : x) : NaN,
+        this._animY ? (k >= 1 ? this._animToY : y) : NaN,
+      )
+    ) {
       this._emit(ScrollViewEvent.SCROLLING);
     }
     if (k >= 1) this._emit(ScrollViewEvent.SCROLL_ENDED);
@@ -298,7 +303,8 @@ export class ScrollView extends Component {
   private _onContentResized(): void {
     if (this._dragging) return;
     const off = this.getScrollOffset(tmpV);
-    if (this._setOffset(this.horizontal ? off.x : NaN, this.vertical ? off.y : NaN)) this._emit(ScrollViewEvent.SCROLLING);
+    if (this._setOffset(this.horizontal ? off.x : NaN, this.vertical ? off.y : NaN))
+      this._emit(ScrollViewEvent.SCROLLING);
   }
 
   private _emit(type: string): void {

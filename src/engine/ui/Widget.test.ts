@@ -45,8 +45,18 @@ describe('Widget alignment', () => {
   it.each<[string, number, Partial<Widget>, [number, number]]>([
     ['top-left margins', 0.5, { isAlignLeft: true, left: 10, isAlignTop: true, top: 20 }, [-140, 105]],
     ['bottom-right margins', 0.5, { isAlignRight: true, right: 10, isAlignBottom: true, bottom: 20 }, [140, -105]],
-    ['centre offsets', 0.5, { isAlignHorizontalCenter: true, horizontalCenter: 30, isAlignVerticalCenter: true, verticalCenter: -5 }, [30, -5]],
-    ['left margin on a parent anchored at its corner', 0, { isAlignLeft: true, left: 10, isAlignBottom: true, bottom: 0 }, [60, 25]],
+    [
+      'centre offsets',
+      0.5,
+      { isAlignHorizontalCenter: true, horizontalCenter: 30, isAlignVerticalCenter: true, verticalCenter: -5 },
+      [30, -5],
+    ],
+    [
+      'left margin on a parent anchored at its corner',
+      0,
+      { isAlignLeft: true, left: 10, isAlignBottom: true, bottom: 0 },
+      [60, 25],
+    ],
   ])('%s', (_name, anchor, props, pos) => {
     const { child } = setup(freshScene(), anchor, anchor);
     widget(child, props);
@@ -55,7 +65,14 @@ describe('Widget alignment', () => {
 
   it('stretches between opposite edges', () => {
     const { child } = setup(freshScene());
-    widget(child, { isAlignLeft: true, isAlignRight: true, left: 10, right: 20, isAlignTop: true, isAlignBottom: true });
+    widget(child, {
+      isAlignLeft: true,
+      isAlignRight: true,
+      left: 10,
+      right: 20,
+      isAlignTop: true,
+      isAlignBottom: true,
+    });
     expect(child.getContentSize()).toEqual({ width: 370, height: 300 });
     expect([child.x, child.y]).toEqual([-5, 0]);
   });

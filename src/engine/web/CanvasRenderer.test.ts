@@ -106,40 +106,43 @@ describe('transform composition', () => {
     ['phone, camera moved and zoomed', 390, 844, 780, 1688, true, false, [300, 500, 1.5]],
     ['tablet fit height, camera', 768, 1024, 1536, 2048, false, true, [320, 568, 0.5]],
     ['wide window covered', 1200, 800, 1200, 800, false, false, [100, -50, 2]],
-  ] as const)('%s: canvas pixels read back through the input mapping give the camera’s screen point', (_c, fw, fh, cw, ch, fitW, fitH, cam) => {
-    const view = new View();
-    view.setFrameSize(fw, fh);
-    view.setFit(fitW, fitH);
-    const vis = view.getVisibleSize();
-    screenSize.width = vis.width;
-    screenSize.height = vis.height;
-    const m = updateDeviceMapping(createDeviceMapping(), view, cw, ch);
-    const vm = new Mat23();
-    let camera: Camera | null = null;
-    if (cam) {
-      const s = freshScene();
-      const n = new Node('cam');
-      camera = n.addComponent(Camera)!;
-      camera.zoomRatio = cam[2];
-      n.setPosition(cam[0], cam[1]);
-      s.addChild(n);
-      composeViewMatrix(vm, m, cam[0], cam[1], cam[2]);
-    } else {
-      composeScreenViewMatrix(vm, m);
-    }
-    for (const [wx, wy] of [
-      [0, 0],
-      [320, 568],
-      [-75, 1300],
-      [640, 20],
-    ]) {
-      const px = vm.transformX(wx, wy);
-      const py = vm.transformY(wx, wy);
-      const back = frameToScreen(view, px / (cw / fw), py / (ch / fh), { x: 0, y: 0 });
-      const screen = camera ? camera.getWorldToScreenPoint({ x: wx, y: wy }) : new Vec2(wx, wy);
-      expectNear([back.x, back.y], [screen.x, screen.y]);
-    }
-  });
+  ] as const)(
+    '%s: canvas pixels read back through the input mapping give the camera’s screen point',
+    (_c, fw, fh, cw, ch, fitW, fitH, cam) => {
+      const view = new View();
+      view.setFrameSize(fw, fh);
+      view.setFit(fitW, fitH);
+      const vis = view.getVisibleSize();
+      screenSize.width = vis.width;
+      screenSize.height = vis.height;
+      const m = updateDeviceMapping(createDeviceMapping(), view, cw, ch);
+      const vm = new Mat23();
+      let camera: Camera | null = null;
+      if (cam) {
+        const s = freshScene();
+        const n = new Node('cam');
+        camera = n.addComponent(Camera)!;
+        camera.zoomRatio = cam[2];
+        n.setPosition(cam[0], cam[1]);
+        s.addChild(n);
+        composeViewMatrix(vm, m, cam[0], cam[1], cam[2]);
+      } else {
+        composeScreenViewMatrix(vm, m);
+      }
+      for (const [wx, wy] of [
+        [0, 0],
+        [320, 568],
+        [-75, 1300],
+        [640, 20],
+      ]) {
+        const px = vm.transformX(wx, wy);
+        const py = vm.transformY(wx, wy);
+        const back = frameToScreen(view, px / (cw / fw), py / (ch / fh), { x: 0, y: 0 });
+        const screen = camera ? camera.getWorldToScreenPoint({ x: wx, y: wy }) : new Vec2(wx, wy);
+        expectNear([back.x, back.y], [screen.x, screen.y]);
+      }
+    },
+  );
 
   it('flips the node space so a y-up box comes out upright, also rotated and mirrored', () => {
     const view = new Mat23(1, 0, 0, -1, 0, 1136);
@@ -216,7 +219,12 @@ describe('sprites', () => {
   it('draws a picture that lies in an atlas from its place there, plain and tinted', () => {
     const s = freshScene();
     const atlas = { naturalWidth: 1024 } as unknown as CanvasImageSource;
-    const inAtlas = new SpriteFrame(new Texture2D(128, 128, new AtlasRegion(atlas, 300, 400)), { x: 10, y: 20, width: 50, height: 40 });
+    const inAtlas = new SpriteFrame(new Texture2D(128, 128, new AtlasRegion(atlas, 300, 400)), {
+      x: 10,
+      y: 20,
+      width: 50,
+      height: 40,
+    });
     const plain = spriteNode(s, 'plain', 100, 100, 50, 40);
     plain.sp.spriteFrame = inAtlas;
     const tinted = spriteNode(s, 'tinted', 200, 100, 50, 40);
@@ -241,7 +249,13 @@ describe('sprites', () => {
     ['left quarter', 'horizontal', 0, 0.25, ['rect', -50, -20, 25, 40]],
     ['negative range runs back from the start', 'horizontal', 1, -0.25, ['rect', 25, -20, 25, 40]],
     ['bottom half', 'vertical', 0, 0.5, ['rect', -50, 0, 100, 20]],
-    ['half turn from the top, counter-clockwise', 'radial', 0.25, 0.5, ['arc', 0, 0, Math.hypot(100, 40) / 2 + 1, -Math.PI / 2, -1.5 * Math.PI, true]],
+    [
+      'half turn from the top, counter-clockwise',
+      'radial',
+      0.25,
+      0.5,
+      ['arc', 0, 0, Math.hypot(100, 40) / 2 + 1, -Math.PI / 2, -1.5 * Math.PI, true],
+    ],
     ['quarter turn clockwise', 'radial', 0, -0.25, ['arc', 0, 0, Math.hypot(100, 40) / 2 + 1, 0, Math.PI / 2, false]],
     ['full range', 'horizontal', 0, 1, null],
     ['empty range', 'radial', 0.3, 0, 'none'],
@@ -280,7 +294,12 @@ describe('sprites', () => {
 });
 
 describe('labels', () => {
-  function labelNode(parent: Node, text: string, h: 'left' | 'center' | 'right' = 'center', v: 'top' | 'center' | 'bottom' = 'center'): Label {
+  function labelNode(
+    parent: Node,
+    text: string,
+    h: 'left' | 'center' | 'right' = 'center',
+    v: 'top' | 'center' | 'bottom' = 'center',
+  ): Label {
     const n = new Node('label');
     n.setContentSize(200, 100);
     const lb = n.addComponent(Label)!;
@@ -483,7 +502,12 @@ describe('clips, paths and background', () => {
     const fill = ctx.ops('fill')[0].state;
     const stroke = ctx.ops('stroke')[0].state;
     expect([fill.fillStyle, fill.globalAlpha]).toEqual(['rgb(0,255,0)', 1]);
-    expect([stroke.strokeStyle, stroke.lineWidth, stroke.lineCap, stroke.lineJoin]).toEqual(['rgb(0,0,255)', 3, 'round', 'miter']);
+    expect([stroke.strokeStyle, stroke.lineWidth, stroke.lineCap, stroke.lineJoin]).toEqual([
+      'rgb(0,0,255)',
+      3,
+      'round',
+      'miter',
+    ]);
     expect(stroke.globalAlpha).toBeCloseTo(0.2, 6);
   });
 
@@ -497,7 +521,19 @@ describe('clips, paths and background', () => {
     r.render(s);
     const clears = ctx.ops('fillRect');
     expect(clears.map((c) => [c.state.fillStyle, ...c.args, ...c.state.transform])).toEqual([
-      [`rgb(${DEFAULT_BACKGROUND.r},${DEFAULT_BACKGROUND.g},${DEFAULT_BACKGROUND.b})`, 0, 0, 640, 1136, 1, 0, 0, 1, 0, 0],
+      [
+        `rgb(${DEFAULT_BACKGROUND.r},${DEFAULT_BACKGROUND.g},${DEFAULT_BACKGROUND.b})`,
+        0,
+        0,
+        640,
+        1136,
+        1,
+        0,
+        0,
+        1,
+        0,
+        0,
+      ],
       ['rgb(1,2,3)', 0, 0, 640, 1136, 1, 0, 0, 1, 0, 0],
     ]);
   });

@@ -388,7 +388,12 @@ export class CanvasRenderer implements Painter, RenderSink {
     this.setFill(color);
     this.ctx.fill();
   }
-  strokePath(color: Color, lineWidth: number, lineCap: CanvasLineCap = 'butt', lineJoin: CanvasLineJoin = 'miter'): void {
+  strokePath(
+    color: Color,
+    lineWidth: number,
+    lineCap: CanvasLineCap = 'butt',
+    lineJoin: CanvasLineJoin = 'miter',
+  ): void {
     const a = (this.alpha * color.a) / 255;
     if (!(a > 0) || !(lineWidth > 0)) return;
     this.apply(a);

@@ -23,7 +23,12 @@ export function rectToClient(
   const ky = vis.height > 0 ? canvasRect.height / vis.height : 1;
   const w = r.width * kx;
   const h = r.height * ky;
-  return { left: canvasRect.left + r.x * kx - w / 2, top: canvasRect.top + (vis.height - r.y) * ky - h / 2, width: w, height: h };
+  return {
+    left: canvasRect.left + r.x * kx - w / 2,
+    top: canvasRect.top + (vis.height - r.y) * ky - h / 2,
+    width: w,
+    height: h,
+  };
 }
 
 function cssColor(label: Label | null): string {
@@ -113,6 +118,10 @@ class DomEditBoxView implements EditBoxView {
 }
 
 /** The backend for a page: fields go into `doc.body`, placed against the game canvas. */
-export function domEditBoxBackend(doc: Document, canvas: CanvasLike, view: Pick<InputView, 'getVisibleSize'>): EditBoxBackend {
+export function domEditBoxBackend(
+  doc: Document,
+  canvas: CanvasLike,
+  view: Pick<InputView, 'getVisibleSize'>,
+): EditBoxBackend {
   return { create: (box) => new DomEditBoxView(box, doc, canvas, view) };
 }

@@ -16,7 +16,12 @@ class FakeCanvas extends EventTarget {
   top = 0;
   captured: number[] = [];
   getBoundingClientRect() {
-    return { left: this.left, top: this.top, width: parseFloat(this.style.width), height: parseFloat(this.style.height) };
+    return {
+      left: this.left,
+      top: this.top,
+      width: parseFloat(this.style.width),
+      height: parseFloat(this.style.height),
+    };
   }
   setPointerCapture(id: number): void {
     this.captured.push(id);
@@ -82,7 +87,12 @@ function setup(opts: { locked?: boolean } = {}) {
 describe('DomInput', () => {
   it('sizes the canvas to the window at a capped pixel ratio and follows a rotation', () => {
     const { win, canvas, view } = setup();
-    expect([canvas.width, canvas.height, canvas.style.width, canvas.style.height]).toEqual([780, 1688, '390px', '844px']);
+    expect([canvas.width, canvas.height, canvas.style.width, canvas.style.height]).toEqual([
+      780,
+      1688,
+      '390px',
+      '844px',
+    ]);
     expect(canvas.style.touchAction).toBe('none');
     expect(view.getFrameSize()).toEqual({ width: 390, height: 844 });
     win.innerWidth = 844;
@@ -112,7 +122,11 @@ describe('DomInput', () => {
     canvas.dispatchEvent(pointer('pointerdown', 1, 10, 20 + 844));
     canvas.dispatchEvent(pointer('pointermove', 1, 10 + 195, 20 + 422));
     canvas.dispatchEvent(pointer('pointerup', 1, 10 + 390, 20));
-    expect(touches.calls).toEqual(['start 1 0,0', `move 1 320,${+(top / 2).toFixed(2)}`, `end 1 640,${+top.toFixed(2)}`]);
+    expect(touches.calls).toEqual([
+      'start 1 0,0',
+      `move 1 320,${+(top / 2).toFixed(2)}`,
+      `end 1 640,${+top.toFixed(2)}`,
+    ]);
     expect(canvas.captured).toEqual([1]);
   });
 
@@ -130,7 +144,14 @@ describe('DomInput', () => {
     ];
     for (const [type, id, extra] of seq) canvas.dispatchEvent(pointer(type, id, 0, 844, extra));
     win.dispatchEvent(new Event('blur'));
-    expect(touches.calls).toEqual(['start 1 0,0', 'start 2 0,0', 'end 1 0,0', 'cancel 2 0,0', 'start 5 0,0', 'cancel 5']);
+    expect(touches.calls).toEqual([
+      'start 1 0,0',
+      'start 2 0,0',
+      'end 1 0,0',
+      'cancel 2 0,0',
+      'start 5 0,0',
+      'cancel 5',
+    ]);
   });
 
   it('unlocks audio at the first gesture only while locked, and passes keys on', () => {

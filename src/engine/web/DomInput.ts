@@ -61,7 +61,12 @@ export interface DomInputOptions {
 }
 
 /** Frame pixel (CSS, y down, from the canvas's top-left) → screen point (design units, y up). */
-export function frameToScreen(view: InputView, fx: number, fy: number, out: { x: number; y: number }): { x: number; y: number } {
+export function frameToScreen(
+  view: InputView,
+  fx: number,
+  fy: number,
+  out: { x: number; y: number },
+): { x: number; y: number } {
   view.frameToDesign(fx, fy, out);
   const o = view.getVisibleOrigin();
   out.x -= o.x;
@@ -91,7 +96,8 @@ export class DomInput {
   private readonly needsUnlock: () => boolean;
   private readonly wiped: (() => void) | null;
   private disposed = false;
-  private readonly bindings: { target: DomEventSource; type: string; fn: Listener; opts?: AddEventListenerOptions }[] = [];
+  private readonly bindings: { target: DomEventSource; type: string; fn: Listener; opts?: AddEventListenerOptions }[] =
+    [];
 
   constructor(
     private readonly canvas: DomCanvas,

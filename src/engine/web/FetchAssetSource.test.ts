@@ -60,7 +60,13 @@ function readIndex(src: FetchAssetSource): Promise<void> {
 }
 
 beforeEach(() => {
-  files = { 'b/index.json': index, 'b/icons/.pack.json': pack, 'b/icons/a.svg': '<svg/>', 'b/icons/b.svg': '<svg/>', 'b/icons/c.svg': '<svg/>' };
+  files = {
+    'b/index.json': index,
+    'b/icons/.pack.json': pack,
+    'b/icons/a.svg': '<svg/>',
+    'b/icons/b.svg': '<svg/>',
+    'b/icons/c.svg': '<svg/>',
+  };
   fetched = [];
   decoded = [];
   brokenBlobs = false;

@@ -101,7 +101,8 @@ export class FetchAssetSource implements AssetSource {
       const req = new XMLHttpRequest();
       req.open('GET', this.base + url);
       req.responseType = 'text';
-      req.onload = () => (req.status >= 200 && req.status < 300 ? ok(req.responseText) : fail(new Error(`HTTP ${req.status}`)));
+      req.onload = () =>
+        req.status >= 200 && req.status < 300 ? ok(req.responseText) : fail(new Error(`HTTP ${req.status}`));
       req.onerror = () => fail(new Error(`cannot read ${url}`));
       req.send();
     });
@@ -118,7 +119,8 @@ export class FetchAssetSource implements AssetSource {
     if (!indexText.includes('"packs"')) return;
     try {
       const packs = (JSON.parse(indexText) as { packs?: unknown }).packs;
-      if (packs && typeof packs === 'object' && !Array.isArray(packs)) this.packTables.set(bundleDir, packs as Record<string, string>);
+      if (packs && typeof packs === 'object' && !Array.isArray(packs))
+        this.packTables.set(bundleDir, packs as Record<string, string>);
     } catch {
       // the asset manager reports a broken index itself
     }

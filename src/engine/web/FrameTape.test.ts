@@ -21,13 +21,20 @@ const drawsOf = (calls: readonly RecordedCall[]) =>
         globalAlpha: s.globalAlpha,
         globalCompositeOperation: s.globalCompositeOperation,
         ...(op === 'fill' || op === 'fillRect' || op === 'fillText' ? { fillStyle: s.fillStyle } : {}),
-        ...(op === 'stroke' || op === 'strokeText' ? { strokeStyle: s.strokeStyle, lineWidth: s.lineWidth, lineCap: s.lineCap, lineJoin: s.lineJoin } : {}),
-        ...(op === 'fillText' || op === 'strokeText' ? { font: s.font, textAlign: s.textAlign, textBaseline: s.textBaseline } : {}),
+        ...(op === 'stroke' || op === 'strokeText'
+          ? { strokeStyle: s.strokeStyle, lineWidth: s.lineWidth, lineCap: s.lineCap, lineJoin: s.lineJoin }
+          : {}),
+        ...(op === 'fillText' || op === 'strokeText'
+          ? { font: s.font, textAlign: s.textAlign, textBaseline: s.textBaseline }
+          : {}),
       },
     }));
 
 /** A frame like the renderer's: a clear, two backgrounds, then a moving fish, a clipped bar and a path. */
-function frame(ctx: RecordingContext2D | FrameTape, o: { fishX: number; bgX?: number; label?: CanvasImageSource }): void {
+function frame(
+  ctx: RecordingContext2D | FrameTape,
+  o: { fishX: number; bgX?: number; label?: CanvasImageSource },
+): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
   ctx.fillStyle = 'rgb(12,34,70)';

@@ -49,9 +49,19 @@ const enum Op {
 }
 
 /** Values after each op code on the tape. */
-const ARGS: readonly number[] = [0, 0, 6, 0, 2, 2, 6, 4, 6, 8, 4, 0, 1, 0, 1, 4, 4, 10, 3, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1];
+const ARGS: readonly number[] = [
+  0, 0, 6, 0, 2, 2, 6, 4, 6, 8, 4, 0, 1, 0, 1, 4, 4, 10, 3, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1,
+];
 /** Ops that put pixels on the canvas (left out when only the state of a stretch is wanted). */
-const DRAWS = new Set<number>([Op.Fill, Op.Stroke, Op.FillRect, Op.ClearRect, Op.DrawImage, Op.FillText, Op.StrokeText]);
+const DRAWS = new Set<number>([
+  Op.Fill,
+  Op.Stroke,
+  Op.FillRect,
+  Op.ClearRect,
+  Op.DrawImage,
+  Op.FillText,
+  Op.StrokeText,
+]);
 
 /** A backdrop is kept only for a beginning that holds at least this many drawing ops. */
 const MIN_BACKDROP_DRAWS = 2;
@@ -198,7 +208,16 @@ export class FrameTape implements Canvas2D {
   arc(x: number, y: number, r: number, start: number, end: number, counterclockwise = false): void {
     this.tape.push(Op.Arc, x, y, r, start, end, counterclockwise);
   }
-  ellipse(x: number, y: number, rx: number, ry: number, rotation: number, start: number, end: number, counterclockwise = false): void {
+  ellipse(
+    x: number,
+    y: number,
+    rx: number,
+    ry: number,
+    rotation: number,
+    start: number,
+    end: number,
+    counterclockwise = false,
+  ): void {
     this.tape.push(Op.Ellipse, x, y, rx, ry, rotation, start, end, counterclockwise);
   }
   rect(x: number, y: number, w: number, h: number): void {
@@ -226,7 +245,17 @@ export class FrameTape implements Canvas2D {
     this.tape.push(Op.ClearRect, x, y, w, h);
     this.drew();
   }
-  drawImage(img: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void {
+  drawImage(
+    img: CanvasImageSource,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+  ): void {
     this.tape.push(Op.DrawImage, img, surfaceVersion(img), sx, sy, sw, sh, dx, dy, dw, dh);
     this.drew();
   }
@@ -353,31 +382,61 @@ function replay(ctx: Canvas2D, t: unknown[], from: number, to: number, stateOnly
         ctx.restore();
         break;
       case Op.SetTransform:
-        ctx.setTransform((t[a] as number), (t[a + 1] as number), (t[a + 2] as number), (t[a + 3] as number), (t[a + 4] as number), (t[a + 5] as number));
+        ctx.setTransform(
+          t[a] as number,
+          t[a + 1] as number,
+          t[a + 2] as number,
+          t[a + 3] as number,
+          t[a + 4] as number,
+          t[a + 5] as number,
+        );
         break;
       case Op.BeginPath:
         ctx.beginPath();
         break;
       case Op.MoveTo:
-        ctx.moveTo((t[a] as number), (t[a + 1] as number));
+        ctx.moveTo(t[a] as number, t[a + 1] as number);
         break;
       case Op.LineTo:
-        ctx.lineTo((t[a] as number), (t[a + 1] as number));
+        ctx.lineTo(t[a] as number, t[a + 1] as number);
         break;
       case Op.BezierCurveTo:
-        ctx.bezierCurveTo((t[a] as number), (t[a + 1] as number), (t[a + 2] as number), (t[a + 3] as number), (t[a + 4] as number), (t[a + 5] as number));
+        ctx.bezierCurveTo(
+          t[a] as number,
+          t[a + 1] as number,
+          t[a + 2] as number,
+          t[a + 3] as number,
+          t[a + 4] as number,
+          t[a + 5] as number,
+        );
         break;
       case Op.QuadraticCurveTo:
-        ctx.quadraticCurveTo((t[a] as number), (t[a + 1] as number), (t[a + 2] as number), (t[a + 3] as number));
+        ctx.quadraticCurveTo(t[a] as number, t[a + 1] as number, t[a + 2] as number, t[a + 3] as number);
         break;
       case Op.Arc:
-        ctx.arc((t[a] as number), (t[a + 1] as number), (t[a + 2] as number), (t[a + 3] as number), (t[a + 4] as number), t[a + 5] as boolean);
+        ctx.arc(
+          t[a] as number,
+          t[a + 1] as number,
+          t[a + 2] as number,
+          t[a + 3] as number,
+          t[a + 4] as number,
+          t[a + 5] as boolean,
+        );
         break;
       case Op.Ellipse:
-        ctx.ellipse((t[a] as number), (t[a + 1] as number), (t[a + 2] as number), (t[a + 3] as number), (t[a + 4] as number), (t[a + 5] as number), (t[a + 6] as number), t[a + 7] as boolean);
+        ctx.ellipse(
+          t[a] as number,
+          t[a + 1] as number,
+          t[a + 2] as number,
+          t[a + 3] as number,
+          t[a + 4] as number,
+          t[a + 5] as number,
+          t[a + 6] as number,
+          t[a + 7] as boolean,
+        );
         break;
       case Op.Rect:
-        ctx.rect((t[a] as number), (t[a + 1] as number), (t[a + 2] as number), (t[a + 3] as number));
+        ctx.rect(t[a] as number, t[a + 1] as number, t[a + 2] as number, t[a + 3] as number);
         break;
       case Op.ClosePath:
         ctx.closePath();
@@ -392,22 +451,32 @@ function replay(ctx: Canvas2D, t: unknown[], from: number, to: number, stateOnly
         ctx.clip(t[a] as CanvasFillRule);
         break;
       case Op.FillRect:
-        ctx.fillRect((t[a] as number), (t[a + 1] as number), (t[a + 2] as number), (t[a + 3] as number));
+        ctx.fillRect(t[a] as number, t[a + 1] as number, t[a + 2] as number, t[a + 3] as number);
         break;
       case Op.ClearRect:
-        ctx.clearRect((t[a] as number), (t[a + 1] as number), (t[a + 2] as number), (t[a + 3] as number));
+        ctx.clearRect(t[a] as number, t[a + 1] as number, t[a + 2] as number, t[a + 3] as number);
         break;
       case Op.DrawImage:
-        ctx.drawImage(t[a] as CanvasImageSource, (t[a + 2] as number), (t[a + 3] as number), (t[a + 4] as number), (t[a + 5] as number), (t[a + 6] as number), (t[a + 7] as number), (t[a + 8] as number), (t[a + 9] as number));
+        ctx.drawImage(
+          t[a] as CanvasImageSource,
+          t[a + 2] as number,
+          t[a + 3] as number,
+          t[a + 4] as number,
+          t[a + 5] as number,
+          t[a + 6] as number,
+          t[a + 7] as number,
+          t[a + 8] as number,
+          t[a + 9] as number,
+        );
         break;
       case Op.FillText:
-        ctx.fillText(t[a] as string, (t[a + 1] as number), (t[a + 2] as number));
+        ctx.fillText(t[a] as string, t[a + 1] as number, t[a + 2] as number);
         break;
       case Op.StrokeText:
-        ctx.strokeText(t[a] as string, (t[a + 1] as number), (t[a + 2] as number));
+        ctx.strokeText(t[a] as string, t[a + 1] as number, t[a + 2] as number);
         break;
       case Op.GlobalAlpha:
-        ctx.globalAlpha = (t[a] as number);
+        ctx.globalAlpha = t[a] as number;
         break;
       case Op.CompositeOp:
         ctx.globalCompositeOperation = t[a] as GlobalCompositeOperation;
@@ -419,7 +488,7 @@ function replay(ctx: Canvas2D, t: unknown[], from: number, to: number, stateOnly
         ctx.strokeStyle = t[a] as string;
         break;
       case Op.LineWidth:
-        ctx.lineWidth = (t[a] as number);
+        ctx.lineWidth = t[a] as number;
         break;
       case Op.LineCap:
         ctx.lineCap = t[a] as CanvasLineCap;

@@ -186,7 +186,18 @@ export class LabelBitmapCache {
     c.fillStyle = cssRgba(color);
     for (let i = 0; i < lines.length; i++) c.fillText(lines[i], ax, padY + (i + 0.5) * lh);
 
-    const bm: LabelBitmap = { surface, width, height, padX, padY, blockHeight, res, key, used: ++this.tick, alive: true };
+    const bm: LabelBitmap = {
+      surface,
+      width,
+      height,
+      padX,
+      padY,
+      blockHeight,
+      res,
+      key,
+      used: ++this.tick,
+      alive: true,
+    };
     this.byKey.set(key, bm);
     this.pixels += pw * ph;
     this.painted++;

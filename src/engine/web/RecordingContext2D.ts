@@ -168,7 +168,16 @@ export class RecordingContext2D implements Canvas2D {
   arc(x: number, y: number, r: number, start: number, end: number, counterclockwise = false): void {
     this.rec('arc', [x, y, r, start, end, counterclockwise]);
   }
-  ellipse(x: number, y: number, rx: number, ry: number, rotation: number, start: number, end: number, ccw = false): void {
+  ellipse(
+    x: number,
+    y: number,
+    rx: number,
+    ry: number,
+    rotation: number,
+    start: number,
+    end: number,
+    ccw = false,
+  ): void {
     this.rec('ellipse', [x, y, rx, ry, rotation, start, end, ccw]);
   }
   rect(x: number, y: number, w: number, h: number): void {

@@ -49,7 +49,12 @@ export interface ViewLike {
 }
 
 /** Refreshes `out` from the view and the canvas backing store size; allocation-free. */
-export function updateDeviceMapping(out: DeviceMapping, view: ViewLike, canvasWidth: number, canvasHeight: number): DeviceMapping {
+export function updateDeviceMapping(
+  out: DeviceMapping,
+  view: ViewLike,
+  canvasWidth: number,
+  canvasHeight: number,
+): DeviceMapping {
   const s = view.getScale() || 1;
   const vis = view.getVisibleSize();
   const o = view.getVisibleOrigin();

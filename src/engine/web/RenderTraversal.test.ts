@@ -110,7 +110,12 @@ describe('draw order', () => {
       { name: 'full', alpha: 0.25, clips: 0 },
     ]);
     // The alpha reaches the canvas.
-    expect(ctx.ops('fillRect').slice(1).map((c) => c.state.globalAlpha)).toEqual([0.5, 0.25, 0.25]);
+    expect(
+      ctx
+        .ops('fillRect')
+        .slice(1)
+        .map((c) => c.state.globalAlpha),
+    ).toEqual([0.5, 0.25, 0.25]);
   });
 
   it('draws each camera by its current depth with only its groups, still descending into other groups', () => {

@@ -35,14 +35,27 @@ export class TintCache {
    * The rect is read at (`sx`, `sy`) in `source` (the frame's own place unless the picture lies
    * inside a larger one).
    */
-  get(frame: SpriteFrame, source: CanvasImageSource, tint: Color, sx = frame.rect.x, sy = frame.rect.y): Surface | null {
+  get(
+    frame: SpriteFrame,
+    source: CanvasImageSource,
+    tint: Color,
+    sx = frame.rect.x,
+    sy = frame.rect.y,
+  ): Surface | null {
     const fr = frame.rect;
     const key = rgbKey(tint);
     let list = this.byFrame.get(frame);
     if (list) {
       for (let i = 0; i < list.length; i++) {
         const e = list[i];
-        if (e.key === key && e.source === source && e.rx === sx && e.ry === sy && e.rw === fr.width && e.rh === fr.height) {
+        if (
+          e.key === key &&
+          e.source === source &&
+          e.rx === sx &&
+          e.ry === sy &&
+          e.rw === fr.width &&
+          e.rh === fr.height
+        ) {
           e.used = ++this.tick;
           return e.surface;
         }

@@ -134,7 +134,11 @@ describe('web engine start-up', () => {
     handle = startWebEngine(canvas, { win, surfaces: recordingSurfaceFactory() });
     // The recording context measures half the font size per character.
     expect(textMetrics.measure('ab', 10)).toBe(10);
-    const down = Object.assign(new Event('pointerdown', { cancelable: true }), { pointerId: 1, clientX: 0, clientY: 844 });
+    const down = Object.assign(new Event('pointerdown', { cancelable: true }), {
+      pointerId: 1,
+      clientX: 0,
+      clientY: 844,
+    });
     canvas.dispatchEvent(down);
     expect(backend.needsUnlock()).toBe(false);
     expect(input.hadFirstTouch).toBe(true);

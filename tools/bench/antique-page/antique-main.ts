@@ -60,7 +60,14 @@ try {
   const c = document.getElementById('c') as HTMLCanvasElement;
   const auctionTurn = runRenderBench(c, scene, 300);
   openHall();
-  await stepUntil(() => (UIMgr.getInstance().getUIById(62)?.node.getChildByName('pets')?.children.filter((p) => p.name === 'pet').length ?? 0) >= 4, 60 * 40);
+  await stepUntil(
+    () =>
+      (UIMgr.getInstance()
+        .getUIById(62)
+        ?.node.getChildByName('pets')
+        ?.children.filter((p) => p.name === 'pet').length ?? 0) >= 4,
+    60 * 40,
+  );
   for (let i = 0; i < 60 * 10; i++) {
     director.step(1 / 60);
     if (i % 8 === 0) await frame();

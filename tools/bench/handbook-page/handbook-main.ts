@@ -36,7 +36,13 @@ async function main(): Promise<void> {
   resetGame();
   const mem = new MemoryStorage();
   // Half the handbook known: known cards carry their skeletons, the others their silhouettes.
-  mem.setItem('GAMESAVEFISH', JSON.stringify({ guildId: 6, unLockFishs: Array.from({ length: 40 }, (_, k) => ({ id: k + 1, sceneId: 2, depth: -700 })) }));
+  mem.setItem(
+    'GAMESAVEFISH',
+    JSON.stringify({
+      guildId: 6,
+      unLockFishs: Array.from({ length: 40 }, (_, k) => ({ id: k + 1, sceneId: 2, depth: -700 })),
+    }),
+  );
   storage.setBackend(mem);
   assetManager.setSource(new FetchAssetSource('assets/'));
   startWebEngine(document.getElementById('game') as HTMLCanvasElement);
