@@ -6,6 +6,7 @@ import { runHeadless, type HeadlessOptions, type ScriptTouch } from './game/Head
 import { JsonFileStorage } from './engine/sys/JsonFileStorage';
 import { NodeFileSource } from './engine/asset/NodeFileSource';
 import { preloadAllChunks } from './core/Chunks';
+import './game/chunkTable';
 
 function parseArgs(argv: string[]): HeadlessOptions & { storageFile?: string; scriptFile?: string } {
   const opts: HeadlessOptions & { storageFile?: string; scriptFile?: string } = { seconds: 10, seed: 1 };

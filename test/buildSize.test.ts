@@ -23,7 +23,7 @@ const LAZY_INDEXES = [
   'src/home/collectionScreens.ts',
   'src/antique/screens.ts',
   'src/code/screens.ts',
-  'src/Ad/quickGamePages.ts',
+  'src/scene/quickGamePages.ts',
 ];
 
 function screensOf(index: string): string[] {

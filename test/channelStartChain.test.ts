@@ -19,7 +19,7 @@ import { FakeQuickGame } from './fakes/FakeQuickGame';
 import { GameTime } from './fakes/gameTime';
 import { bootChannel } from './support/channelBoot';
 import { http } from '../src/engine/sys/Http';
-import { AdSettings } from '../src/Ad/AdSettings';
+import { AdSettings } from '../src/platform/AdSettings';
 import { loadChunk, resetChunkOverrides, setChunkLoaderForTests } from '../src/core/Chunks';
 import { assetManager } from '../src/engine/asset';
 import { Prefab } from '../src/engine/scene/instantiate';

@@ -15,7 +15,7 @@ import { EventMgr } from '../src/core/EventMgr';
 import { ListenerName } from '../src/core/ListenerName';
 import { UIMgr, type UIId } from '../src/core/UIMgr';
 import { UIID } from '../src/core/UIConfig';
-import { UserData } from '../src/core/UserData';
+import { UserData } from '../src/common/UserData';
 import { resetGame } from '../src/core/GameReset';
 import { HookStatus } from '../src/core/Const';
 import { CODE_STORY_CODES } from '../src/data/CodeData';

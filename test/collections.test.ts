@@ -14,7 +14,7 @@ import { Const } from '../src/core/Const';
 import { ResourceMgr } from '../src/core/ResourceMgr';
 import { UIMgr } from '../src/core/UIMgr';
 import { UIID } from '../src/core/UIConfig';
-import { UserData } from '../src/core/UserData';
+import { UserData } from '../src/common/UserData';
 import { DataMgr } from '../src/core/DataMgr';
 import type { FishEntry } from '../src/core/cfg/FishCfgs';
 import { PlatformManager } from '../src/platform/PlatformManager';

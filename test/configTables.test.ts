@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Const } from '../src/core/Const';
 import { SIZE_BANDS } from '../src/fishing/PannelCtrl';
-import { caughtSize } from '../src/fishing/CatchView';
+import { caughtSize } from '../src/common/CatchView';
 
 type Row = Record<string, unknown>;
 type Doc = Record<string, Row[]>;

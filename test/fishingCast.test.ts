@@ -15,7 +15,7 @@ import { FishCtrl } from '../src/fishing/FishCtrl';
 import { BoneCtrl } from '../src/fishing/BoneCtrl';
 import { BottleCtrl } from '../src/fishing/BottleCtrl';
 import { SceneMgr } from '../src/fishing/SceneMgr';
-import { UserData } from '../src/core/UserData';
+import { UserData } from '../src/common/UserData';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,7 @@
 // A new player's home panel, headless with the real assets and real taps: two fish caught and
 // kept in the aquarium, the pool collected by video after a wait, a rod level bought with gold
 // and a bait in the list; after a restart on the same storage all of it is still there.
+import type { MainSettingUI } from '../src/home/MainSettingUI';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runHeadless } from '../src/game/HeadlessRunner';
 import { NodeFileSource } from '../src/engine/asset/NodeFileSource';
@@ -15,7 +16,7 @@ import { HookStatus } from '../src/core/Const';
 import { UIMgr } from '../src/core/UIMgr';
 import { BaseUI } from '../src/core/BaseUI';
 import { UIID } from '../src/core/UIConfig';
-import { UserData } from '../src/core/UserData';
+import { UserData } from '../src/common/UserData';
 import type { Data } from '../src/data/Data';
 import { EditorManager } from '../src/platform/EditorManager';
 import { Main } from '../src/fishing/Main';
@@ -153,8 +154,8 @@ describe('home panel over a restart', () => {
         seen.paid = data().gold - (seen.goldBefore as number);
         return tap(screen<FishAquarmUI>(UIID.FishAquarmUI)!.btnBreak);
       },
-      atHome((m) => tap(m.mainUICtrl!.mainSettingUi!.rodNode!.getChildByName('btnLvup'))),
-      atHome((m) => tap(m.mainUICtrl!.mainSettingUi!.btnBait)),
+      atHome((m) => tap((m.mainUICtrl!.mainSettingUi as MainSettingUI).rodNode!.getChildByName('btnLvup'))),
+      atHome((m) => tap((m.mainUICtrl!.mainSettingUi as MainSettingUI).btnBait)),
       () => {
         const list = screen<FishBaitUI>(UIID.FishBaitUI);
         const row = list?.rows.find((r) => r.id === 2);
@@ -205,7 +206,7 @@ describe('home panel over a restart', () => {
     const second = play(storage, [
       (m) => {
         if (!homeView(m)) return false;
-        const p = m.mainUICtrl!.mainSettingUi!;
+        const p = m.mainUICtrl!.mainSettingUi as MainSettingUI;
         after = {
           gold: data().gold,
           rod: data().fishRodLv,

@@ -18,7 +18,7 @@ import { EventMgr } from '../src/core/EventMgr';
 import { ListenerName } from '../src/core/ListenerName';
 import { UIMgr, type UIId } from '../src/core/UIMgr';
 import { UIID } from '../src/core/UIConfig';
-import { UserData } from '../src/core/UserData';
+import { UserData } from '../src/common/UserData';
 import { registerScenes } from '../src/game/boot';
 import { Main } from '../src/fishing/Main';
 import { useGameTables } from '../src/fishing/testTables.testkit';
@@ -37,7 +37,7 @@ import type { UIUnLimitedBait } from '../src/home/UIUnLimitedBait';
 import { DataMgr } from '../src/core/DataMgr';
 import { ComDataMgr } from '../src/common/ComDataMgr';
 import { ComUICF } from '../src/common/ComUIConfig';
-import { ComUIID } from '../src/common/ComUIID';
+import { ComUIID } from '../src/core/ComUIID';
 import { comTables } from '../src/common/common.testkit';
 
 afterEach(() => {
@@ -58,7 +58,7 @@ const seconds = (s: number) => frames(Math.round(s * 60));
 const ui = () => UIMgr.getInstance();
 const screen = <T>(id: UIId): T | null => ui().getUIById(id) as T | null;
 const user = () => UserData.getInstance();
-const home = (): MainFishUI => Main.INS!.mainUICtrl!.mainFishUI!;
+const home = (): MainFishUI => Main.INS!.mainUICtrl!.mainFishUI as MainFishUI;
 
 /** Boots the scene "main" on `mem`, as a start of the game does. */
 function boot(mem: MemoryStorage, at: number, seed = SEED): void {

@@ -7,7 +7,7 @@ import { Button, ButtonEvent } from '../src/engine/ui/Button';
 import { UIMgr, type UIId } from '../src/core/UIMgr';
 import { BaseEventName } from '../src/core/Const';
 import { EventMgr } from '../src/core/EventMgr';
-import { ComUIID } from '../src/common/ComUIID';
+import { ComUIID } from '../src/core/ComUIID';
 import { screenNode, settle, startScreens, step, tap } from './support/screenRig';
 
 let root: Node;

@@ -12,7 +12,7 @@ import { EventMgr } from '../src/core/EventMgr';
 import { ListenerName } from '../src/core/ListenerName';
 import { UIMgr } from '../src/core/UIMgr';
 import { UIID } from '../src/core/UIConfig';
-import { UserData } from '../src/core/UserData';
+import { UserData } from '../src/common/UserData';
 import { cfgNum } from '../src/core/cfg/CfgValue';
 import type { FishEntry } from '../src/core/cfg/FishCfgs';
 import { Main } from '../src/fishing/Main';

@@ -7,7 +7,7 @@ import { NodeFileSource } from '../src/engine/asset/NodeFileSource';
 import { JsonFileStorage } from '../src/engine/sys/JsonFileStorage';
 import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
 import { DataMgr } from '../src/core/DataMgr';
-import { UserData } from '../src/core/UserData';
+import { UserData } from '../src/common/UserData';
 import { cfgNum } from '../src/core/cfg/CfgValue';
 import { resetGame } from '../src/core/GameReset';
 

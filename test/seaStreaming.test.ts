@@ -7,7 +7,7 @@ import { assetManager } from '../src/engine/asset';
 import { Const, HookEnv } from '../src/core/Const';
 import { ListenerName } from '../src/core/ListenerName';
 import { NodePoolMgr } from '../src/core/NodePoolMgr';
-import { UserData } from '../src/core/UserData';
+import { UserData } from '../src/common/UserData';
 import { DataMgr } from '../src/core/DataMgr';
 import { CODE_STORY_CODES } from '../src/data/CodeData';
 import { landingPoint } from '../src/fishing/CastCalc';

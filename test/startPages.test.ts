@@ -11,7 +11,7 @@ import { clock } from '../src/engine/sys/Clock';
 import { view } from '../src/engine/sys/View';
 import { resetGame } from '../src/core/GameReset';
 import { UIMgr } from '../src/core/UIMgr';
-import { ComUIID } from '../src/common/ComUIID';
+import { ComUIID } from '../src/core/ComUIID';
 import { AD_PLATFORM } from '../src/Ad/Ad_Data';
 import { PrivacyPolicy } from '../src/Ad/PrivacyPolicy';
 import { HostCode } from '../src/platform/HostBridge';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runHeadless } from '../src/game/HeadlessRunner';
 import { NodeFileSource } from '../src/engine/asset/NodeFileSource';
 import { director } from '../src/engine/scene/Director';
-import { Load } from '../src/platform/Load';
+import { Load } from '../src/scene/Load';
 import { Skeleton } from '../src/engine/anim/Skeleton';
 import { Label } from '../src/engine/ui/Label';
 import { ProgressBar } from '../src/engine/ui/ProgressBar';

@@ -10,11 +10,12 @@ import { UICF, UIID } from '../src/core/UIConfig';
 import { BaseEventName, Const } from '../src/core/Const';
 import { EventMgr } from '../src/core/EventMgr';
 import { ListenerName } from '../src/core/ListenerName';
-import { UserData } from '../src/core/UserData';
-import { ComUIID } from '../src/common/ComUIID';
+import { UserData } from '../src/common/UserData';
+import { ComUIID } from '../src/core/ComUIID';
 import { PlatformManager } from '../src/platform/PlatformManager';
 import { EditorManager, type HostReceiver } from '../src/platform/EditorManager';
-import { UITIPS_LIFE, NO_TOUCH_GUARD, UILog } from '../src/core/tips';
+import { UITIPS_LIFE, UILog } from '../src/core/tips';
+import { NO_TOUCH_GUARD } from '../src/platform/PopTipsNoTouch';
 import { screenNode, settle, startScreens, step, tap } from './support/screenRig';
 
 let root: Node;

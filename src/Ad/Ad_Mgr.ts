@@ -11,7 +11,7 @@ import { Game_Mgr } from '../template/Game_Mgr';
 import { Event_Mgr } from '../template/Event_Mgr';
 import { Event_Data } from '../template/Event_Data';
 import { AD_PLATFORM, AD_TYPE, isQuickGameChannel, parseShowTime } from './Ad_Data';
-import { AdSettings } from './AdSettings';
+import { AdSettings } from '../platform/AdSettings';
 import type { Ad_Base } from './Ad_Base';
 import { Treeless_Component } from './Treeless_Component';
 

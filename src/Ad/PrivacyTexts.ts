@@ -1,4 +1,4 @@
-import { AdSettings } from './AdSettings';
+import { AdSettings } from '../platform/AdSettings';
 
 /** Title line of the health notice. */
 export const HEALTH_TITLE = '《健康游戏忠告》';

@@ -2,7 +2,7 @@ import { registerComponent } from '../engine/scene/ClassRegistry';
 import { ProgressBar } from '../engine/ui/ProgressBar';
 import { Label } from '../engine/ui/Label';
 import { log } from '../engine/sys/Log';
-import { UserData } from '../core/UserData';
+import { getPlayerRecordHooks } from '../core/Hooks';
 import { Scene_Base, type Btn_Event } from '../template/Scene_Base';
 import { Animation_Mgr } from '../template/Animation_Mgr';
 import { Game_Mgr } from '../template/Game_Mgr';
@@ -11,7 +11,7 @@ import { Event_Data } from '../template/Event_Data';
 import { Create_Random } from '../template/Common_Utils';
 import { AD_TYPE } from './Ad_Data';
 import { Ad_Mgr } from './Ad_Mgr';
-import { AdSettings } from './AdSettings';
+import { AdSettings } from '../platform/AdSettings';
 
 export const BOX_ANI = 'bx';
 /** Seconds the opened box stays before it closes. */
@@ -109,7 +109,7 @@ export class UI_Box extends Scene_Base {
     this._Opened = true;
     const gold = AdSettings.get().boxRewardGold * (doubled ? 2 : 1);
     this._Gold = gold;
-    if (gold > 0) UserData.getInstance().addGoldNotFly(gold);
+    if (gold > 0) getPlayerRecordHooks()?.addGoldNotFly(gold);
     const top = this._view.lbl_Tips_Top?.getComponent(Label);
     if (top) top.string = `恭喜获得${gold}金币`;
     const tips = this._view.lbl_Tips?.getComponent(Label);

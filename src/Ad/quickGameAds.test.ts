@@ -9,7 +9,7 @@ import { Game_Mgr } from '../template/Game_Mgr';
 import { FakeQuickGame } from '../../test/fakes/FakeQuickGame';
 import { GameTime } from '../../test/fakes/gameTime';
 import { AD_PLATFORM, AD_TYPE, Ad_Data_Base } from './Ad_Data';
-import { AdSettings } from './AdSettings';
+import { AdSettings } from '../platform/AdSettings';
 import { Ad_Mgr } from './Ad_Mgr';
 import { oppo_Ad } from './oppo/oppo_Ad';
 import { vivo_Ad } from './vivo/vivo_Ad';

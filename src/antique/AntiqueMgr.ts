@@ -3,36 +3,11 @@ import type { AnimationClip } from '../engine/anim/AnimationClip';
 import { onGameReset } from '../core/GameReset';
 import { DataMgr } from '../core/DataMgr';
 
-/** A sold antique in the warehouse. */
-export interface AntiqueStoreItem {
-  /** Warehouse id, unique. */
-  id: number;
-  /** `AntiqueCfg` id. */
-  goodId: number;
-  /** Amount received at the sale, in the short unit form ("2万"). */
-  price: string;
-  /** Always 100; a displayed antique's rate comes from its table row. */
-  product: number;
-  /** The antique stands in an exhibition slot. */
-  isOnCase: boolean;
-}
+import type { AntiqueStoreItem } from '../data/AntiqueStoreData';
+import type { AntiqueSlotData } from '../data/AntiqueData';
 
-/** Where a slot's coin node lies inside the slot. */
-export interface AntiquePos {
-  x: number;
-  y: number;
-}
-
-/** One exhibition slot. */
-export interface AntiqueSlotData {
-  slotId: number;
-  /** Coins accumulated and not yet collected. */
-  gold: number;
-  isUnlock: boolean;
-  /** Warehouse id of the antique on show; absent or null when empty. */
-  antiqueStoreId?: number | null;
-  goldPos?: AntiquePos[] | null;
-}
+export type { AntiqueStoreItem } from '../data/AntiqueStoreData';
+export type { AntiquePos, AntiqueSlotData } from '../data/AntiqueData';
 
 /** One entry of the warehouse or slot-picker list: the table row and the stored antique. */
 export interface AntiqueStoreCfg<C = unknown> {

@@ -14,7 +14,7 @@ import { BaseEventName, Const } from '../core/Const';
 import { ListenerName } from '../core/ListenerName';
 import { UIID } from '../core/UIConfig';
 import { UIMgr, type UIId } from '../core/UIMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { DataMgr } from '../core/DataMgr';
 import { Utils } from '../core/Utils';
 import { AudioMgr } from '../core/AudioMgr';

@@ -2,7 +2,7 @@
 import type { Node } from '../engine/scene/Node';
 import { Sprite } from '../engine/ui/Sprite';
 import type { SpriteFrame } from '../engine/render/Texture';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
 import { DataMgr } from '../core/DataMgr';
@@ -12,7 +12,7 @@ import { ListenerName } from '../core/ListenerName';
 import { SdkMgr } from '../platform/SdkMgr';
 import { showTip } from '../platform/PlatformManager';
 import type { TrackId } from '../platform/TrackEvents';
-import type { TrackSuffix } from '../data/TrackData';
+import type { TrackSuffix } from '../platform/TrackData';
 import type { AntiqueCfg } from '../core/cfg/HomeCfgs';
 import type { AntiqueData } from '../data/AntiqueData';
 import type { AntiqueStoreData } from '../data/AntiqueStoreData';

@@ -4,7 +4,7 @@ import { Node } from '../engine/scene/Node';
 import { PolygonCollider } from '../engine/physics/PolygonCollider';
 import { UIID } from '../core/UIConfig';
 import { UIMgr, type UIId } from '../core/UIMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { EventMgr } from '../core/EventMgr';
 import { BaseEventName } from '../core/Const';
 import { UIMining } from './UIMining';

@@ -6,10 +6,10 @@ import type { Label } from '../engine/ui/Label';
 import { BaseUI } from '../core/BaseUI';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { ListenerName } from '../core/ListenerName';
 import { AudioId } from '../core/AudioConfig';
-import { TrackId } from '../data/TrackData';
+import { TrackId } from '../platform/TrackData';
 import { copyOf, jiggle, playEffect, pointIn, track } from './storyKit';
 
 /** Remedies that wake the sleeper. */

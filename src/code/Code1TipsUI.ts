@@ -3,8 +3,8 @@ import type { Node } from '../engine/scene/Node';
 import { ButtonEvent } from '../engine/ui/Button';
 import type { Label } from '../engine/ui/Label';
 import { BaseUI } from '../core/BaseUI';
-import { UserData } from '../core/UserData';
-import { TrackId } from '../data/TrackData';
+import { UserData } from '../common/UserData';
+import { TrackId } from '../platform/TrackData';
 import { swayForever, track } from './storyKit';
 
 /**

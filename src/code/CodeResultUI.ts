@@ -3,7 +3,7 @@ import type { Node } from '../engine/scene/Node';
 import { ButtonEvent } from '../engine/ui/Button';
 import { BaseUI } from '../core/BaseUI';
 import { TweenMgr } from '../core/TweenMgr';
-import { TrackId } from '../data/TrackData';
+import { TrackId } from '../platform/TrackData';
 import { swayForever, track } from './storyKit';
 
 /** The ending of stories one and two: the two rescued figures and their heart. */

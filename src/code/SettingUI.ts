@@ -5,14 +5,14 @@ import { ToggleEvent, type Toggle } from '../engine/ui/Toggle';
 import { EditBoxEvent, type EditBox } from '../engine/ui/EditBox';
 import { BaseUI } from '../core/BaseUI';
 import { AudioMgr } from '../core/AudioMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { UIMgr, type UIId } from '../core/UIMgr';
 import { EventMgr } from '../core/EventMgr';
 import { BaseEventName } from '../core/Const';
 import { ListenerName } from '../core/ListenerName';
 import { CodeCheck } from '../data/CodeData';
-import { TrackId } from '../data/TrackData';
-import { ComUIID } from '../common/ComUIID';
+import { TrackId } from '../platform/TrackData';
+import { ComUIID } from '../core/ComUIID';
 import { track } from './storyKit';
 
 /** What the entry says when a code is refused, by the checker's result. */

@@ -5,9 +5,9 @@ import type { Node } from '../engine/scene/Node';
 import type { Sprite } from '../engine/ui/Sprite';
 import type { ProgressBar } from '../engine/ui/ProgressBar';
 import { AudioMgr } from '../core/AudioMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { Utils } from '../core/Utils';
-import type { TrackId } from '../data/TrackData';
+import type { TrackId } from '../platform/TrackData';
 
 export function track(id: TrackId): void {
   UserData.getInstance().getTrackData().youmengTrack(id);

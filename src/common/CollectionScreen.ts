@@ -14,7 +14,7 @@ import type { TrackId } from '../platform/TrackEvents';
 import { ComDataMgr } from './ComDataMgr';
 import { ComPlayerMgr } from './ComPlayerMgr';
 import { CommonEventName } from './CommonEventName';
-import { ComUIID } from './ComUIID';
+import { ComUIID } from '../core/ComUIID';
 import { pieceNeed, type ComCollectionBase, type CollectionPiece } from './ComCollectionBase';
 import { comTrack } from './comTrack';
 

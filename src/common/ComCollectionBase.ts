@@ -6,7 +6,7 @@ import { cfgNum } from '../core/cfg/CfgValue';
 import { ComDataMgr, type CollectionItemCfg } from './ComDataMgr';
 import { CommonEventName } from './CommonEventName';
 import { CommonParamType } from './CommonCfg';
-import { TimeUtils } from './TimeUtils';
+import { TimeUtils } from '../core/TimeUtils';
 
 /** A piece of a collection stage. */
 export interface CollectionPiece {

@@ -1,7 +1,7 @@
 import { EventMgr } from '../core/EventMgr';
 import { ListenerName } from '../core/ListenerName';
 import { LogMgr } from '../core/LogMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from './UserData';
 import { UIMgr } from '../core/UIMgr';
 import { cfgNum } from '../core/cfg/CfgValue';
 import { onGameReset } from '../core/GameReset';
@@ -11,7 +11,7 @@ import { ComDataMgr } from './ComDataMgr';
 import { CommonBrige, type WorldPos } from './CommonBrige';
 import { CommonEventName } from './CommonEventName';
 import { parseReward } from './CommonCfg';
-import { ComUIID } from './ComUIID';
+import { ComUIID } from '../core/ComUIID';
 import { ComSignData } from './ComSignData';
 import { ComLottyData } from './ComLottyData';
 import { ComCollectionData } from './ComCollectionData';

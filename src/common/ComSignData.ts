@@ -5,7 +5,7 @@ import { LogMgr } from '../core/LogMgr';
 import { scheduler } from '../engine/scene/Scheduler';
 import { TrackId, gameTimeSuffix } from '../platform/TrackEvents';
 import { CommonEventName } from './CommonEventName';
-import { TimeUtils } from './TimeUtils';
+import { TimeUtils } from '../core/TimeUtils';
 import { comTrack } from './comTrack';
 
 export interface SignRecord {

@@ -1,6 +1,6 @@
 import { OrderLayer } from '../core/Const';
 import type { UIConf, UIConfTable } from '../core/UIConfig';
-import { ComUIID } from './ComUIID';
+import { ComUIID } from '../core/ComUIID';
 
 function entry(name: string, zIndex: OrderLayer, extra: Partial<UIConf> = {}): UIConf {
   return { prefab: name, name, zIndex, bundleName: 'comprefabs', ...extra };

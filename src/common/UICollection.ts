@@ -5,7 +5,7 @@ import { TweenMgr } from '../core/TweenMgr';
 import { TrackId } from '../platform/TrackEvents';
 import { CollectionScreen, type CollectionLook } from './CollectionScreen';
 import type { ComCollectionBase } from './ComCollectionBase';
-import { TimeUtils } from './TimeUtils';
+import { TimeUtils } from '../core/TimeUtils';
 import { comTrack } from './comTrack';
 
 export const TIME_UP = '00:00:00';

@@ -13,7 +13,7 @@ import { ComDataMgr, type FreeTimeItemCfg } from './ComDataMgr';
 import { ComPlayerMgr } from './ComPlayerMgr';
 import { CommonBrige } from './CommonBrige';
 import { CommonEventName } from './CommonEventName';
-import { ComUIID } from './ComUIID';
+import { ComUIID } from '../core/ComUIID';
 import type { FreeData } from './ComFreeTimeData';
 
 export const NOT_ENOUGH = '物品不足';

@@ -18,7 +18,7 @@ import { ComDataMgr, type LottyGoodCfg } from './ComDataMgr';
 import { ComPlayerMgr } from './ComPlayerMgr';
 import { CommonEventName } from './CommonEventName';
 import { CommonParamType } from './CommonCfg';
-import { ComUIID } from './ComUIID';
+import { ComUIID } from '../core/ComUIID';
 import type { ComLottyData } from './ComLottyData';
 import { comTrack } from './comTrack';
 

@@ -10,7 +10,7 @@ import { BaseUI } from '../core/BaseUI';
 import { AudioMgr } from '../core/AudioMgr';
 import { DataMgr } from '../core/DataMgr';
 import { cfgNum } from '../core/cfg/CfgValue';
-import { loadFishSkeleton } from '../fishing/CatchView';
+import { loadFishSkeleton } from './CatchView';
 import { ComAudioId } from './ComAudioConfig';
 import { ComDataMgr, type ComGoodsCfg } from './ComDataMgr';
 import { ComPlayerMgr } from './ComPlayerMgr';

@@ -14,7 +14,7 @@ import { TrackId } from '../platform/TrackEvents';
 import { ComDataMgr } from './ComDataMgr';
 import { ComPlayerMgr } from './ComPlayerMgr';
 import { CommonCfg } from './CommonCfg';
-import { ComUIID } from './ComUIID';
+import { ComUIID } from '../core/ComUIID';
 import { SIGN_DAYS } from './ComSignData';
 import { comTrack } from './comTrack';
 

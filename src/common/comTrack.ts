@@ -1,6 +1,6 @@
-import { UserData } from '../core/UserData';
+import { UserData } from './UserData';
 import type { TrackId } from '../platform/TrackEvents';
-import type { TrackSuffix } from '../data/TrackData';
+import type { TrackSuffix } from '../platform/TrackData';
 
 /** Reports an analytics event of the package through the game's analytics record. */
 export function comTrack(id: TrackId, suffix?: TrackSuffix): void {

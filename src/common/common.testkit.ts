@@ -14,7 +14,7 @@ import { AudioCF } from '../core/AudioConfig';
 import { ComAudioCF } from './ComAudioConfig';
 import './screens';
 import { BaseEventName } from '../core/Const';
-import { UserData } from '../core/UserData';
+import { UserData } from './UserData';
 import { UIMgr, type UIId } from '../core/UIMgr';
 import type { BaseUI } from '../core/BaseUI';
 import { PlatformManager } from '../platform/PlatformManager';

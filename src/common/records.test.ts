@@ -6,7 +6,7 @@ import { storage } from '../engine/sys/Storage';
 import { GameUtils } from '../core/GameUtils';
 import { Utils } from '../core/Utils';
 import { EventMgr } from '../core/EventMgr';
-import { TrackData } from '../data/TrackData';
+import { TrackData } from '../platform/TrackData';
 import { TrackId } from '../platform/TrackEvents';
 import { ComDataMgr, type ComTables } from './ComDataMgr';
 import { ComPlayerMgr } from './ComPlayerMgr';
@@ -14,7 +14,7 @@ import { CommonEventName } from './CommonEventName';
 import { CommonParamType } from './CommonCfg';
 import { ONLINE_KEY } from './ComSignData';
 import { drawCell } from './UILotty';
-import { TimeUtils } from './TimeUtils';
+import { TimeUtils } from '../core/TimeUtils';
 import { comTables, endCommon, seconds, startCommon, storedTexts } from './common.testkit';
 import { Const } from '../core/Const';
 

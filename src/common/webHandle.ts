@@ -3,7 +3,7 @@
 import type { Node } from '../engine/scene/Node';
 import { UIMgr } from '../core/UIMgr';
 import { ComPlayerMgr } from './ComPlayerMgr';
-import { ComUIID } from './ComUIID';
+import { ComUIID } from '../core/ComUIID';
 
 type PointOf = (node: Node | null | undefined) => { x: number; y: number } | null;
 type Fields = Record<string, unknown> & { node: Node };

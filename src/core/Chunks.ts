@@ -5,25 +5,28 @@ import { log } from '../engine/sys/Log';
  * their own, fetched the first time one of their screens opens. Each chunk is one index
  * module that imports (and so registers) its screens' components.
  */
-export type ChunkName =
-  'fishingPops' | 'common' | 'homePanel' | 'homeScene' | 'homeCollections' | 'antique' | 'code' | 'quickGame';
+export const CHUNK_NAMES = [
+  'fishingPops',
+  'common',
+  'homePanel',
+  'homeScene',
+  'homeCollections',
+  'antique',
+  'code',
+  'quickGame',
+] as const;
+export type ChunkName = (typeof CHUNK_NAMES)[number];
 
-type ChunkLoader = () => Promise<unknown>;
+export type ChunkLoader = () => Promise<unknown>;
 
-const LOADERS: Record<ChunkName, ChunkLoader> = {
-  // Fetched by the loading page's preload of the catch screen, while "main" loads.
-  fishingPops: () => import('../fishing/popScreens'),
-  common: () => import('../common/screens'),
-  homePanel: () => import('../home/panelScreens'),
-  homeScene: () => import('../home/sceneScreens'),
-  homeCollections: () => import('../home/collectionScreens'),
-  antique: () => import('../antique/screens'),
-  code: () => import('../code/screens'),
-  // The pages and ad objects of the quick-game channels, fetched at start on those channels only.
-  quickGame: () => import('../Ad/quickGamePages'),
-};
+// The index modules live on the floors above; their table is registered at start-up
+// (src/game/chunkTable.ts).
+let loaders: Partial<Record<ChunkName, ChunkLoader>> = {};
 
-export const CHUNK_NAMES = Object.keys(LOADERS) as ChunkName[];
+/** Sets the loader of every chunk. */
+export function registerChunkLoaders(table: Record<ChunkName, ChunkLoader>): void {
+  loaders = table;
+}
 
 type Done = (err: Error | null) => void;
 
@@ -64,7 +67,7 @@ export function loadChunk(name: ChunkName, done: Done): void {
   };
   // A loader that throws (or a name without one) is a failed fetch.
   new Promise<unknown>((ok) => {
-    const loader = override[name] ?? LOADERS[name];
+    const loader = override[name] ?? loaders[name];
     if (!loader) throw new Error(`unknown chunk ${String(name)}`);
     ok(loader());
   }).then(

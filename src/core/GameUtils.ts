@@ -3,7 +3,7 @@ import { runAction, stopAction, repeatForever, sequence, moveBy } from '../engin
 import type { Action } from '../engine/action';
 import type { Node } from '../engine/scene/Node';
 import { LogMgr } from './LogMgr';
-import { TimeUtils } from '../common/TimeUtils';
+import { TimeUtils } from './TimeUtils';
 
 /** Handle of an endless shake. */
 export interface ShakeHandle {

@@ -7,7 +7,7 @@ import { EventMgr } from './EventMgr';
 import { loadChunk } from './Chunks';
 import { ResourceMgr } from './ResourceMgr';
 import { BaseUI } from './BaseUI';
-import { SdkMgr } from '../platform/SdkMgr';
+import { isReviewMode } from './Hooks';
 import { onGameReset } from './GameReset';
 
 /** A screen id: numeric for the game's screens, text for the common package's. */
@@ -324,7 +324,7 @@ export class UIMgr {
   }
 
   private applyReviewPrefab(conf: UIConf): void {
-    if (SdkMgr.getInstance().isIosVerify && conf.iosprefab) conf.prefab = conf.iosprefab;
+    if (isReviewMode() && conf.iosprefab) conf.prefab = conf.iosprefab;
   }
 
   private askNativeAd(conf: UIConf): void {

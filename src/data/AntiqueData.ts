@@ -1,6 +1,22 @@
 import { BaseData, type RecordShape } from './BaseData';
 import { LogMgr } from '../core/LogMgr';
-import type { AntiquePos, AntiqueSlotData } from '../antique/AntiqueMgr';
+
+/** Where a slot's coin node lies inside the slot. */
+export interface AntiquePos {
+  x: number;
+  y: number;
+}
+
+/** One exhibition slot. */
+export interface AntiqueSlotData {
+  slotId: number;
+  /** Coins accumulated and not yet collected. */
+  gold: number;
+  isUnlock: boolean;
+  /** Warehouse id of the antique on show; absent or null when empty. */
+  antiqueStoreId?: number | null;
+  goldPos?: AntiquePos[] | null;
+}
 
 /** Exhibition slots, ids 1 to 9. */
 export const ANTIQUE_SLOT_COUNT = 9;

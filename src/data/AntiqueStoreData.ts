@@ -1,6 +1,19 @@
 import { BaseData, type RecordShape } from './BaseData';
 import { Const } from '../core/Const';
-import type { AntiqueStoreItem } from '../antique/AntiqueMgr';
+
+/** A sold antique in the warehouse. */
+export interface AntiqueStoreItem {
+  /** Warehouse id, unique. */
+  id: number;
+  /** `AntiqueCfg` id. */
+  goodId: number;
+  /** Amount received at the sale, in the short unit form ("2万"). */
+  price: string;
+  /** Always 100; a displayed antique's rate comes from its table row. */
+  product: number;
+  /** The antique stands in an exhibition slot. */
+  isOnCase: boolean;
+}
 
 /** Antiques that are kept in the warehouse but never listed, shown or counted. */
 export const UNLISTED_ANTIQUE_IDS: readonly number[] = Object.freeze([1, 4, 50, 51]);

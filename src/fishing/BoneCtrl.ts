@@ -1,7 +1,7 @@
 import { registerComponent } from '../engine/scene/ClassRegistry';
 import { Const } from '../core/Const';
 import { ResourceMgr } from '../core/ResourceMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import type { FishEntry } from '../core/cfg/FishCfgs';
 import { PICKUP_BOB, SeaPickup, iconSprite, startBob } from './SeaPickup';
 

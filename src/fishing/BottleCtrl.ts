@@ -2,7 +2,7 @@ import { registerComponent } from '../engine/scene/ClassRegistry';
 import { EventMgr } from '../core/EventMgr';
 import { ListenerName } from '../core/ListenerName';
 import { ResourceMgr } from '../core/ResourceMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { Utils } from '../core/Utils';
 import type { FishEntry } from '../core/cfg/FishCfgs';
 import { PICKUP_BOB, SeaPickup, iconSprite, startBob } from './SeaPickup';

@@ -4,7 +4,7 @@ import { Camera } from '../engine/scene/Camera';
 import { Const } from '../core/Const';
 import { EventMgr } from '../core/EventMgr';
 import { ListenerName } from '../core/ListenerName';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { CAMERA_MIN_Y } from './CameraCtrl';
 import { hookRig, seconds, type HookRig } from './hookRig.testkit';
 

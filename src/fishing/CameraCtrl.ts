@@ -8,7 +8,7 @@ import { Const } from '../core/Const';
 import { DataMgr } from '../core/DataMgr';
 import { EventMgr } from '../core/EventMgr';
 import { ListenerName } from '../core/ListenerName';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { cfgNum } from '../core/cfg/CfgValue';
 import type { CameraCfg } from '../core/cfg/FishCfgs';
 

@@ -13,7 +13,7 @@ import { Const, HookEnv } from '../core/Const';
 import { DataMgr } from '../core/DataMgr';
 import { ListenerName } from '../core/ListenerName';
 import { NodePoolMgr } from '../core/NodePoolMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import type { FishEntry } from '../core/cfg/FishCfgs';
 import { FishCtrl, WANDER_MIN } from './FishCtrl';
 import { releaseFishNode } from './SeaNodes';

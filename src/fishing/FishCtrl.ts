@@ -19,7 +19,7 @@ import { GameUtils } from '../core/GameUtils';
 import { LogMgr } from '../core/LogMgr';
 import { NodePoolMgr } from '../core/NodePoolMgr';
 import { ResourceMgr } from '../core/ResourceMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
 import { AudioMgr } from '../core/AudioMgr';

@@ -9,11 +9,11 @@ import type { SpriteFrame } from '../engine/render/Texture';
 import { log } from '../engine/sys/Log';
 import { BaseUI } from '../core/BaseUI';
 import { Const } from '../core/Const';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { DataMgr } from '../core/DataMgr';
 import { cfgNum, parsePoint } from '../core/cfg/CfgValue';
 import { FishKind, type FinishCfg } from '../core/cfg/FishCfgs';
-import { caughtSize, fillStars, loadFishSkeleton } from './CatchView';
+import { caughtSize, fillStars, loadFishSkeleton } from '../common/CatchView';
 
 /** Whole metres of a booked depth (pixels below the water line). */
 export function depthMetres(depth: number): number {

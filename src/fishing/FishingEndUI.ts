@@ -15,7 +15,7 @@ import { BaseUI } from '../core/BaseUI';
 import { UIID } from '../core/UIConfig';
 import { UIMgr } from '../core/UIMgr';
 import { Const } from '../core/Const';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { DataMgr } from '../core/DataMgr';
 import { AudioMgr } from '../core/AudioMgr';
 import { AudioId } from '../core/AudioConfig';
@@ -23,12 +23,12 @@ import { TweenMgr } from '../core/TweenMgr';
 import { ListenerName } from '../core/ListenerName';
 import { cfgNum, parsePoint } from '../core/cfg/CfgValue';
 import { FishKind, type FinishCfg } from '../core/cfg/FishCfgs';
-import { TrackId } from '../data/TrackData';
-import { ComUIID } from '../common/ComUIID';
+import { TrackId } from '../platform/TrackData';
+import { ComUIID } from '../core/ComUIID';
 import { AdStubId, Platform, PlatformManager } from '../platform/PlatformManager';
 import { AdType, SdkMgr } from '../platform/SdkMgr';
 import { Main } from './Main';
-import { caughtSize, fillStars, fishermanBonus, isBoneLike, salePrice, wholeGold } from './CatchView';
+import { caughtSize, fillStars, fishermanBonus, isBoneLike, salePrice, wholeGold } from '../common/CatchView';
 
 /** Where the single button of a collected catch and of the UFO offer sits. */
 export const SINGLE_BUTTON_POS = { x: 3.926, y: -189.659 } as const;

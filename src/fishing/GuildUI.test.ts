@@ -5,7 +5,7 @@ import { Label } from '../engine/ui/Label';
 import { input } from '../engine/input/InputManager';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
-import { TrackId } from '../data/TrackData';
+import { TrackId } from '../platform/TrackData';
 import { GuildUI } from './GuildUI';
 import { afterOpeningPan, hudScene, record, screenOpen, seconds, step, stored, type HudWorld } from './hud.testkit';
 

@@ -8,9 +8,9 @@ import type { Mask } from '../engine/ui/Mask';
 import type { Label } from '../engine/ui/Label';
 import { view } from '../engine/sys/View';
 import { BaseUI } from '../core/BaseUI';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { GameUtils, type ShakeHandle } from '../core/GameUtils';
-import { TrackId } from '../data/TrackData';
+import { TrackId } from '../platform/TrackData';
 
 /** One guide overlay: where the hole goes, what it says, how touches close it. */
 export interface Guide {

@@ -4,7 +4,7 @@ import { Const, HookEnv, HookStatus } from '../core/Const';
 import { DataMgr } from '../core/DataMgr';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import type { FishEntry } from '../core/cfg/FishCfgs';
 import { judgeBite, type BiteVerdict } from './HookCollider';
 import { FishCtrl } from './FishCtrl';

@@ -4,7 +4,7 @@ import type { Node } from '../engine/scene/Node';
 import type { Collider } from '../engine/physics/Collider';
 import { HookEnv, HookStatus } from '../core/Const';
 import { DataMgr } from '../core/DataMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
 import { AudioMgr } from '../core/AudioMgr';

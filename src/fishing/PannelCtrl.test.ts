@@ -5,7 +5,7 @@ import { Const } from '../core/Const';
 import { DataMgr } from '../core/DataMgr';
 import { EventMgr } from '../core/EventMgr';
 import { ListenerName } from '../core/ListenerName';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { FishKind } from '../core/cfg/FishCfgs';
 import type { GameTables } from '../core/cfg/GameTables';
 import { FishCtrl } from './FishCtrl';

@@ -7,7 +7,7 @@ import { EventMgr } from '../core/EventMgr';
 import { ListenerName } from '../core/ListenerName';
 import { Const } from '../core/Const';
 import { DataMgr } from '../core/DataMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { GameUtils } from '../core/GameUtils';
 import { LogMgr } from '../core/LogMgr';
 import { NodePoolMgr } from '../core/NodePoolMgr';

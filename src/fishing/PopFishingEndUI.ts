@@ -7,14 +7,14 @@ import type { Sprite } from '../engine/ui/Sprite';
 import type { SpriteFrame } from '../engine/render/Texture';
 import { log } from '../engine/sys/Log';
 import { BaseUI } from '../core/BaseUI';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { DataMgr } from '../core/DataMgr';
 import { TweenMgr } from '../core/TweenMgr';
 import { UIUtils } from '../core/UIUtils';
 import { ListenerName } from '../core/ListenerName';
 import { cfgNum } from '../core/cfg/CfgValue';
 import { FishKind } from '../core/cfg/FishCfgs';
-import { TrackId } from '../data/TrackData';
+import { TrackId } from '../platform/TrackData';
 import { AdStubId, PlatformManager } from '../platform/PlatformManager';
 import { SdkMgr } from '../platform/SdkMgr';
 

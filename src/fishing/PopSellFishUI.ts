@@ -9,13 +9,13 @@ import { BaseUI } from '../core/BaseUI';
 import { BaseEventName } from '../core/Const';
 import { UIID } from '../core/UIConfig';
 import { UIMgr, type UIId } from '../core/UIMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { cfgNum, parsePoint } from '../core/cfg/CfgValue';
 import type { FinishCfg } from '../core/cfg/FishCfgs';
 import { AdStubId, PlatformManager } from '../platform/PlatformManager';
 import { SdkMgr } from '../platform/SdkMgr';
 import type { WorldPos } from '../common/CommonBrige';
-import { fillStars, loadFishSkeleton, wholeGold } from './CatchView';
+import { fillStars, loadFishSkeleton, wholeGold } from '../common/CatchView';
 
 /**
  * The aquarium's sell dialog: sells one fish at its price, or at double the price after a video.

@@ -8,7 +8,7 @@ import { BaseEventName, Const } from '../core/Const';
 import { ListenerName } from '../core/ListenerName';
 import { UIID } from '../core/UIConfig';
 import { NodePoolMgr } from '../core/NodePoolMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { FishKind } from '../core/cfg/FishCfgs';
 import { FishCtrl } from './FishCtrl';
 import { BoneCtrl } from './BoneCtrl';

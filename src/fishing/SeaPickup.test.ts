@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clock } from '../engine/sys/Clock';
 import { DataMgr } from '../core/DataMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import type { FishEntry } from '../core/cfg/FishCfgs';
 import { BoneCtrl } from './BoneCtrl';
 import { BottleCtrl } from './BottleCtrl';

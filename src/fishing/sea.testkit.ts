@@ -10,6 +10,7 @@ import './BoneCtrl';
 import './BottleCtrl';
 import './OtherFishCtrl';
 import '../core/tips';
+import '../platform/PopTipsNoTouch';
 import { resetEngine } from '../engine';
 import { director } from '../engine/scene/Director';
 import { Scene } from '../engine/scene/Scene';

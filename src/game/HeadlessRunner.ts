@@ -10,7 +10,7 @@ import { RecordingAudioEngine } from '../engine/audio/RecordingAudioEngine';
 import { assetManager, type AssetSource } from '../engine/asset';
 import { input } from '../engine/input';
 import { startGame } from './boot';
-import { Load } from '../platform/Load';
+import { Load } from '../scene/Load';
 import { UIMgr } from '../core/UIMgr';
 import { resetGame } from '../core/GameReset';
 

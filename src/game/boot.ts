@@ -4,6 +4,7 @@ import { instantiate, Prefab } from '../engine/scene/instantiate';
 import { assetManager } from '../engine/asset';
 import { log } from '../engine/sys/Log';
 import './components';
+import './chunkTable';
 import { wireChannelAds } from '../Ad/Ad_Mgr';
 
 /** Scenes of the game (the start chain and the template's other start scene), node trees in bundle "resources" under scenes/. */

@@ -14,7 +14,7 @@ import { ListenerName } from '../core/ListenerName';
 import { ResourceMgr } from '../core/ResourceMgr';
 import { UIID } from '../core/UIConfig';
 import { UIMgr } from '../core/UIMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { cfgNum } from '../core/cfg/CfgValue';
 import type { FinishCfg } from '../core/cfg/FishCfgs';
 import { SdkMgr } from '../platform/SdkMgr';

@@ -7,7 +7,7 @@ import { EventMgr } from '../core/EventMgr';
 import { ListenerName } from '../core/ListenerName';
 import { UIID } from '../core/UIConfig';
 import { UIMgr } from '../core/UIMgr';
-import { ComUIID } from '../common/ComUIID';
+import { ComUIID } from '../core/ComUIID';
 import { SdkMgr } from '../platform/SdkMgr';
 import type { PopSellFishUI } from '../fishing/PopSellFishUI';
 import {

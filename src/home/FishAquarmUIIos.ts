@@ -6,10 +6,10 @@ import { DataMgr } from '../core/DataMgr';
 import { ListenerName } from '../core/ListenerName';
 import { UIID } from '../core/UIConfig';
 import type { UIId } from '../core/UIMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { Utils } from '../core/Utils';
 import type { Aquarium } from '../data/Data';
-import { ComUIID } from '../common/ComUIID';
+import { ComUIID } from '../core/ComUIID';
 import { TopUI } from './TopUI';
 import { FishAquarmUI } from './FishAquarmUI';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../engine/scene/Node';
 import { UIID } from '../core/UIConfig';
-import { TrackId } from '../data/TrackData';
+import { TrackId } from '../platform/TrackData';
 import { hudScene, record, screenOpen, seconds, user, type HudWorld } from '../fishing/hud.testkit';
 import type { FishBaitUI } from './FishBaitUI';
 import { click, openScreen, textOf, toasts, videoQueue } from './home.testkit';

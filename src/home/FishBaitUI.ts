@@ -7,10 +7,10 @@ import { Sprite } from '../engine/ui/Sprite';
 import { log } from '../engine/sys/Log';
 import { BaseUI } from '../core/BaseUI';
 import { DataMgr } from '../core/DataMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { cfgNum } from '../core/cfg/CfgValue';
 import type { FishBaitCfg } from '../core/cfg/FishCfgs';
-import { ComUIID } from '../common/ComUIID';
+import { ComUIID } from '../core/ComUIID';
 import { AdStubId, PlatformManager } from '../platform/PlatformManager';
 import { SdkMgr } from '../platform/SdkMgr';
 import {

@@ -7,13 +7,13 @@ import { Skeleton } from '../engine/anim/Skeleton';
 import { Color } from '../engine/math/Color';
 import { BaseUI } from '../core/BaseUI';
 import { DataMgr } from '../core/DataMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { UIID } from '../core/UIConfig';
 import { cfgNum, parsePoint } from '../core/cfg/CfgValue';
 import { FishKind, type FinishCfg } from '../core/cfg/FishCfgs';
 import type { List } from '../core/list/List';
 import { PlatformManager } from '../platform/PlatformManager';
-import { fillStars, loadFishSkeleton } from '../fishing/CatchView';
+import { fillStars, loadFishSkeleton } from '../common/CatchView';
 
 /** A handbook row is known: a kept dinosaur for kind 4, a handbook entry for every other kind. */
 export function isBookKnown(row: FinishCfg): boolean {

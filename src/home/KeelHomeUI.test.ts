@@ -3,7 +3,7 @@ import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
 import { ListenerName } from '../core/ListenerName';
 import { EventMgr } from '../core/EventMgr';
-import { ComUIID } from '../common/ComUIID';
+import { ComUIID } from '../core/ComUIID';
 import type { BondeData, Data } from '../data/Data';
 import { hudScene, seconds, touchAt, user, type HudWorld } from '../fishing/hud.testkit';
 import type { KeelHomeUI } from './KeelHomeUI';

@@ -7,9 +7,9 @@ import { BaseUI } from '../core/BaseUI';
 import { BaseEventName } from '../core/Const';
 import { DataMgr } from '../core/DataMgr';
 import { ListenerName } from '../core/ListenerName';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { cfgNum } from '../core/cfg/CfgValue';
-import { ComUIID } from '../common/ComUIID';
+import { ComUIID } from '../core/ComUIID';
 import { KeepCtrl } from './KeepCtrl';
 
 /** The long-neck dinosaur's picture, drawn half again as large. */

@@ -22,7 +22,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const now = () => Math.floor(clock.nowSeconds());
 const START = Math.floor(1_700_000_000_000 / 1000);
-const home = (w: HudWorld): MainFishUI => w.hud.mainFishUI!;
+const home = (w: HudWorld): MainFishUI => w.hud.mainFishUI as MainFishUI;
 const frameName = (n: Node | null) => n?.getComponent(Sprite)?.spriteFrame?.name ?? null;
 const param = (key: string, value: number) => {
   DataMgr.getInstance()

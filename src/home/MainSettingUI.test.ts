@@ -6,8 +6,8 @@ import { Label } from '../engine/ui/Label';
 import { EventMgr } from '../core/EventMgr';
 import { ListenerName } from '../core/ListenerName';
 import { UIID } from '../core/UIConfig';
-import { ComUIID } from '../common/ComUIID';
-import { TrackId } from '../data/TrackData';
+import { ComUIID } from '../core/ComUIID';
+import { TrackId } from '../platform/TrackData';
 import { Platform, PlatformManager } from '../platform/PlatformManager';
 import {
   afterOpeningPan,
@@ -31,7 +31,7 @@ function hudScene(rec: Parameters<typeof hudOnly>[0]): HudWorld {
 }
 
 function panelOf(w: HudWorld): MainSettingUI {
-  return w.hud.mainSettingUi!;
+  return w.hud.mainSettingUi as MainSettingUI;
 }
 const text = (n: Node | null | undefined, child: string) => n?.getChildByName(child)?.getComponent(Label)?.string;
 const shown = (n: Node | null | undefined, child: string) => n?.getChildByName(child)?.active;

@@ -1,4 +1,5 @@
 // The seat list and the mama's talk.
+import type { MainFishUI } from './MainFishUI';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ButtonEvent } from '../engine/ui/Button';
 import { Label } from '../engine/ui/Label';
@@ -57,7 +58,7 @@ describe('seat list', () => {
       '圣诞船 已装备',
       '福虎生威船 hint black',
     ]);
-    expect(w.hud.mainFishUI!.chairNarmal!.getComponent(Sprite)!.spriteFrame?.name).toContain('chair4');
+    expect((w.hud.mainFishUI as MainFishUI).chairNarmal!.getComponent(Sprite)!.spriteFrame?.name).toContain('chair4');
     pop.btnClose!.emit(ButtonEvent.CLICK);
     seconds(w, 0.5);
     expect(screenOpen(UIID.MountUI)).toBe(false);
@@ -66,7 +67,7 @@ describe('seat list', () => {
   it('a tap on mama opens her words, which close with "好的！"', () => {
     const w = hudScene({ guildId: 6 });
     user().getMamaData().setHased();
-    const mama = w.hud.mainFishUI!.imgMama!;
+    const mama = (w.hud.mainFishUI as MainFishUI).imgMama!;
     mama.active = true;
     mama.emit(NodeEvent.TOUCH_END);
     seconds(w, 0.5);

@@ -7,7 +7,7 @@ import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import { BaseUI } from '../core/BaseUI';
 import { DataMgr } from '../core/DataMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { ListenerName } from '../core/ListenerName';
 import { cfgNum } from '../core/cfg/CfgValue';
 

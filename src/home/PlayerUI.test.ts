@@ -6,7 +6,7 @@ import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
 import { EventMgr } from '../core/EventMgr';
 import { ListenerName } from '../core/ListenerName';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import type { Data } from '../data/Data';
 import { PlatformManager } from '../platform/PlatformManager';
 import { hudScene, record, screenOpen, seconds, type HudWorld } from '../fishing/hud.testkit';

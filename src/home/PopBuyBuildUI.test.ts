@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ButtonEvent } from '../engine/ui/Button';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
-import { ComUIID } from '../common/ComUIID';
+import { ComUIID } from '../core/ComUIID';
 import { PlatformManager } from '../platform/PlatformManager';
-import { TrackId } from '../data/TrackData';
+import { TrackId } from '../platform/TrackData';
 import { hudScene, record, screenOpen, seconds, stored, user, type HudWorld } from '../fishing/hud.testkit';
 import type { PopBuyBuildUI } from './PopBuyBuildUI';
 

@@ -6,7 +6,7 @@ import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
 import { BaseUI } from '../core/BaseUI';
 import { GameConfig } from '../core/Const';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { TweenMgr } from '../core/TweenMgr';
 import { cfgNum } from '../core/cfg/CfgValue';
 import { ComPlayerMgr } from '../common/ComPlayerMgr';

@@ -10,12 +10,12 @@ import { ListenerName } from '../core/ListenerName';
 import { LogMgr } from '../core/LogMgr';
 import { TweenMgr } from '../core/TweenMgr';
 import { UIID } from '../core/UIConfig';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { cfgNum } from '../core/cfg/CfgValue';
 import type { FinishCfg } from '../core/cfg/FishCfgs';
 import type { BonusWallCfg } from '../core/cfg/HomeCfgs';
 import type { BonusWallData } from '../data/BonusWallData';
-import { TrackId } from '../data/TrackData';
+import { TrackId } from '../platform/TrackData';
 import { SdkMgr } from '../platform/SdkMgr';
 import { openNextLetter } from './bottleLetters';
 

@@ -5,7 +5,7 @@ import type { Label } from '../engine/ui/Label';
 import { BaseUI } from '../core/BaseUI';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { TweenMgr } from '../core/TweenMgr';
 import { AdStubId, PlatformManager } from '../platform/PlatformManager';
 import { SdkMgr } from '../platform/SdkMgr';

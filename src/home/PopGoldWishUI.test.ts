@@ -1,11 +1,12 @@
 // The gold-fish wish: the count, the dragon boat, the mama wish and giving up.
+import type { MainFishUI } from './MainFishUI';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ButtonEvent } from '../engine/ui/Button';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
-import { ComUIID } from '../common/ComUIID';
+import { ComUIID } from '../core/ComUIID';
 import { PlatformManager } from '../platform/PlatformManager';
-import { TrackId } from '../data/TrackData';
+import { TrackId } from '../platform/TrackData';
 import { WishType } from '../data/GoldWishData';
 import { hudScene, screenOpen, seconds, user, type HudWorld } from '../fishing/hud.testkit';
 import type { PopGoldWishUI } from './PopGoldWishUI';
@@ -55,7 +56,7 @@ describe('gold-fish wish', () => {
     seconds(w, 1);
     expect(user().getWishData().getWishIndex()).toEqual([WishType.keel, WishType.mama]);
     expect(user().getMamaData().getHased()).toBe(true);
-    expect(w.hud.mainFishUI!.imgMama!.active).toBe(true);
+    expect((w.hud.mainFishUI as MainFishUI).imgMama!.active).toBe(true);
     expect(screenOpen(UIID.PopMamTalk)).toBe(true);
     expect(w.tracked.filter((t) => [TrackId.windowsdragon, TrackId.dragon, TrackId.mama].includes(t))).toEqual([
       TrackId.windowsdragon,

@@ -6,7 +6,7 @@ import { random } from '../engine/sys/Random';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
 import { PlatformManager } from '../platform/PlatformManager';
-import { TrackId } from '../data/TrackData';
+import { TrackId } from '../platform/TrackData';
 import { hudScene, record, screenOpen, seconds, user, type HudWorld } from '../fishing/hud.testkit';
 import { rewardEntries, type PopOpenGiftUI } from './PopOpenGiftUI';
 import type { PopGiftUI } from './PopGiftUI';

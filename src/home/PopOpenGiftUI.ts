@@ -6,7 +6,7 @@ import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import { BaseUI } from '../core/BaseUI';
 import { DataMgr } from '../core/DataMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { cfgNum } from '../core/cfg/CfgValue';
 
 /** Goods of a reward string ("id:count;id:count"), in order; malformed entries are left out. */

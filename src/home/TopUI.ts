@@ -3,7 +3,7 @@ import type { Node } from '../engine/scene/Node';
 import { tween } from '../engine/action/Tween';
 import type { Label } from '../engine/ui/Label';
 import { BaseUI } from '../core/BaseUI';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { Utils } from '../core/Utils';
 import { UIUtils } from '../core/UIUtils';
 import { AudioMgr } from '../core/AudioMgr';

@@ -6,7 +6,7 @@ import { DataMgr } from '../core/DataMgr';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
 import { PlatformManager } from '../platform/PlatformManager';
-import { TrackId } from '../data/TrackData';
+import { TrackId } from '../platform/TrackData';
 import { hudScene, screenOpen, seconds, user, type HudWorld } from '../fishing/hud.testkit';
 import type { UIBonusWall } from './UIBonusWall';
 import type { UIPopWallTips } from './UIPopWallTips';

@@ -7,12 +7,12 @@ import { Sprite } from '../engine/ui/Sprite';
 import { BaseUI } from '../core/BaseUI';
 import { DataMgr } from '../core/DataMgr';
 import { ListenerName } from '../core/ListenerName';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { UIID } from '../core/UIConfig';
 import { cfgNum } from '../core/cfg/CfgValue';
 import type { BonusWallCfg } from '../core/cfg/HomeCfgs';
 import type { BonusWallData } from '../data/BonusWallData';
-import { TrackId } from '../data/TrackData';
+import { TrackId } from '../platform/TrackData';
 import { AdType, SdkMgr } from '../platform/SdkMgr';
 
 export const HIDDEN = '？？？？';

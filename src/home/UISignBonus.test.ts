@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ButtonEvent } from '../engine/ui/Button';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
-import { ComUIID } from '../common/ComUIID';
+import { ComUIID } from '../core/ComUIID';
 import type { FinishCfg } from '../core/cfg/FishCfgs';
 import type { Data } from '../data/Data';
 import { PlatformManager } from '../platform/PlatformManager';

@@ -6,7 +6,7 @@ import { BaseUI } from '../core/BaseUI';
 import { DataMgr } from '../core/DataMgr';
 import { EventMgr } from '../core/EventMgr';
 import { ListenerName } from '../core/ListenerName';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { Utils } from '../core/Utils';
 import { cfgNum } from '../core/cfg/CfgValue';
 import type { FinishCfg } from '../core/cfg/FishCfgs';

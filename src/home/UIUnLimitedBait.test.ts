@@ -4,7 +4,7 @@ import { UIMgr } from '../core/UIMgr';
 import { ComPlayerMgr } from '../common/ComPlayerMgr';
 import { ComDataMgr } from '../common/ComDataMgr';
 import { comTables } from '../common/common.testkit';
-import { TrackId } from '../data/TrackData';
+import { TrackId } from '../platform/TrackData';
 import { hudScene, opened, record, screenOpen, seconds, type HudWorld } from '../fishing/hud.testkit';
 import type { UIUnLimitedBait } from './UIUnLimitedBait';
 import { click, openScreen, videoQueue } from './home.testkit';

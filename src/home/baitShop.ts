@@ -1,11 +1,11 @@
 // What the bait list and the out-of-bait pop-up share: the bait rows, stock and the golden-bait secret.
 import { DataMgr } from '../core/DataMgr';
 import { UIMgr } from '../core/UIMgr';
-import { ComUIID } from '../common/ComUIID';
-import { UserData } from '../core/UserData';
+import { ComUIID } from '../core/ComUIID';
+import { UserData } from '../common/UserData';
 import { cfgNum } from '../core/cfg/CfgValue';
 import type { FishBaitCfg } from '../core/cfg/FishCfgs';
-import { TrackId } from '../data/TrackData';
+import { TrackId } from '../platform/TrackData';
 
 export const COMMON_BAIT = 1;
 export const GOLDEN_BAIT = 5;

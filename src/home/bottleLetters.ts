@@ -2,7 +2,7 @@
 // with the series' reward, and with it the bottles leave the sea.
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import type { BottleCfg } from '../core/cfg/HomeCfgs';
 import { ComPlayerMgr } from '../common/ComPlayerMgr';
 

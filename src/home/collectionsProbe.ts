@@ -4,7 +4,7 @@ import type { Node } from '../engine/scene/Node';
 import { Label } from '../engine/ui/Label';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import type { FishBookUI } from './FishBookUI';
 import type { KeelHomeUI } from './KeelHomeUI';
 import type { UISignBonus } from './UISignBonus';

@@ -1,10 +1,11 @@
 // What the browser tests read and press of the home panel and its screens. Screens are reached
 // by id and read by their fields, so this first-chunk module imports no screen module.
+import type { MainSettingUI } from './MainSettingUI';
 import type { Node } from '../engine/scene/Node';
 import { Label } from '../engine/ui/Label';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { Main } from '../fishing/Main';
 
 type PointOf = (node: Node | null | undefined) => { x: number; y: number } | null;
@@ -13,7 +14,7 @@ type Fields = Record<string, unknown> & { node: Node };
 function screen(id: UIID): Fields | null {
   return UIMgr.getInstance().getUIById(id) as unknown as Fields | null;
 }
-const panel = () => Main.INS?.mainUICtrl?.mainSettingUi ?? null;
+const panel = () => (Main.INS?.mainUICtrl?.mainSettingUi ?? null) as MainSettingUI | null;
 function baitRow(id: number): Node | null {
   const rows = screen(UIID.FishBaitUI)?.rows as { id: number; node: Node }[] | undefined;
   return rows?.find((r) => r.id === id)?.node ?? null;

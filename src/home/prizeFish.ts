@@ -5,7 +5,7 @@ import { EventMgr } from '../core/EventMgr';
 import { ListenerName } from '../core/ListenerName';
 import { LogMgr } from '../core/LogMgr';
 import { UIID } from '../core/UIConfig';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import type { FinishCfg } from '../core/cfg/FishCfgs';
 import { Main } from '../fishing/Main';
 

@@ -1,5 +1,6 @@
 // What the browser tests read and press of the home scene. Screens are reached by id and read by
 // their fields, so this first-chunk module imports no screen module.
+import type { MainFishUI } from './MainFishUI';
 import type { Node } from '../engine/scene/Node';
 import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
@@ -27,7 +28,7 @@ export function homeHandle(pointOf: PointOf) {
   return {
     /** What the home scene shows. */
     home: () => {
-      const h = Main.INS?.mainUICtrl?.mainFishUI;
+      const h = Main.INS?.mainUICtrl?.mainFishUI as MainFishUI | null | undefined;
       if (!h) return null;
       return {
         seat: h.chairNarmal?.getComponent(Sprite)?.spriteFrame?.name ?? null,

@@ -4,7 +4,7 @@ import { log } from '../engine/sys/Log';
 import { hostPort } from '../engine/sys/HostPort';
 import { callGlobalEntry } from '../engine/sys/GlobalEntry';
 import { resetGame } from '../core/GameReset';
-import { AdSettings } from '../Ad/AdSettings';
+import { AdSettings } from './AdSettings';
 import { FakeHost } from '../../test/fakes/FakeHost';
 import { HOST_ANSWER_ENTRY, HostBridge } from './HostBridge';
 

@@ -2,7 +2,7 @@ import { hostPort } from '../engine/sys/HostPort';
 import { installGlobalEntry } from '../engine/sys/GlobalEntry';
 import { log } from '../engine/sys/Log';
 import { onGameReset } from '../core/GameReset';
-import { AdSettings } from '../Ad/AdSettings';
+import { AdSettings } from './AdSettings';
 import type { HostReceiver } from './EditorManager';
 
 /** Name of the host's answer entry point. */

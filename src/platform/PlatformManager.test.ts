@@ -5,7 +5,7 @@ import { log } from '../engine/sys/Log';
 import { resetGame } from '../core/GameReset';
 import { UIMgr } from '../core/UIMgr';
 import { AudioMgr } from '../core/AudioMgr';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { AdStubId, Platform, type VideoPlacement } from './BasePlatform';
 import { EditorManager } from './EditorManager';
 import { PlatformManager } from './PlatformManager';

@@ -3,8 +3,8 @@ import type { HttpTimers } from '../engine/sys/Http';
 import { holdGameForVideo, setVideoTimers } from './VideoHold';
 import { onGameReset } from '../core/GameReset';
 import { UIMgr } from '../core/UIMgr';
-import { UserData } from '../core/UserData';
-import { ComUIID } from '../common/ComUIID';
+import { getPlayerRecordHooks } from '../core/Hooks';
+import { ComUIID } from '../core/ComUIID';
 import { Platform, type BasePlatform, type BlockADStub, type VideoPlacement } from './BasePlatform';
 import { EditorManager } from './EditorManager';
 
@@ -230,7 +230,7 @@ export class PlatformManager {
     this.impl('deleteNotify')?.deleteNotify(a);
   }
   shark(kind?: number, value?: unknown): void {
-    if (UserData.getInstance().getcanshark() !== true) return;
+    if (getPlayerRecordHooks()?.getcanshark() !== true) return;
     this.impl('shark')?.shark(kind, value);
   }
   recordVideo(a?: unknown, b?: unknown): void {

@@ -1,3 +1,4 @@
+import { setReviewModeHook } from '../core/Hooks';
 import { random } from '../engine/sys/Random';
 import { log } from '../engine/sys/Log';
 import { onGameReset } from '../core/GameReset';
@@ -144,4 +145,5 @@ export class SdkMgr {
   }
 }
 
+setReviewModeHook(() => SdkMgr.getInstance().isIosVerify);
 onGameReset(() => SdkMgr.resetForTests());

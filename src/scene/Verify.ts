@@ -8,7 +8,7 @@ import { Canvas } from '../engine/ui/Canvas';
 import { view } from '../engine/sys/View';
 import { LogMgr } from '../core/LogMgr';
 import { UIMgr } from '../core/UIMgr';
-import { ComUIID } from '../common/ComUIID';
+import { ComUIID } from '../core/ComUIID';
 import { PlatformManager } from '../platform/PlatformManager';
 
 /** The map picker: preview one of three maps and use it. */

@@ -1,5 +1,5 @@
 // Component classes of the start scenes, the template pages and the channel layer's pages.
-// The quick-game channels' own pages register from their chunk (src/Ad/quickGamePages.ts).
+// The quick-game channels' own pages register from their chunk (src/scene/quickGamePages.ts).
 import '../template/Scene_Base';
 import '../template/Count_Down';
 import './MyMain';

@@ -3,7 +3,7 @@ import { resetEngine } from '../engine';
 import { log } from '../engine/sys/Log';
 import { hostPort } from '../engine/sys/HostPort';
 import { resetGame } from '../core/GameReset';
-import { AdSettings } from '../Ad/AdSettings';
+import { AdSettings } from '../platform/AdSettings';
 import { Ad_Mgr, wireChannelAds } from '../Ad/Ad_Mgr';
 import { AD_TYPE } from '../Ad/Ad_Data';
 import { PlatformManager } from '../platform/PlatformManager';

@@ -1,7 +1,7 @@
 import type { HostPort } from '../engine/sys/HostPort';
 import { callGlobalEntry } from '../engine/sys/GlobalEntry';
 import { log } from '../engine/sys/Log';
-import { AdSettings } from '../Ad/AdSettings';
+import { AdSettings } from '../platform/AdSettings';
 import { HOST_ANSWER_ENTRY, HostCode } from '../platform/HostBridge';
 
 /** What the simulated video shows. */

@@ -2,13 +2,13 @@
 // Fetched on its own the first time the page reads `window.__game`, so players never load it.
 import { director } from '../engine/scene/Director';
 import { log } from '../engine/sys/Log';
-import { Load } from '../platform/Load';
+import { Load } from '../scene/Load';
 import { UIMgr } from '../core/UIMgr';
 import { PlatformManager } from '../platform/PlatformManager';
 import { AdStubId } from '../platform/BasePlatform';
-import { ComUIID } from '../common/ComUIID';
+import { ComUIID } from '../core/ComUIID';
 import { UIID } from '../core/UIConfig';
-import { UserData } from '../core/UserData';
+import { UserData } from '../common/UserData';
 import { Main } from '../fishing/Main';
 import type { FishingEndUI } from '../fishing/FishingEndUI';
 import { FishCtrl } from '../fishing/FishCtrl';

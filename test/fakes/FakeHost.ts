@@ -1,7 +1,7 @@
 import { RecordingHostPort, type HostCall } from '../../src/engine/sys/RecordingHostPort';
 import { callGlobalEntry } from '../../src/engine/sys/GlobalEntry';
 import { hostPort } from '../../src/engine/sys/HostPort';
-import { AdSettings } from '../../src/Ad/AdSettings';
+import { AdSettings } from '../../src/platform/AdSettings';
 import { HOST_ANSWER_ENTRY } from '../../src/platform/HostBridge';
 
 /** How the fake host answers a code: at once, twice, never, or when the test says (late). */

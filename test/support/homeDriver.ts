@@ -14,11 +14,11 @@ import { HookStatus } from '../../src/core/Const';
 import { ListenerName } from '../../src/core/ListenerName';
 import { UIMgr } from '../../src/core/UIMgr';
 import { UIID } from '../../src/core/UIConfig';
-import { UserData } from '../../src/core/UserData';
+import { UserData } from '../../src/common/UserData';
 import { EditorManager, type VideoChannel } from '../../src/platform/EditorManager';
 import { Main } from '../../src/fishing/Main';
 import type { FishingEndUI } from '../../src/fishing/FishingEndUI';
-import { gearState, type GearRow } from '../../src/home/MainSettingUI';
+import { gearState, type GearRow, type MainSettingUI } from '../../src/home/MainSettingUI';
 
 export interface Block {
   casts: number;
@@ -78,7 +78,7 @@ export function playCasts(opts: {
   let sellTaps = 0;
   /** The cheapest row the panel offers now: a video row, or a gold row the gold pays. */
   const offer = (): GearRow | null => {
-    const panel = Main.INS?.mainUICtrl?.mainSettingUi;
+    const panel = Main.INS?.mainUICtrl?.mainSettingUi as MainSettingUI | null | undefined;
     if (!panel) return null;
     const gold = UserData.getInstance().getGold();
     let best: GearRow | null = null;
@@ -143,7 +143,7 @@ export function playCasts(opts: {
         lastTap = frame;
         const row = offer();
         if (row !== null) {
-          const panel = hud.mainSettingUi!;
+          const panel = hud.mainSettingUi as MainSettingUI;
           if (panel.hasAd(row)) videos++;
           tap(panel.rowNode(row)!.getChildByName('btnLvup')!);
           return;

@@ -4,6 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { runHeadless } from '../../src/game/HeadlessRunner';
 import { preloadAllChunks } from '../../src/core/Chunks';
+import '../../src/game/chunkTable';
 import { NodeFileSource } from '../../src/engine/asset/NodeFileSource';
 import { director } from '../../src/engine/scene/Director';
 import { UIMgr } from '../../src/core/UIMgr';

@@ -6,7 +6,7 @@ import { instantiate, Prefab } from '../../src/engine/scene/instantiate';
 import { PolygonCollider } from '../../src/engine/physics/PolygonCollider';
 import { UIMgr } from '../../src/core/UIMgr';
 import { UIID } from '../../src/core/UIConfig';
-import { UserData } from '../../src/core/UserData';
+import { UserData } from '../../src/common/UserData';
 import { DataMgr } from '../../src/core/DataMgr';
 import { ResourceMgr } from '../../src/core/ResourceMgr';
 import type { AntiqueCfg } from '../../src/core/cfg/HomeCfgs';

@@ -8,6 +8,7 @@ import { NodeFileSource } from '../../src/engine/asset/NodeFileSource';
 import { FakeClock } from '../../src/engine/sys/FakeClock';
 import { director } from '../../src/engine/scene/Director';
 import { preloadAllChunks } from '../../src/core/Chunks';
+import '../../src/game/chunkTable';
 import { openFullTank, percentile } from './aquariumTank';
 // @ts-expect-error plain JS helper shared with the test runner
 import { findChromium } from '../find-chromium.mjs';

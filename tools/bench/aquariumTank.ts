@@ -13,7 +13,7 @@ import { DataMgr } from '../../src/core/DataMgr';
 import { GameUtils } from '../../src/core/GameUtils';
 import { UIMgr } from '../../src/core/UIMgr';
 import { UIID } from '../../src/core/UIConfig';
-import { UserData } from '../../src/core/UserData';
+import { UserData } from '../../src/common/UserData';
 import { cfgNum } from '../../src/core/cfg/CfgValue';
 import type { GameTables } from '../../src/core/cfg/GameTables';
 import '../../src/home/panelScreens';

@@ -1,5 +1,5 @@
 import { Ad_Data_Base } from '../Ad_Data';
-import { AdSettings } from '../AdSettings';
+import { AdSettings } from '../../platform/AdSettings';
 
 /** A native ad's place: a position and a size, kept as given. */
 export class oppo_Ad_Native_Style {

@@ -4,7 +4,7 @@ import { HttpMgr } from '../../platform/HttpMgr';
 import { AD_TYPE } from '../Ad_Data';
 import { Ad_Base, safe } from '../Ad_Base';
 import { Ad_Mgr } from '../Ad_Mgr';
-import { AdSettings } from '../AdSettings';
+import { AdSettings } from '../../platform/AdSettings';
 import type { Listener, QgBannerAd, QgRewardedVideoAd } from '../QuickGame';
 import { vivo_Ad_Data } from './vivo_Ad_Data';
 

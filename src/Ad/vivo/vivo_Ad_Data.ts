@@ -1,5 +1,5 @@
 import { Ad_Data_Base } from '../Ad_Data';
-import { AdSettings } from '../AdSettings';
+import { AdSettings } from '../../platform/AdSettings';
 
 /** Settings record of the VIVO quick-game channel. */
 export class vivo_Ad_Data extends Ad_Data_Base {

@@ -5,7 +5,7 @@ import { ButtonEvent } from '../../engine/ui/Button';
 import { BaseUI } from '../BaseUI';
 import { Const } from '../Const';
 import { ListenerName } from '../ListenerName';
-import { UserData } from '../UserData';
+import { getPlayerRecordHooks } from '../Hooks';
 
 /** The found-fragment tip after a catch: a dinosaur fragment, or a blessing fragment in the festival build. */
 export class PopTipUI extends BaseUI {
@@ -23,7 +23,7 @@ export class PopTipUI extends BaseUI {
     if (this.label) this.label.string = blessing ? '发现祝福碎片' : '发现恐龙碎片';
     if (this.bone1) this.bone1.active = !blessing;
     if (this.bone2) this.bone2.active = blessing;
-    UserData.getInstance().setshowPopTip();
+    getPlayerRecordHooks()?.setshowPopTip();
   }
 
   onClose(): void {

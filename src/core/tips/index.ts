@@ -3,6 +3,5 @@ export { UITips, UITIPS_LIFE } from './UITips';
 export { TipUI } from './TipUI';
 export { ToolTipsUI, TOOLTIP_STAY } from './ToolTipsUI';
 export { PopTipUI } from './PopTipUI';
-export { PopTipsNoTouch, NO_TOUCH_GUARD } from './PopTipsNoTouch';
 export { PopNotEnoughUI } from './PopNotEnoughUI';
 export { UILog, UILOG_DESCRIPTIONS } from './UILog';

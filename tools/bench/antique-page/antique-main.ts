@@ -13,8 +13,9 @@ import { UIMgr } from '../../../src/core/UIMgr';
 import { DataMgr } from '../../../src/core/DataMgr';
 import { ComUICF } from '../../../src/common/ComUIConfig';
 import { preloadAllChunks } from '../../../src/core/Chunks';
-import { UserData } from '../../../src/core/UserData';
-import { TrackData } from '../../../src/data/TrackData';
+import '../../../src/game/chunkTable';
+import { UserData } from '../../../src/common/UserData';
+import { TrackData } from '../../../src/platform/TrackData';
 import '../../../src/game/components';
 import { auction, openAuction, openHall, prepareAntiqueRecords, tapFragment } from '../antique-scenes';
 

@@ -13,7 +13,7 @@ import { runRenderBench } from '../../../src/engine/web/renderBench';
 import '../../../src/core/BaseButton';
 import { UIMgr } from '../../../src/core/UIMgr';
 import { CommonModel } from '../../../src/common/CommonModel';
-import { ComUIID } from '../../../src/common/ComUIID';
+import { ComUIID } from '../../../src/core/ComUIID';
 import '../../../src/common/UIReward';
 import '../../../src/common/screens';
 import type { UILotty } from '../../../src/common/UILotty';

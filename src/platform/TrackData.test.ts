@@ -7,8 +7,8 @@ import { FakeClock } from '../engine/sys/FakeClock';
 import { log } from '../engine/sys/Log';
 import { resetGame } from '../core/GameReset';
 import { Const } from '../core/Const';
-import { Platform, PlatformManager } from '../platform/PlatformManager';
-import { SdkMgr } from '../platform/SdkMgr';
+import { Platform, PlatformManager } from './PlatformManager';
+import { SdkMgr } from './SdkMgr';
 import { TrackData, TrackId } from './TrackData';
 
 const KEY = 'tavmir_Pelnor:trackdata';

@@ -1,20 +1,21 @@
+import { setPlayerRecordHooks } from '../core/Hooks';
 import { storage } from '../engine/sys/Storage';
 import { scheduler } from '../engine/scene/Scheduler';
 import { assetManager } from '../engine/asset';
-import { onGameReset } from './GameReset';
-import { LogMgr } from './LogMgr';
-import { Utils } from './Utils';
-import { CacheUtils } from './CacheUtils';
-import { GameUtils } from './GameUtils';
-import { EventMgr } from './EventMgr';
-import { ListenerName } from './ListenerName';
-import { BaseEventName, Const, LoadingProcess } from './Const';
-import { DataMgr } from './DataMgr';
-import { UIMgr } from './UIMgr';
-import { UIID } from './UIConfig';
-import { GoodType } from './GoodType';
-import { cfgNum, deepCopy, parsePoint } from './cfg/CfgValue';
-import type { BubbleCfgs, FinishCfg, FishOtherCfg, PopGiftCfg } from './cfg/FishCfgs';
+import { onGameReset } from '../core/GameReset';
+import { LogMgr } from '../core/LogMgr';
+import { Utils } from '../core/Utils';
+import { CacheUtils } from '../core/CacheUtils';
+import { GameUtils } from '../core/GameUtils';
+import { EventMgr } from '../core/EventMgr';
+import { ListenerName } from '../core/ListenerName';
+import { BaseEventName, Const, LoadingProcess } from '../core/Const';
+import { DataMgr } from '../core/DataMgr';
+import { UIMgr } from '../core/UIMgr';
+import { UIID } from '../core/UIConfig';
+import { GoodType } from '../core/GoodType';
+import { cfgNum, deepCopy, parsePoint } from '../core/cfg/CfgValue';
+import type { BubbleCfgs, FinishCfg, FishOtherCfg, PopGiftCfg } from '../core/cfg/FishCfgs';
 import {
   newData,
   readData,
@@ -36,18 +37,18 @@ import { AntiqueStoreData } from '../data/AntiqueStoreData';
 import { BonusSignData } from '../data/BonusSignData';
 import { BonusWallData } from '../data/BonusWallData';
 import { CodeData } from '../data/CodeData';
-import { TrackData } from '../data/TrackData';
-import { CommonModel } from '../common/CommonModel';
-import { ComDataMgr } from '../common/ComDataMgr';
-import { ComUIID } from '../common/ComUIID';
-import type { GameBrige, WorldPos } from '../common/CommonBrige';
+import { TrackData } from '../platform/TrackData';
+import { CommonModel } from './CommonModel';
+import { ComDataMgr } from './ComDataMgr';
+import { ComUIID } from '../core/ComUIID';
+import type { GameBrige, WorldPos } from './CommonBrige';
 import { SdkMgr } from '../platform/SdkMgr';
 import { Platform, PlatformManager } from '../platform/PlatformManager';
 
 export type { Data } from '../data/Data';
 
 /** Suffix of the side key that keeps a stored text that could not be read. */
-export { BAD_TEXT_SUFFIX } from './CacheUtils';
+export { BAD_TEXT_SUFFIX } from '../core/CacheUtils';
 /** Count shown for bait 1, which is never used up. */
 const ENDLESS_BAIT = 10000;
 /** Most coins the aquarium's pool holds. */
@@ -1155,4 +1156,5 @@ export class UserData implements GameBrige {
   }
 }
 
+setPlayerRecordHooks(() => UserData.getInstance());
 onGameReset(() => UserData.resetForTests());

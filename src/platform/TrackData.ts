@@ -1,14 +1,14 @@
-import { BaseData, type RecordShape } from './BaseData';
+import { BaseData, type RecordShape } from '../data/BaseData';
 import { Const } from '../core/Const';
 import { GameUtils } from '../core/GameUtils';
 import { LogMgr } from '../core/LogMgr';
 import { clock } from '../engine/sys/Clock';
-import { Platform } from '../platform/BasePlatform';
-import { PlatformManager } from '../platform/PlatformManager';
-import { SdkMgr } from '../platform/SdkMgr';
-import { EventCF, TrackId, getEventRow, type EventRow } from '../platform/TrackEvents';
+import { Platform } from './BasePlatform';
+import { PlatformManager } from './PlatformManager';
+import { SdkMgr } from './SdkMgr';
+import { EventCF, TrackId, getEventRow, type EventRow } from './TrackEvents';
 
-export { TrackId, EventCF } from '../platform/TrackEvents';
+export { TrackId, EventCF } from './TrackEvents';
 
 /** The analytics record. Besides the named fields it holds one sent mark per sent key. */
 export interface TrackRecord {

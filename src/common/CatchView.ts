@@ -4,7 +4,7 @@ import { instantiate } from '../engine/scene/instantiate';
 import { SkeletonData } from '../engine/anim/SkeletonData';
 import { log } from '../engine/sys/Log';
 import type { BaseUI } from '../core/BaseUI';
-import { UserData } from '../core/UserData';
+import { UserData } from './UserData';
 import { DataMgr } from '../core/DataMgr';
 import { cfgNum } from '../core/cfg/CfgValue';
 import { FishKind, type FinishCfg } from '../core/cfg/FishCfgs';

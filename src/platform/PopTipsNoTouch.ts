@@ -1,11 +1,11 @@
-import { registerComponent } from '../../engine/scene/ClassRegistry';
-import type { Node } from '../../engine/scene/Node';
-import type { Label } from '../../engine/ui/Label';
-import { ButtonEvent } from '../../engine/ui/Button';
-import { BaseUI } from '../BaseUI';
-import { ListenerName } from '../ListenerName';
-import { ComUIID } from '../../common/ComUIID';
-import { AdStubId, PlatformManager } from '../../platform/PlatformManager';
+import { registerComponent } from '../engine/scene/ClassRegistry';
+import type { Node } from '../engine/scene/Node';
+import type { Label } from '../engine/ui/Label';
+import { ButtonEvent } from '../engine/ui/Button';
+import { BaseUI } from '../core/BaseUI';
+import { ListenerName } from '../core/ListenerName';
+import { ComUIID } from '../core/ComUIID';
+import { AdStubId, PlatformManager } from './PlatformManager';
 
 /** Seconds after a tap on the video button during which further taps are refused. */
 export const NO_TOUCH_GUARD = 5;
