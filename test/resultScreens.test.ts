@@ -191,10 +191,10 @@ describe('fish result screen: what it shows', () => {
   it('the sparkles of a fresh catch burst at (-3, -71) behind the texts and the price', () => {
     const ui = open<FishingEndUI>(UIID.FishingEndUI, fish(1), 4, 1, 2);
     settle();
-    const root = at(ui, 'root');
-    const burst = root.getChildByName('particle')!;
+    const box = at(ui, 'root');
+    const burst = box.getChildByName('particle')!;
     expect([burst.x, burst.y]).toEqual([-3, -71]);
-    const order = (name: string) => root.getChildByName(name)!.getSiblingIndex();
+    const order = (name: string) => box.getChildByName(name)!.getSiblingIndex();
     for (const name of ['lenLable', 'weightLable', 'price', 'sellBtn'])
       expect(burst.getSiblingIndex(), name).toBeLessThan(order(name));
   });

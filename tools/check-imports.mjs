@@ -111,7 +111,8 @@ export function checkFloors(srcDir, floors = FLOORS) {
       edges.get(from).add(to);
       const a = floorOf.get(from);
       const b = floorOf.get(to);
-      if (b === undefined) faults.push(`${relative(root, file)}: "${spec}" imports folder "${to}", which is on no floor`);
+      if (b === undefined)
+        faults.push(`${relative(root, file)}: "${spec}" imports folder "${to}", which is on no floor`);
       else if (b > a) faults.push(`${relative(root, file)}: "${spec}" points up (${from} → ${to})`);
       else if (b === a) faults.push(`${relative(root, file)}: "${spec}" crosses a floor (${from} → ${to})`);
     }

@@ -28,14 +28,14 @@ describe('zoom steps by cast length', () => {
     { len: 800, cast: [0, 0.2, 0.8], water: [0, 0.2, 1], bite: [0.2, 1], speed: 10 },
   ])('a $len m cast', ({ len, cast, water, bite, speed }) => {
     Const.currentPullLen = len;
-    const reach = ([delay, time, z]: number[]) => {
+    const reach = ([delay, span, to]: number[]) => {
       // Just before the end it is not there yet (unless the step is instant), at the end it is.
-      if (delay + time > 0) {
-        seconds(delay + time - 1 / 30);
-        expect(zoom()).not.toBeCloseTo(z, 6);
+      if (delay + span > 0) {
+        seconds(delay + span - 1 / 30);
+        expect(zoom()).not.toBeCloseTo(to, 6);
         seconds(1 / 30);
       } else director.step();
-      expect(zoom()).toBeCloseTo(z, 6);
+      expect(zoom()).toBeCloseTo(to, 6);
     };
     rig.camera.setZoomByAction();
     expect(rig.camera.speed).toBe(speed);

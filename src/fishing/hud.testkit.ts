@@ -42,8 +42,8 @@ export interface HudWorld {
   tracked: TrackId[];
 }
 
-/** Fresh engine and game, in-memory storage holding `record` (the player record), the game's tables. */
-export function freshGame(record?: Partial<Data> | Record<string, unknown>): FakeClock {
+/** Fresh engine and game, in-memory storage holding `saved` (the player record), the game's tables. */
+export function freshGame(saved?: Partial<Data> | Record<string, unknown>): FakeClock {
   resetEngine();
   resetGame();
   Const.resetRuntime();
@@ -51,7 +51,7 @@ export function freshGame(record?: Partial<Data> | Record<string, unknown>): Fak
   log.console = false;
   random.seed(5);
   const mem = new MemoryStorage();
-  if (record) mem.setItem('GAMESAVEFISH', JSON.stringify(record));
+  if (saved) mem.setItem('GAMESAVEFISH', JSON.stringify(saved));
   storage.setBackend(mem);
   assetManager.setSource(new NodeFileSource('assets', { sync: true }));
   useGameTables();
@@ -59,8 +59,8 @@ export function freshGame(record?: Partial<Data> | Record<string, unknown>): Fak
 }
 
 /** Loads the scene "main"; screen opens and analytics are recorded (and still carried out). */
-export function hudScene(record?: Partial<Data> | Record<string, unknown>): HudWorld {
-  const clock = freshGame(record);
+export function hudScene(saved?: Partial<Data> | Record<string, unknown>): HudWorld {
+  const clock = freshGame(saved);
   const opens: unknown[][] = [];
   const tracked: TrackId[] = [];
   const realOpen = UIMgr.prototype.openUI;

@@ -190,9 +190,9 @@ describe('the rest of the facade', () => {
     const placements: VideoPlacement[] = [];
     const finish: (() => void)[] = [];
     const impl = Object.assign(new EditorManager(), {
-      showVideoAd: (p: VideoPlacement, done?: () => void) => {
+      showVideoAd: (p: VideoPlacement, end?: () => void) => {
         placements.push(p);
-        if (done) finish.push(done);
+        if (end) finish.push(end);
       },
     });
     PlatformManager.getInstance().setPlatformForTests(impl, Platform.EDITOR);

@@ -38,9 +38,9 @@ export class Audio_Mgr {
     if (Res_Mgr.Instance.Is_Sub(Res_Data.PATH._AUDIO)) {
       assetManager.loadBundle(Res_Data.BUNDLE_NAME.Audio, (err, bundle) => {
         if (err || !bundle) return cb(null, `bundle: ${name} not exist`);
-        bundle.load(`${Res_Data.PATH._AUDIO}/${name}`, 'audio', (e, clip) => {
-          if (e || !isClip(clip)) return cb(null, `bundle: ${name} not exist`);
-          cb(clip, null);
+        bundle.load(`${Res_Data.PATH._AUDIO}/${name}`, 'audio', (e, loaded) => {
+          if (e || !isClip(loaded)) return cb(null, `bundle: ${name} not exist`);
+          cb(loaded, null);
         });
       });
       return;

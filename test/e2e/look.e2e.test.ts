@@ -26,9 +26,9 @@ async function differing(
   tol: number,
 ): Promise<{ view: number; above: number; top: number }> {
   return page.evaluate(
-    async ([a64, b64, w, h, tol]) => {
-      const pixels = async (b64: string): Promise<Uint8ClampedArray> => {
-        const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+    async ([a64, b64, w, h, tolerance]) => {
+      const pixels = async (png64: string): Promise<Uint8ClampedArray> => {
+        const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${png64}`)).blob());
         const ctx = new OffscreenCanvas(w, h).getContext('2d')!;
         ctx.imageSmoothingQuality = 'high';
         ctx.drawImage(img, 0, 0, w, h);
@@ -47,7 +47,7 @@ async function differing(
               Math.abs(pa[i + 1] - pb[j + 1]),
               Math.abs(pa[i + 2] - pb[j + 2]),
             );
-            if (d > tol) off++;
+            if (d > tolerance) off++;
             n++;
           }
         }

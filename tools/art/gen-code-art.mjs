@@ -184,7 +184,7 @@ const art = {
     1136,
     `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5a3d22"/><stop offset="1" stop-color="#2a1a0c"/></linearGradient></defs>
      <rect width="640" height="1136" fill="url(#t)"/>
-     <g fill="#6e4d2c" stroke="#3c2712" stroke-width="4">${Array.from({ length: 9 }, (_, r) => Array.from({ length: 5 }, (_, c) => `<rect x="${(r % 2) * -60 + c * 150}" y="${r * 90}" width="146" height="86" rx="6"/>`).join('')).join('')}</g>
+     <g fill="#6e4d2c" stroke="#3c2712" stroke-width="4">${Array.from({ length: 9 }, (_row, r) => Array.from({ length: 5 }, (_col, c) => `<rect x="${(r % 2) * -60 + c * 150}" y="${r * 90}" width="146" height="86" rx="6"/>`).join('')).join('')}</g>
      <rect y="820" width="640" height="316" fill="#3c2712"/>
      <g fill="#ffb347"><path d="M60 300 Q70 260 80 300 Q90 330 70 340 Q50 330 60 300 Z"/><path d="M560 300 Q570 260 580 300 Q590 330 570 340 Q550 330 560 300 Z"/></g>`,
   ),

@@ -1347,11 +1347,11 @@ function buildFish(s, R) {
   ctx.d = d;
   for (const f of s.fins) (f.type === 'finlets' ? finlets : finAlong)(d, g, f, s);
   for (const [e, o] of ex) e.behind?.(ctx, o);
-  const mid = s.mid ?? mix(s.back, s.belly, 0.5);
+  const midTone = s.mid ?? mix(s.back, s.belly, 0.5);
   d.path(g.fill, {
     fill: d.linear([
       [0, s.back],
-      [0.5, mid],
+      [0.5, midTone],
       [1, s.belly],
     ]),
   });
@@ -1369,7 +1369,7 @@ function buildFish(s, R) {
       new Path().M(gx - 2, g.top(gu) + g.topH(gu) * 0.35).Q(gx + g.H * 0.12, gy, gx - 2, g.bot(gu) - g.botH(gu) * 0.3),
       {
         fill: 'none',
-        st: dark(mid, 0.45),
+        st: dark(midTone, 0.45),
         sw: 1.5,
         lc: 'round',
         so: 0.7,
@@ -1385,7 +1385,7 @@ function buildFish(s, R) {
       new Path().M(nx - 1, ny + g.H * 0.02).Q(nx - g.H * 0.08, ny + g.H * 0.09, nx - g.H * 0.17, ny + g.H * 0.05),
       {
         fill: 'none',
-        st: dark(mid, 0.55),
+        st: dark(midTone, 0.55),
         sw: 1.6,
         lc: 'round',
       },
@@ -2306,7 +2306,7 @@ function buildTurtle(s, R) {
   rig.bone('body', 'root', 0, 0);
   const shell = s.color;
   const skin = s.skin;
-  const paddle = (d, base, tip, w, c) => {
+  const paddle = (dr, base, tip, w, c) => {
     const dx = tip[0] - base[0];
     const dy = tip[1] - base[1];
     const l = Math.hypot(dx, dy);
@@ -2317,9 +2317,9 @@ function buildTurtle(s, R) {
       .Q(base[0] + dx * 0.5 + nx, base[1] + dy * 0.5 + ny, tip[0], tip[1])
       .Q(base[0] + dx * 0.45 - nx * 0.6, base[1] + dy * 0.45 - ny * 0.6, base[0] - nx * 0.5, base[1] - ny * 0.5)
       .Z();
-    d.path(p, { fill: shaded(d, c), st: dark(c, 0.45), sw: 1.5 });
+    dr.path(p, { fill: shaded(dr, c), st: dark(c, 0.45), sw: 1.5 });
     for (let k = 0; k < 5; k++)
-      d.circle(base[0] + dx * (0.25 + 0.13 * k), base[1] + dy * (0.25 + 0.13 * k), w * 0.12, {
+      dr.circle(base[0] + dx * (0.25 + 0.13 * k), base[1] + dy * (0.25 + 0.13 * k), w * 0.12, {
         fill: dark(c, 0.25),
         op: 0.7,
       });
@@ -2527,19 +2527,19 @@ function buildDino(s) {
   const col = s.color;
   const belly = s.belly;
   const far = dark(col, 0.25);
-  const leg = (d, base, c, long) => {
+  const leg = (dr, base, c, long) => {
     const knee = [base[0] + B * 0.04, base[1] + B * (long ? 0.1 : 0.09)];
     const ankle = [base[0] - B * 0.02, base[1] + B * (long ? 0.2 : 0.17)];
-    d.ellipse(
+    dr.ellipse(
       base[0],
       base[1] + B * 0.02,
       B * 0.07,
       B * 0.085,
-      { fill: shaded(d, c), st: dark(col, 0.45), sw: 1.5 },
+      { fill: shaded(dr, c), st: dark(col, 0.45), sw: 1.5 },
       -15,
     );
-    d.path(taper([knee, mid(knee, ankle), ankle], B * 0.06, B * 0.04), {
-      fill: shaded(d, c),
+    dr.path(taper([knee, mid(knee, ankle), ankle], B * 0.06, B * 0.04), {
+      fill: shaded(dr, c),
       st: dark(col, 0.45),
       sw: 1.4,
     });
@@ -2549,9 +2549,9 @@ function buildDino(s) {
       .L(ankle[0] + B * 0.065, ankle[1] + B * 0.025)
       .L(ankle[0] - B * 0.035, ankle[1] + B * 0.02)
       .Z();
-    d.path(foot, { fill: c, st: dark(col, 0.45), sw: 1.3, lj: 'round' });
+    dr.path(foot, { fill: c, st: dark(col, 0.45), sw: 1.3, lj: 'round' });
     for (let k = 0; k < 3; k++)
-      d.path(
+      dr.path(
         new Path()
           .M(ankle[0] + B * (0.04 + 0.012 * k), ankle[1] + B * 0.02)
           .L(ankle[0] + B * (0.055 + 0.012 * k), ankle[1] + B * 0.035)
@@ -2560,21 +2560,21 @@ function buildDino(s) {
         { fill: '#f4efe0' },
       );
   };
-  const pillar = (d, base, c) => {
+  const pillar = (dr, base, c) => {
     const p = new Path()
       .M(base[0] - B * 0.045, base[1] - B * 0.03)
       .L(base[0] - B * 0.04, base[1] + B * 0.17)
       .Q(base[0], base[1] + B * 0.185, base[0] + B * 0.045, base[1] + B * 0.17)
       .L(base[0] + B * 0.045, base[1] - B * 0.03)
       .Z();
-    d.path(p, { fill: shaded(d, c, [0, 0, 1, 0]), st: dark(col, 0.45), sw: 1.5 });
+    dr.path(p, { fill: shaded(dr, c, [0, 0, 1, 0]), st: dark(col, 0.45), sw: 1.5 });
     for (let k = 0; k < 3; k++)
-      d.circle(base[0] - B * 0.025 + k * B * 0.025, base[1] + B * 0.17, B * 0.01, { fill: '#efe8d6' });
+      dr.circle(base[0] - B * 0.025 + k * B * 0.025, base[1] + B * 0.17, B * 0.01, { fill: '#efe8d6' });
   };
-  const stripes = (d, clip, x0, x1, y0, y1, n) => {
+  const stripes = (dr, clip, x0, x1, y0, y1, count) => {
     const inner = new Drawing();
-    for (let k = 0; k < n; k++) {
-      const x = lerp(x0, x1, (k + 0.5) / n);
+    for (let k = 0; k < count; k++) {
+      const x = lerp(x0, x1, (k + 0.5) / count);
       inner.path(new Path().M(x - 4, y0).Q(x + 6, lerp(y0, y1, 0.5), x - 2, y1), {
         fill: 'none',
         st: s.stripe,
@@ -2583,7 +2583,7 @@ function buildDino(s) {
         so: 0.85,
       });
     }
-    d.clipped(clip, inner);
+    dr.clipped(clip, inner);
   };
   const sauropod = v === 'bronto';
   // Far legs first, behind the body.
@@ -3065,10 +3065,10 @@ function buildCandy(s) {
     const wd = new Drawing();
     const x0 = sg * r * 0.85;
     const p = new Path().M(x0, -r * 0.25);
-    const n2 = 5;
+    const teeth = 5;
     p.L(x0 + sg * r * 0.25, -r * 0.12);
     p.L(x0 + sg * r * 1.15, -r * 0.75);
-    for (let k = 1; k <= n2; k++) p.L(x0 + sg * r * (k % 2 ? 1.0 : 1.2), -r * 0.75 + (k * 1.5 * r) / n2);
+    for (let k = 1; k <= teeth; k++) p.L(x0 + sg * r * (k % 2 ? 1.0 : 1.2), -r * 0.75 + (k * 1.5 * r) / teeth);
     p.L(x0 + sg * r * 0.25, r * 0.12)
       .L(x0, r * 0.25)
       .Z();

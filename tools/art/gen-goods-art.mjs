@@ -13,20 +13,20 @@ function svg(w, h, body, defs = '') {
 }
 
 /** Writes `name`.svg unless the asset path is already taken by a file not drawn here. */
-function write(name, text, skipped) {
+function write(name, text, skips) {
   const file = join(OUT, `${name}.svg`);
   const dir = dirname(file);
   if (existsSync(file) && !readFileSync(file, 'utf8').includes(MARK)) {
-    skipped.push(`${name}.svg (already there)`);
+    skips.push(`${name}.svg (already there)`);
     return false;
   }
   if (existsSync(dir)) {
     const stem = basename(name);
     const other = readdirSync(dir).find(
-      (f) => f !== `${stem}.svg` && f.startsWith(`${stem}.`) && /\.(png|jpe?g|svg|json)$/i.test(f),
+      (entry) => entry !== `${stem}.svg` && entry.startsWith(`${stem}.`) && /\.(png|jpe?g|svg|json)$/i.test(entry),
     );
     if (other) {
-      skipped.push(`${name}.svg (asset taken by ${other})`);
+      skips.push(`${name}.svg (asset taken by ${other})`);
       return false;
     }
   }

@@ -12,10 +12,10 @@ import { antiqueFragments, ANTIQUE_W, ANTIQUE_H } from '../art/gen-antique-art.m
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-function write(file, text) {
+function write(file, body) {
   const full = join(ROOT, file);
   mkdirSync(dirname(full), { recursive: true });
-  writeFileSync(full, text);
+  writeFileSync(full, body);
 }
 
 const json = (v) => JSON.stringify(v, null, 1) + '\n';

@@ -121,7 +121,7 @@ const art = {
   ad_tag: svg(56, 28, `<rect x="0" y="0" width="56" height="28" rx="6" fill="#000000" fill-opacity="0.45"/>`),
 };
 
-for (const [name, text] of Object.entries(art)) write(join(ROOT, 'textures', `${name}.svg`), text);
+for (const [name, picture] of Object.entries(art)) write(join(ROOT, 'textures', `${name}.svg`), picture);
 
 // ---------- the lucky box's skeleton ----------
 
@@ -258,17 +258,17 @@ function text(name, str, size, color, { x = 0, y = 0, w, h, stroke, active, anch
   return n;
 }
 
-const pic = (name, art, w, h, extra = {}) => ({ name, width: w, height: h, components: [sprite(art)], ...extra });
+const pic = (name, frame, w, h, extra = {}) => ({ name, width: w, height: h, components: [sprite(frame)], ...extra });
 
 /** A button with its picture and caption. */
-function btnNode(name, art, w, h, x, y, caption, { active, children = [] } = {}) {
+function btnNode(name, frame, w, h, x, y, caption, { active, children = [] } = {}) {
   const n = {
     name,
     x,
     y,
     width: w,
     height: h,
-    components: [sprite(art), button],
+    components: [sprite(frame), button],
     children: [...children, ...(caption ? [caption] : [])],
   };
   if (active === false) n.active = false;

@@ -15,12 +15,12 @@ const sprite = (path, extra = {}) => ({
   props: { spriteFrame: path ? img(path) : null, sizeMode: 'custom', ...extra },
 });
 
-function label(text, size, { bold = true, overflow = 'none', wrap = false, align = 'center' } = {}) {
+function label(str, size, { bold = true, overflow = 'none', wrap = false, align = 'center' } = {}) {
   return {
     type: 'Label',
     props: {
       overflow,
-      string: text,
+      string: str,
       fontSize: size,
       lineHeight: Math.round(size * 1.3),
       horizontalAlign: align,

@@ -19,11 +19,11 @@ const ui = (name) => ({ $asset: `textures/ui/${name}`, type: 'sprite' });
 const hp = (name) => ({ $asset: `textures/homepanel/${name}`, type: 'sprite' });
 const sprite = (frame) => ({ type: 'Sprite', props: { spriteFrame: frame, sizeMode: 'custom' } });
 const outline = (color, width) => ({ type: 'LabelOutline', props: { color: { $color: color }, width } });
-function label(text, size, extra = {}) {
+function label(str, size, extra = {}) {
   return {
     type: 'Label',
     props: {
-      string: text,
+      string: str,
       fontSize: size,
       lineHeight: Math.round(size * 1.25),
       horizontalAlign: 'center',

@@ -841,36 +841,6 @@ function popSaveDest() {
   };
 }
 
-/** A panel screen: dimmed backdrop, the panel (which the open animation scales), and its children. */
-function panelScreen(name, component, props, children) {
-  return {
-    name,
-    width: 640,
-    height: 1136,
-    components: [full, { type: component, props: { openAniType: 1, aniNode: { $node: 'panel' }, ...props } }],
-    children: [
-      {
-        name: 'dim',
-        width: 8000,
-        height: 8000,
-        opacity: 160,
-        components: [sprite(guidePic('cover')), { type: 'BlockInputEvents' }],
-      },
-      { name: 'panel', width: 520, height: 420, components: [sprite(hudPic('panel'))], children },
-    ],
-  };
-}
-
-const yellowButton = (name, x, y, text, extra = []) => ({
-  name,
-  x,
-  y,
-  width: 220,
-  height: 84,
-  components: [sprite(hudPic('btn_yellow')), button()],
-  children: [{ name: 'text', y: 4, color: '#ffffff', components: [label(text, 32), outline('#a35f00', 3)] }, ...extra],
-});
-
 function main() {
   hudArt();
   prefabArt();

@@ -25,8 +25,8 @@ const art = {
 };
 
 function writeArt(bundle, group) {
-  for (const [n, text] of Object.entries(art[group]))
-    write(join('assets', bundle, `textures/${group}`, `${n}.svg`), text);
+  for (const [n, picture] of Object.entries(art[group]))
+    write(join('assets', bundle, `textures/${group}`, `${n}.svg`), picture);
 }
 
 // ---------- node helpers ----------
@@ -53,52 +53,14 @@ const full = {
   },
 };
 
-function label(text, size, { bold = false } = {}) {
-  return {
-    type: 'Label',
-    props: {
-      overflow: 'none',
-      string: text,
-      fontSize: size,
-      lineHeight: Math.round(size * 1.3),
-      horizontalAlign: 'center',
-      verticalAlign: 'center',
-      isBold: bold,
-      enableWrapText: false,
-    },
-  };
-}
-
-const outline = (color, width) => ({ type: 'LabelOutline', props: { color: { $color: color }, width } });
-
-function text(name, str, size, color, { x = 0, y = 0, bold, stroke } = {}) {
-  const n = { name, x, y, color, components: [label(str, size, { bold })] };
-  if (stroke) n.components.push(outline(stroke[0], stroke[1]));
-  return n;
-}
-
 /** A picture node of the given size. */
-const pic = (group, name, art, w, h, extra = {}) => ({
+const pic = (group, name, frame, w, h, extra = {}) => ({
   name,
   width: w,
   height: h,
-  components: [sprite(group, art)],
+  components: [sprite(group, frame)],
   ...extra,
 });
-
-/** A game button: picture, press scale and its children. */
-function button(group, name, art, w, h, x, y, children, extra = {}) {
-  return {
-    name,
-    x,
-    y,
-    width: w,
-    height: h,
-    components: [sprite(group, art), { type: 'BaseButton', props: { zoomScale: 0.92 } }],
-    children,
-    ...extra,
-  };
-}
 
 function screen(name, props, children, extraComponents = []) {
   return { name, width: 640, height: 1136, components: [{ type: name, props }, full, ...extraComponents], children };

@@ -21,12 +21,12 @@ const sprite = (name, sizeMode = 'custom') => ({ type: 'Sprite', props: { sprite
 const $node = (path) => ({ $node: path });
 const $label = (path) => ({ $comp: path, type: 'Label' });
 
-function label(text, size, { bold = false, overflow = 'none', wrap = false, align = 'center' } = {}) {
+function label(str, size, { bold = false, overflow = 'none', wrap = false, align = 'center' } = {}) {
   return {
     type: 'Label',
     props: {
       overflow,
-      string: text,
+      string: str,
       fontSize: size,
       lineHeight: Math.round(size * 1.3),
       horizontalAlign: align,

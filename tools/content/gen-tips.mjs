@@ -98,12 +98,12 @@ const sprite = (name) => ({
   props: { spriteFrame: { $asset: `textures/tips/${name}`, type: 'sprite' }, sizeMode: 'custom' },
 });
 
-function label(text, size, { bold = false, overflow = 'none', wrap = false, align = 'center' } = {}) {
+function label(str, size, { bold = false, overflow = 'none', wrap = false, align = 'center' } = {}) {
   return {
     type: 'Label',
     props: {
       overflow,
-      string: text,
+      string: str,
       fontSize: size,
       lineHeight: Math.round(size * 1.3),
       horizontalAlign: align,
@@ -125,17 +125,17 @@ function text(name, str, size, color, { x = 0, y = 0, w, h, bold, overflow, wrap
 }
 
 /** A picture node of the given size. */
-const pic = (name, art, w, h, extra = {}) => ({ name, width: w, height: h, components: [sprite(art)], ...extra });
+const pic = (name, frame, w, h, extra = {}) => ({ name, width: w, height: h, components: [sprite(frame)], ...extra });
 
 /** A game button: picture, press scale and its caption. */
-function button(name, art, w, h, x, y, caption, children = []) {
+function button(name, frame, w, h, x, y, caption, children = []) {
   return {
     name,
     x,
     y,
     width: w,
     height: h,
-    components: [sprite(art), { type: 'BaseButton', props: { zoomScale: 0.92 } }],
+    components: [sprite(frame), { type: 'BaseButton', props: { zoomScale: 0.92 } }],
     children: [...children, caption],
   };
 }

@@ -285,7 +285,7 @@ export const HOME_SCENE_COMPONENTS = {
  * goes in before the boat, the seat holder into the boat.
  */
 export function withHomeScene(canvas) {
-  const child = (n, name) => (n.children ?? []).find((ch) => ch.name === name);
+  const child = (parent, name) => (parent.children ?? []).find((ch) => ch.name === name);
   const hudNode = child(child(canvas, 'UI') ?? {}, 'MainUI');
   const i = hudNode ? hudNode.children.findIndex((ch) => ch.name === 'mainFishUI') : -1;
   const b = canvas.children.findIndex((ch) => ch.name === 'boat');

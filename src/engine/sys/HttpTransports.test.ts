@@ -65,9 +65,9 @@ describe.each([
 
   it('answers a refused connection with an error and status 0', async () => {
     const closed = createServer();
-    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
+    await new Promise<void>((ok) => closed.listen(0, '127.0.0.1', ok));
     const port = (closed.address() as AddressInfo).port;
-    await new Promise<void>((r) => closed.close(() => r()));
+    await new Promise<void>((ok) => closed.close(() => ok()));
     const r = await new Promise<{ err: string | null; status: number }>((resolve) =>
       t.request({ method: 'GET', url: `http://127.0.0.1:${port}/`, timeoutMs: 5000 }, (err, status) =>
         resolve({ err, status }),

@@ -103,10 +103,10 @@ describe('DomInput', () => {
   });
 
   it('tells when the canvas’s pixels are wiped: its backing store set again, or its context restored', () => {
-    const { win, canvas, wipes, dom } = setup();
+    const { win, canvas, wipes, dom: input } = setup();
     expect(wipes).toEqual([780]);
     // Nothing changed: the backing store is left alone.
-    expect(dom.checkSize()).toBe(false);
+    expect(input.checkSize()).toBe(false);
     win.innerWidth = 400;
     win.dispatchEvent(new Event('resize'));
     canvas.dispatchEvent(new Event('contextrestored'));
