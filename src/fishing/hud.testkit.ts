@@ -2,10 +2,8 @@
 import { vi } from 'vitest';
 import { resetEngine } from '../engine';
 import { director } from '../engine/scene/Director';
-import type { Node } from '../engine/scene/Node';
 import { assetManager } from '../engine/asset';
 import { NodeFileSource } from '../engine/asset/NodeFileSource';
-import { input } from '../engine/input/InputManager';
 import { storage } from '../engine/sys/Storage';
 import { MemoryStorage } from '../engine/sys/MemoryStorage';
 import { FakeClock } from '../engine/sys/FakeClock';
@@ -24,6 +22,9 @@ import '../game/components';
 import { Main } from './Main';
 import type { MainUI } from './MainUI';
 import { useGameTables } from './testTables.testkit';
+
+/** Taps through the engine's input (the shared touch kit). */
+export { touchAt } from '../../test/support/touch';
 
 /** Open values without the trailing empty ones (screens pass all five). */
 function trimmed(values: unknown[]): unknown[] {
@@ -117,16 +118,6 @@ export function afterOpeningPan(w: HudWorld): void {
 /** Screen ids requested since `from` (an index into `opens`). */
 export function opened(w: HudWorld, from = 0): unknown[] {
   return w.opens.slice(from).map((o) => o[0]);
-}
-
-export function touchAt(w: { clock: FakeClock }, node: Node, hold = 1 / 60): void {
-  const p = input.screenPointOf(node);
-  if (!p) throw new Error(`cannot touch ${node.name}`);
-  input.touchStart(7, p.x, p.y);
-  step(w);
-  if (hold > 1 / 60) seconds(w, hold);
-  input.touchEnd(7, p.x, p.y);
-  step(w);
 }
 
 /** A copy of a fish row, as a catch carries it. */
