@@ -1,12 +1,16 @@
 // The home panel in the real main scene: gear rows, the menu's buttons and red dots, the goods flight.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../engine/scene/Node';
-import { ButtonEvent } from '../engine/ui/Button';
 import { Label } from '../engine/ui/Label';
+import { Const } from '../core/Const';
 import { EventMgr } from '../core/EventMgr';
 import { ListenerName } from '../core/ListenerName';
 import { UIID } from '../core/UIConfig';
 import { ComUIID } from '../core/ComUIID';
+import { CommonEventName } from '../common/CommonEventName';
+import { ComDataMgr } from '../common/ComDataMgr';
+import { ComPlayerMgr } from '../common/ComPlayerMgr';
+import { comTables } from '../common/common.testkit';
 import { TrackId } from '../platform/TrackData';
 import { Platform, PlatformManager } from '../platform/PlatformManager';
 import {
@@ -19,9 +23,14 @@ import {
   user,
   type HudWorld,
 } from '../fishing/hud.testkit';
+import { drawOrder, pointOf, touchAt } from '../../test/support/touch';
+import { view } from '../engine/sys/View';
 import { upgradeByVideo, type MainSettingUI } from './MainSettingUI';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  Const.showHalloween = false;
+});
 
 /** The main scene once the opening pan has shown the home panel (it builds itself on first showing). */
 function hudScene(rec: Parameters<typeof hudOnly>[0]): HudWorld {
@@ -35,7 +44,6 @@ function panelOf(w: HudWorld): MainSettingUI {
 }
 const text = (n: Node | null | undefined, child: string) => n?.getChildByName(child)?.getComponent(Label)?.string;
 const shown = (n: Node | null | undefined, child: string) => n?.getChildByName(child)?.active;
-const click = (n: Node | null | undefined) => n!.emit(ButtonEvent.CLICK);
 
 /** Videos asked for (on a platform that plays them at once); call one to complete it. */
 function videos(): (() => void)[] {
@@ -81,7 +89,8 @@ describe('gear rows', () => {
     const w = hudScene({ guildId: 6, gold: 100 });
     const p = panelOf(w);
     const rod = p.rodNode!;
-    click(rod.getChildByName('btnLvup'));
+    const up = rod.getChildByName('btnLvup');
+    touchAt(w, up);
     expect([user().getGold(), record().fishRodLv, text(rod, 'lv'), text(rod, 'lvAdd')]).toEqual([
       0,
       2,
@@ -93,8 +102,12 @@ describe('gear rows', () => {
     seconds(w, 1.1);
     expect(shown(rod, 'arrow_up')).toBe(false);
     user().addGold(100_000);
-    click(rod.getChildByName('btnLvup'));
-    click(rod.getChildByName('btnLvup'));
+    touchAt(w, up);
+    // A second tap within the button's second is dropped by its guard.
+    touchAt(w, up);
+    expect(record().fishRodLv).toBe(3);
+    seconds(w, 1);
+    touchAt(w, up);
     expect([record().fishRodLv, record().adCount.levelUpFishRod, p.hasAd1, p.hasAd2, p.hasAd3]).toEqual([
       4,
       3,
@@ -105,7 +118,8 @@ describe('gear rows', () => {
     expect(text(rod, 'price')).toBe('升级');
     const v = videos();
     const gold = user().getGold();
-    click(rod.getChildByName('btnLvup'));
+    seconds(w, 1);
+    touchAt(w, up);
     expect(record().fishRodLv).toBe(4);
     v[0]();
     expect([record().fishRodLv, record().adCount.levelUpFishRod, p.hasAd1, user().getGold()]).toEqual([
@@ -125,8 +139,9 @@ describe('gear rows', () => {
     });
     const line = panelOf(w).lineNode!;
     const v = videos();
-    click(line.getChildByName('btnLvup'));
-    click(line.getChildByName('btnLvup'));
+    touchAt(w, line.getChildByName('btnLvup'));
+    seconds(w, 1);
+    touchAt(w, line.getChildByName('btnLvup'));
     expect(v).toHaveLength(1);
     expect(record().fishLineLv).toBe(1);
     v[0]();
@@ -140,7 +155,7 @@ describe('gear rows', () => {
       const w = hudScene({ guildId: 6, gold: 0 });
       PlatformManager.currentPlatform = platform;
       const from = w.opens.length;
-      click(panelOf(w).weelNode!.getChildByName('btnLvup'));
+      touchAt(w, panelOf(w).weelNode!.getChildByName('btnLvup'));
       const [open] = w.opens.slice(from);
       expect(open.slice(0, 2)).toEqual([UIID.PopNotEnoughUI, 2]);
       const v = videos();
@@ -150,30 +165,61 @@ describe('gear rows', () => {
     },
   );
 
-  it('refused gold, the maximum level, and the tip that hides after a second', () => {
+  it('refused gold and the maximum level', () => {
     const w = hudScene({ guildId: 6, gold: 500, fishWeelLv: 50 });
     const p = panelOf(w);
     const reel = p.weelNode!;
     expect(text(reel, 'price')).toBe('最大等级');
-    click(reel.getChildByName('btnLvup'));
+    touchAt(w, reel.getChildByName('btnLvup'));
     expect(w.opens).toContainEqual([ComUIID.UITips, '已经到最大等级了']);
     // Gold taken without a refresh: the row still shows gold mode and refuses.
     record().gold = 50;
-    click(p.rodNode!.getChildByName('btnLvup'));
+    touchAt(w, p.rodNode!.getChildByName('btnLvup'));
     expect(w.opens).toContainEqual([ComUIID.UITips, '金币不够']);
     expect([record().fishRodLv, record().gold]).toEqual([1, 50]);
-    const tips = p.rodNode!.getChildByName('btnTips');
-    click(tips);
-    expect([shown(p.rodNode, 'tipNode'), text(p.rodNode!.getChildByName('tipNode'), 'info')]).toEqual([
-      true,
-      '鱼竿级别越高，您就可以钓起更强的鱼。',
-    ]);
-    seconds(w, 1.1);
-    expect(shown(p.rodNode, 'tipNode')).toBe(false);
-    click(tips);
-    click(tips);
-    expect(shown(p.rodNode, 'tipNode')).toBe(false);
   });
+
+  it.each([
+    [0, 'rodNode', '鱼竿级别越高，您就可以钓起更强的鱼。'],
+    [1, 'lineNode', '鱼线越长，您就可以钓更远的鱼。'],
+    [2, 'weelNode', '渔轮级别越高，可以让鱼线更顺滑，钓更深的鱼。'],
+  ] as const)(
+    'row %i: the tip shows whole, over the rest of the panel, for a second or until a second tap',
+    (_row, name, info) => {
+      const w = hudScene({ guildId: 6 });
+      const p = panelOf(w);
+      const card = p[name]!;
+      const tips = card.getChildByName('btnTips')!;
+      const tip = card.getChildByName('tipNode')!;
+      touchAt(w, tips);
+      expect([tip.active, text(tip, 'info')]).toEqual([true, info]);
+      const vs = view.getVisibleSize();
+      for (const corner of [
+        { x: 0, y: 0 },
+        { x: 1, y: 1 },
+      ]) {
+        const at = pointOf(tip, corner);
+        expect(at.x).toBeGreaterThanOrEqual(0);
+        expect(at.x).toBeLessThanOrEqual(vs.width);
+        expect(at.y).toBeGreaterThanOrEqual(0);
+        expect(at.y).toBeLessThanOrEqual(vs.height);
+      }
+      // Last in the panel's draw order: the tip and what it holds.
+      const order = drawOrder(p.node);
+      const mine = drawOrder(tip).length;
+      expect(order.slice(-mine)).toEqual(drawOrder(tip));
+      seconds(w, 1.1);
+      expect(tip.active).toBe(false);
+      touchAt(w, tips);
+      seconds(w, 0.3);
+      touchAt(w, tips);
+      expect(tip.active).toBe(false);
+      // Shown again on the next tap, at the same place.
+      const x = tip.x;
+      touchAt(w, tips);
+      expect([tip.active, tip.x]).toEqual([true, x]);
+    },
+  );
 });
 
 describe('menu', () => {
@@ -224,22 +270,27 @@ describe('menu', () => {
   ] as const)('%s opens its screen', (btn, id) => {
     const w = hudScene({ guildId: 6, fishCount: 5 });
     const from = w.opens.length;
-    click(panelOf(w)[btn]);
+    if (btn === 'btnAntique') {
+      Const.showHalloween = true;
+      EventMgr.getInstance().emit(ListenerName.showHalloweenBtn);
+    }
+    touchAt(w, panelOf(w)[btn]);
     // The button opens its screen first; what that screen opens of its own comes after.
     expect(opened(w, from)[0]).toBe(id);
   });
 
-  it('the antique button does nothing during a cast; the gift button toasts once the bait is owned', async () => {
-    const { Const } = await import('../core/Const');
+  it('the antique button does nothing during a cast; the gift button toasts once the bait is owned', () => {
     const w = hudScene({ guildId: 6 });
     const p = panelOf(w);
+    Const.showHalloween = true;
+    EventMgr.getInstance().emit(ListenerName.showHalloweenBtn);
     Const.canOpenAntique = false;
     let from = w.opens.length;
-    click(p.btnAntique);
+    touchAt(w, p.btnAntique);
     expect(opened(w, from)).toEqual([]);
     user().setunlimitedBaitGet();
     from = w.opens.length;
-    click(p.btnGift);
+    touchAt(w, p.btnGift);
     expect(w.opens.slice(from)).toEqual([[ComUIID.UITips, '已经领取过了']]);
   });
 
@@ -249,9 +300,9 @@ describe('menu', () => {
   });
 
   it.each([
-    ['RefreshSignRed', 'btnSign'],
-    ['RefreshCollectionRed', 'btnColliction'],
-    ['RefreshCollectionRed2', 'btnColliction2'],
+    [CommonEventName.RefreshSignRed, 'btnSign'],
+    [CommonEventName.RefreshCollectionRed, 'btnColliction'],
+    [CommonEventName.RefreshCollectionRed2, 'btnColliction2'],
     [ListenerName.RefreshKeepRed, 'btnKepHome'],
   ] as const)('red dot of %s', (event, btn) => {
     const w = hudScene({ guildId: 6, fishCount: 5 });
@@ -264,6 +315,28 @@ describe('menu', () => {
     expect(dot.active).toBe(true);
     EventMgr.getInstance().emit(event, false);
     expect(dot.active).toBe(false);
+  });
+
+  it("the sign-in and collection records' own checks light and clear the dots", () => {
+    const w = hudScene({ guildId: 6, fishCount: 5 });
+    const p = panelOf(w);
+    ComDataMgr.getInstance().setData(comTables());
+    const com = ComPlayerMgr.getInstance();
+    com.preload();
+    const dots = () => [p.btnSign, p.btnColliction, p.btnColliction2].map((b) => b!.getChildByName('red')!.active);
+    expect(dots()).toEqual([false, false, false]);
+    // A new player can sign in today; a piece counted full waits to be handed in.
+    com.getSignData()!.checkShowRed();
+    const first = com.getCollectionData()!;
+    const piece = first.getCollectionData(0)!;
+    first.addData(piece.goodId, first.needOf(piece));
+    const blessing = com.getCollectionData2();
+    const card = blessing.getCollectionData(0)!;
+    blessing.addData(card.goodId, blessing.needOf(card));
+    expect(dots()).toEqual([true, true, true]);
+    first.finishData(0);
+    blessing.finishData(0);
+    expect(dots()).toEqual([true, false, false]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { registerComponent } from '../engine/scene/ClassRegistry';
 import type { Node } from '../engine/scene/Node';
 import { ButtonEvent } from '../engine/ui/Button';
+import { Canvas } from '../engine/ui/Canvas';
 import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import type { Widget } from '../engine/ui/Widget';
@@ -18,6 +19,7 @@ import { cfgNum } from '../core/cfg/CfgValue';
 import { TrackId } from '../platform/TrackData';
 import { ComUIID } from '../core/ComUIID';
 import { ComPlayerMgr } from '../common/ComPlayerMgr';
+import { CommonEventName } from '../common/CommonEventName';
 import { AdStubId, BlockADStub, Platform, PlatformManager } from '../platform/PlatformManager';
 import { SdkMgr } from '../platform/SdkMgr';
 import { SceneMgr } from '../fishing/SceneMgr';
@@ -134,6 +136,8 @@ export class MainSettingUI extends BaseUI {
   private arrowPos: { x: number; y: number }[] = [];
   private commonHidden = false;
   private tipHide: (() => void)[] = [];
+  /** Laid-out x of each row's tip. */
+  private tipHome: { x: number }[] = [];
 
   onLoad(): void {
     this.addEvent(ListenerName.showVideoToLevelUp, this.showVideoToLevelUp);
@@ -166,9 +170,9 @@ export class MainSettingUI extends BaseUI {
     this.addEvent(ListenerName.UIRefreshLine, () => this.refresFishLine());
     this.addEvent(ListenerName.UIRefreshWeel, () => this.refreshFishWeel());
     this.addEvent(ListenerName.AddBone, (id: unknown) => this.addBone(id));
-    this.addEvent('RefreshSignRed', (show: unknown) => this.refreshSignRed(show === true));
-    this.addEvent('RefreshCollectionRed', (show: unknown) => this.refreshCollectionRed(show === true));
-    this.addEvent('RefreshCollectionRed2', (show: unknown) => this.refreshCollectionRed2(show === true));
+    this.addEvent(CommonEventName.RefreshSignRed, (show: unknown) => this.refreshSignRed(show === true));
+    this.addEvent(CommonEventName.RefreshCollectionRed, (show: unknown) => this.refreshCollectionRed(show === true));
+    this.addEvent(CommonEventName.RefreshCollectionRed2, (show: unknown) => this.refreshCollectionRed2(show === true));
     this.addEvent(ListenerName.RefreshKeepRed, (show: unknown) => this.refreshKeepRed(show === true));
     this.addEvent(ListenerName.popBounsSign, () => this.popBounsSign());
     this.addEvent(ListenerName.showHalloweenBtn, () => this.showHalloweenBtn());
@@ -425,11 +429,40 @@ export class MainSettingUI extends BaseUI {
     const info = tip.getChildByName('info')?.getComponent(Label);
     if (info) info.string = DataMgr.getInstance().getGoodsById(TIP_GOODS[row])?.info ?? '';
     tip.active = true;
+    this.fitTip(row, tip);
     const hide = (): void => {
       tip.active = false;
     };
     this.tipHide[row] = hide;
     this.scheduleOnce(hide, 1);
+  }
+
+  /**
+   * A shown tip reads whole: shifted sideways into the visible area (from its laid-out place), and
+   * drawn over every other node of the panel (its card over the other cards, and so on up).
+   */
+  private fitTip(row: GearRow, tip: Node): void {
+    const home = (this.tipHome[row] ??= { x: tip.x });
+    tip.x = home.x;
+    const canvas = Canvas.instance?.node;
+    const parent = tip.parent;
+    if (canvas && parent) {
+      // Canvas x of a point of the tip's box (0 left edge, 1 right edge), and of a point of its parent.
+      const edge = (fx: number) =>
+        canvas.convertToNodeSpaceAR(tip.convertToWorldSpaceAR({ x: (fx - tip.anchorX) * tip.width, y: 0 })).x;
+      const inParent = (x: number) => canvas.convertToNodeSpaceAR(parent.convertToWorldSpaceAR({ x, y: 0 })).x;
+      const unit = inParent(1) - inParent(0) || 1;
+      const half = canvas.width / 2;
+      const pastLeft = -half - edge(0);
+      const pastRight = edge(1) - half;
+      if (pastLeft > 0) tip.x += pastLeft / unit;
+      else if (pastRight > 0) tip.x -= pastRight / unit;
+    }
+    for (let n: Node | null = tip; n && n !== this.node && n.parent; n = n.parent) {
+      let top = 0;
+      for (const c of n.parent.children) if (c !== n && c.zIndex > top) top = c.zIndex;
+      if (n.zIndex <= top) n.zIndex = top + 1;
+    }
   }
 
   /** A gear level (0 rod, 1 line, 2 reel) for a watched video; a cancelled video changes nothing. */

@@ -122,7 +122,15 @@ function gearCard(name, x, title) {
         color: '#ffffff',
         components: [label('100升级', 22, { overflow: 'shrink' }), outline('#1f6a2a', 3)],
       },
-      { name: 'btnTips', x: 70, y: 26, width: 40, height: 40, components: [sprite(hp('btn_tips')), button(0.9)] },
+      // No guard on the tip button: a second tap within the tip's second hides it.
+      {
+        name: 'btnTips',
+        x: 70,
+        y: 26,
+        width: 40,
+        height: 40,
+        components: [sprite(hp('btn_tips')), { type: 'BaseButton', props: { zoomScale: 0.9, invertTime: 0 } }],
+      },
       {
         name: 'tipNode',
         y: 172,
