@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ButtonEvent } from '../engine/ui/Button';
 import { Label } from '../engine/ui/Label';
 import { BaseUI } from '../core/BaseUI';
 import { DataMgr } from '../core/DataMgr';
@@ -8,6 +7,7 @@ import { UIID } from '../core/UIConfig';
 import { PlatformManager } from '../platform/PlatformManager';
 import { TrackId } from '../platform/TrackData';
 import { hudScene, screenOpen, seconds, user, type HudWorld } from '../fishing/hud.testkit';
+import { drawOrder, receiverAt, touchAt } from '../../test/support/touch';
 import type { UIBonusWall } from './UIBonusWall';
 import type { UIPopWallTips } from './UIPopWallTips';
 
@@ -65,19 +65,28 @@ describe('the hidden-egg wall', () => {
     expect(wall.rows.get(3)!.getChildByName('icon')!.scaleX).toBe(1);
   });
 
-  it('shows a revealed egg its answer without a video', () => {
+  it('shows only the plain face on a revealed row, and a touch anywhere on its button opens the answer with no video', () => {
     const { w, wall, videos } = openWall([2]);
-    wall.rows.get(2)!.getChildByName('btnAd')!.emit(ButtonEvent.CLICK);
+    const btn = wall.rows.get(2)!.getChildByName('btnAd')!;
+    expect(btn.children[0].name).toBe('btnShow');
+    // Drawn: the button and its plain face with what the face holds; nothing of the video face.
+    expect(drawOrder(btn)).toEqual([btn, ...drawOrder(btn.children[0])]);
+    for (const at of [undefined, { x: 0.1, y: 0.15 }, { x: 0.9, y: 0.85 }]) {
+      expect(receiverAt(btn, at)).toBe(btn);
+    }
+    touchAt(w, btn, { at: { x: 0.1, y: 0.15 } });
     seconds(w, 0.5);
     expect([videos.length, answerShown()]).toEqual([0, DataMgr.getInstance().getBonusWallCfg(2)!.answer]);
   });
 
   it('reveals a hidden egg only after a completed video, once', () => {
     const { w, wall, videos } = openWall();
-    const btn = wall.rows.get(5)!.getChildByName('btnAd')!;
-    btn.emit(ButtonEvent.CLICK);
+    const btn = wall.rows.get(1)!.getChildByName('btnAd')!;
+    expect(btn.children.map((c) => c.active)).toEqual([false, true, true]);
+    touchAt(w, btn);
     seconds(w, 0.5);
-    expect([answerShown(), user().getBonuswalldata().getUnlocked(5), textOf(wall, 5, 'info')]).toEqual([
+    expect([videos.length, answerShown(), user().getBonuswalldata().getUnlocked(1), textOf(wall, 1, 'info')]).toEqual([
+      1,
       null,
       false,
       '？？？？',
@@ -86,15 +95,23 @@ describe('the hidden-egg wall', () => {
     videos[0]();
     videos[0]();
     seconds(w, 0.5);
-    const row = DataMgr.getInstance().getBonusWallCfg(5)!;
-    expect([answerShown(), user().getBonuswalldata().getData().unlocked, textOf(wall, 5, 'info')]).toEqual([
+    const row = DataMgr.getInstance().getBonusWallCfg(1)!;
+    expect([answerShown(), user().getBonuswalldata().getData().unlocked, textOf(wall, 1, 'info')]).toEqual([
       row.answer,
-      [5],
+      [1],
       row.info,
     ]);
     expect(w.tracked.slice(tracked)).toEqual([TrackId.cdqtips, TrackId.walltips]);
-    expect(btn.children[0].active).toBe(true);
-    wall.btnClose!.emit(ButtonEvent.CLICK);
+    expect(btn.children.map((c) => c.active)).toEqual([true, false, false]);
+    touchAt(w, (UIMgr.getInstance().getUIById(UIID.UIPopWallTips) as UIPopWallTips).btnClose);
+    seconds(w, 1);
+    expect(answerShown()).toBeNull();
+    touchAt(w, btn);
+    seconds(w, 0.5);
+    expect([videos.length, answerShown()]).toEqual([1, row.answer]);
+    touchAt(w, (UIMgr.getInstance().getUIById(UIID.UIPopWallTips) as UIPopWallTips).btnClose);
+    seconds(w, 1);
+    touchAt(w, wall.btnClose);
     seconds(w, 0.5);
     expect(screenOpen(UIID.UIBonusWall)).toBe(false);
   });

@@ -69,7 +69,7 @@ export class UIBonusWall extends BaseUI {
     this.rows.set(id, n);
     const revealed = this.data.getUnlocked(id);
     const btnShow = n.getChildByName('btnAd')?.children[0] ?? null;
-    if (revealed && btnShow) btnShow.active = true;
+    if (revealed) this.showPlainFace(n.getChildByName('btnAd'));
     const bg = n.getChildByName('bg')?.getComponent(Sprite) ?? null;
     this.loadSpriteFrame('bonus', rowBackground(place), (f) => {
       if (f && bg?.isValid && !this.isclose) bg.spriteFrame = f;
@@ -101,7 +101,14 @@ export class UIBonusWall extends BaseUI {
   }
 
   canShowAdIcon(node: Node): void {
-    if (!SdkMgr.getInstance().canShowAdIcon()) node.active = true;
+    if (!SdkMgr.getInstance().canShowAdIcon()) this.showPlainFace(node.parent);
+  }
+
+  /** The row's button shows only its plain face "btnShow" (its first child): the video face's badge and caption go. */
+  private showPlainFace(btn: Node | null): void {
+    btn?.children.forEach((c, i) => {
+      c.active = i === 0;
+    });
   }
 
   private onRow(row: BonusWallCfg, place: number): void {
@@ -121,8 +128,7 @@ export class UIBonusWall extends BaseUI {
       const n = this.rows.get(id);
       if (!n?.isValid || this.isclose) return;
       this.fillTexts(n, row, place, true);
-      const btnShow = n.getChildByName('btnAd')?.children[0];
-      if (btnShow) btnShow.active = true;
+      this.showPlainFace(n.getChildByName('btnAd'));
       this.openUI(UIID.UIPopWallTips, row.answer);
       this.loadIcon(n, row, true);
     });

@@ -379,8 +379,12 @@ prefab(
               }),
               { name: 'icon', x: -190, width: 160, height: 160, components: [sprite(null, 'raw')] },
               button('btnAd', ui('btn_green'), 150, 62, 190, -62, [
-                button('btnShow', ui('btn_yellow'), 150, 62, 0, 0, [caption('查看答案', 26, '#a35f00')], {
+                // The plain face: first child, drawn over the video face, and no button of its own,
+                // so a touch on it reaches btnAd.
+                pic('btnShow', ui('btn_yellow'), 150, 62, {
                   active: false,
+                  zIndex: 1,
+                  children: [caption('查看答案', 26, '#a35f00')],
                 }),
                 pic('adIcon', ui('video'), 40, 30, { x: -44, y: 3 }),
                 caption('揭秘', 26, '#237a32', { x: 18 }),
