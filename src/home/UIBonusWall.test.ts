@@ -4,6 +4,7 @@ import { BaseUI } from '../core/BaseUI';
 import { DataMgr } from '../core/DataMgr';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
+import { EditorManager } from '../platform/EditorManager';
 import { PlatformManager } from '../platform/PlatformManager';
 import { TrackId } from '../platform/TrackData';
 import { hudScene, screenOpen, seconds, user, type HudWorld } from '../fishing/hud.testkit';
@@ -11,7 +12,10 @@ import { drawOrder, receiverAt, touchAt } from '../../test/support/touch';
 import type { UIBonusWall } from './UIBonusWall';
 import type { UIPopWallTips } from './UIPopWallTips';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  EditorManager.videoChannel = () => null;
+});
 
 interface Rig {
   w: HudWorld;
@@ -24,9 +28,8 @@ function openWall(revealed: number[] = []): Rig {
   const w = hudScene({ guildId: 6, fishCount: 5 });
   for (const id of revealed) user().getBonuswalldata().addUnlocked(id);
   const videos: (() => void)[] = [];
-  vi.spyOn(PlatformManager.prototype, 'showVideoAd').mockImplementation((_p, done) => {
-    if (done) videos.push(done);
-  });
+  PlatformManager.getInstance().init();
+  EditorManager.videoChannel = () => ({ Show_Ad: (_kind, _receiver, done) => void videos.push(() => done?.()) });
   const pictures: string[] = [];
   const load = BaseUI.prototype.loadSpriteFrame;
   vi.spyOn(BaseUI.prototype, 'loadSpriteFrame').mockImplementation(function (this: BaseUI, bundle, path, cb) {

@@ -80,9 +80,12 @@ export class UISignBonus extends BaseUI {
     if (ad) ad.active = false;
   }
 
+  /** A claimed cell: its cover and its video badge go. */
   private hideCover(cell: Node): void {
     const cover = cell.children[1];
     if (cover) cover.active = false;
+    const ad = cell.getChildByName('ad');
+    if (ad) ad.active = false;
   }
 
   private onCell(n: number): void {
