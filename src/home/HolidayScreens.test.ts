@@ -1,7 +1,5 @@
 // The holiday catch pop-ups, tested directly (the holiday mode is off in this build).
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ButtonEvent } from '../engine/ui/Button';
-import { NodeEvent } from '../engine/scene/Node';
 import { Label } from '../engine/ui/Label';
 import { random } from '../engine/sys/Random';
 import { UIMgr } from '../core/UIMgr';
@@ -18,10 +16,12 @@ import { ComDataMgr } from '../common/ComDataMgr';
 import { comTables } from '../common/common.testkit';
 import { PlatformManager } from '../platform/PlatformManager';
 import { TrackId } from '../platform/TrackData';
-import { hudScene, record, screenOpen, seconds, user, type HudWorld } from '../fishing/hud.testkit';
+import { hudScene, record, screenOpen, seconds, step, user, type HudWorld } from '../fishing/hud.testkit';
+import { pressAt, receiverAt, touchAt } from '../../test/support/touch';
 import type { PopChristmas } from './PopChristmas';
 import { sweetEntries, type UISweet } from './UISweet';
 import type { PopFucuang } from './PopFucuang';
+import type { UIReward } from '../common/UIReward';
 import type { PopChristmasMode } from './HomeTalkScreens';
 
 afterEach(() => vi.restoreAllMocks());
@@ -72,14 +72,15 @@ describe('holiday gift', () => {
       const done = videos();
       const pop = open<PopChristmas>(w, UIID.PopChristmas, type, fish);
       expect([pop.title!.string, pop.info!.string]).toEqual([title, info]);
-      pop.btnOpen!.emit(ButtonEvent.CLICK);
-      pop.btnOpen!.emit(ButtonEvent.CLICK);
+      touchAt(w, pop.btnOpen);
+      seconds(w, 1);
+      touchAt(w, pop.btnOpen);
       for (const d of done) d();
       seconds(w, 0.5);
       expect(router.mock.calls).toEqual([[reward, { x: 0, y: 0 }]]);
       // Taking the boat on the common reward screen grants the seat and puts it in use.
-      const screen = UIMgr.getInstance().getUIById(ComUIID.UIReward) as unknown as { btnOk: { emit(e: string): void } };
-      screen.btnOk.emit(ButtonEvent.CLICK);
+      const screen = UIMgr.getInstance().getUIById(ComUIID.UIReward) as UIReward;
+      touchAt(w, screen.btnOk);
       seconds(w, 0.5);
       expect([user().getChairData().getChairId(), user().getChairData().getChair()]).toEqual([seat, [seat]]);
       expect(closed.find((c) => c[0] === UIID.PopChristmas)).toEqual([UIID.PopChristmas, 1, 1, 1, true]);
@@ -95,7 +96,7 @@ describe('holiday gift', () => {
     user().genFishOtherCfgById(7);
     const router = vi.spyOn(ComPlayerMgr.prototype, 'checkOpenReward');
     const pop = open<PopChristmas>(w, UIID.PopChristmas, 1, 2009);
-    pop.btnClose!.emit(ButtonEvent.CLICK);
+    touchAt(w, pop.btnClose);
     seconds(w, 0.5);
     expect([screenOpen(UIID.PopChristmas), router.mock.calls.length, record().otherFishData?.id]).toEqual([
       false,
@@ -130,17 +131,35 @@ describe('candy envelope', () => {
     }
   });
 
-  it('a tap lands the prize drawn at opening, with its own scale and no delay, once', () => {
+  it('a touch anywhere on the envelope lands the prize drawn at opening, with its own scale and no delay, once', () => {
     const w = hudScene({ guildId: 6 });
-    const landed: unknown[][] = [];
-    EventMgr.getInstance().on(ListenerName.TakeupRopeEnd, {}, (...v: unknown[]) => landed.push(v));
     const candy = { ...DataMgr.getInstance().getFishById(7002)!, depthId: 2 };
-    const pop = open<UISweet>(w, UIID.UISweet, candy, 17, 0.6, 3);
+    // Landed as the hook lands a catch: the HUD routes the candy to its envelope.
+    EventMgr.getInstance().emit(ListenerName.TakeupRopeEnd, candy, 17, 0.6, 3);
+    seconds(w, 2);
+    const pop = UIMgr.getInstance().getUIById(UIID.UISweet) as UISweet;
     const prize = pop.prize!;
     expect([8003, 8004, 9001, 9002, 9003, 9004, 9005]).toContain(prize.id);
     expect(pop.node.getChildByPath('panel/hint')!.getComponent(Label)!.string).toBe('点击打开红包');
-    pop.icon!.node.emit(NodeEvent.TOUCH_END);
-    pop.icon!.node.emit(NodeEvent.TOUCH_END);
+    // The envelope is the large picture, and every part of it takes the touch.
+    const envelope = pop.icon!.node;
+    expect([envelope.width, envelope.height]).toEqual([260, 340]);
+    expect(pop.icon!.spriteFrame?.name).toBe(String(candy.icon).split('/').pop());
+    for (const at of [
+      { x: 0.05, y: 0.95 },
+      { x: 0.5, y: 0.5 },
+      { x: 0.95, y: 0.05 },
+    ]) {
+      expect(receiverAt(envelope, at)).toBe(envelope);
+    }
+    const landed: unknown[][] = [];
+    EventMgr.getInstance().on(ListenerName.TakeupRopeEnd, {}, (...v: unknown[]) => landed.push(v));
+    const press = pressAt(envelope, { x: 0.9, y: 0.9 });
+    const again = pressAt(envelope, { x: 0.1, y: 0.1 });
+    step(w);
+    press.release();
+    again.release();
+    step(w);
     expect(landed).toHaveLength(1);
     const [row, inScene, scale, sceneId, delay] = landed[0]! as [
       { id: number; depthId: number },
@@ -165,7 +184,7 @@ describe('candy envelope', () => {
     const landed: unknown[] = [];
     EventMgr.getInstance().on(ListenerName.TakeupRopeEnd, {}, () => landed.push(1));
     const pop = open<UISweet>(w, UIID.UISweet, { ...DataMgr.getInstance().getFishById(1)! }, 1, 1, 1);
-    pop.icon!.node.emit(NodeEvent.TOUCH_END);
+    touchAt(w, pop.icon!.node);
     seconds(w, 0.5);
     expect([landed.length, screenOpen(UIID.UISweet)]).toEqual([0, false]);
   });
@@ -177,7 +196,7 @@ describe('video confirmation and holiday mode', () => {
     const done = videos();
     let ran = 0;
     const pop = open<PopFucuang>(w, UIID.PopFucuang, () => ran++);
-    pop.sure!.emit(ButtonEvent.CLICK);
+    touchAt(w, pop.sure);
     seconds(w, 0.5);
     expect([ran, screenOpen(UIID.PopFucuang)]).toEqual([0, true]);
     done[0]!();
@@ -190,12 +209,12 @@ describe('video confirmation and holiday mode', () => {
     const w = hudScene({ guildId: 6 });
     let ran = 0;
     let pop = open<PopChristmasMode>(w, UIID.PopChristmasMode, () => ran++);
-    pop.btnClose!.emit(ButtonEvent.CLICK);
+    touchAt(w, pop.btnClose);
     seconds(w, 0.5);
     expect(ran).toBe(0);
     pop = open<PopChristmasMode>(w, UIID.PopChristmasMode, () => ran++);
-    pop.btnOpen!.emit(ButtonEvent.CLICK);
-    pop.btnOpen!.emit(ButtonEvent.CLICK);
+    touchAt(w, pop.btnOpen);
+    touchAt(w, pop.btnOpen);
     seconds(w, 0.5);
     expect([ran, screenOpen(UIID.PopChristmasMode)]).toEqual([1, false]);
   });

@@ -480,9 +480,9 @@ function uiSweet() {
         name: 'panel',
         width: 260,
         height: 340,
-        components: [sprite(pic('home/envelope'))],
         children: [
-          { name: 'icon', y: -110, width: 90, height: 90, components: [emptySprite()] },
+          // The envelope itself: the candy's picture is loaded into it, and a touch anywhere on it opens it.
+          { name: 'icon', width: 260, height: 340, components: [sprite(pic('home/envelope'))] },
           text('hint', 0, -210, 400, 50, '点击打开红包', 32, '#ffe14d'),
         ],
       },
