@@ -227,7 +227,7 @@ export abstract class CollectionScreen extends BaseUI {
     }
     if (piece.adTip) {
       if (piece.isTips) {
-        this.popTips(row, piece.itemId, String(itemCfg?.tips ?? ''));
+        this.popTips(row, id, String(itemCfg?.tips ?? ''));
         return;
       }
       SdkMgr.getInstance().playVideo(AdType.Collection, () => {
@@ -237,7 +237,7 @@ export abstract class CollectionScreen extends BaseUI {
         this.loadSpriteFrame('comimgs', 'button/btn_tips', (f) => {
           if (s?.isValid && f) s.spriteFrame = f;
         });
-        this.popTips(row, piece.itemId, String(itemCfg?.tips ?? ''));
+        this.popTips(row, id, String(itemCfg?.tips ?? ''));
         comTrack(this.videoTrack());
       });
       return;
@@ -249,8 +249,8 @@ export abstract class CollectionScreen extends BaseUI {
     });
   }
 
-  /** Shows the tip bubble beside the row for 2 s; `pieceNo` is the piece's item row. */
-  popTips(row: Node, pieceNo: number, text: string): void {
+  /** Shows the tip bubble beside the row for 2 s; pieces 2 and 5 open it to the left. */
+  popTips(row: Node, pieceId: number, text: string): void {
     const tip = this.tipNode;
     const label = this.tipText;
     if (!tip || !label) return;
@@ -259,7 +259,7 @@ export abstract class CollectionScreen extends BaseUI {
     const w = row.convertToWorldSpaceAR({ x: 0, y: 0 });
     const local = parent ? parent.convertToNodeSpaceAR(w) : w;
     tip.setPosition(local.x, local.y);
-    const left = LEFT_TIPS.has(pieceNo);
+    const left = LEFT_TIPS.has(pieceId);
     tip.scaleX = left ? -1 : 1;
     label.node.scaleX = left ? -0.5 : 0.5;
     label.string = text;

@@ -391,6 +391,22 @@ describe('collection screens', () => {
     expect(st.tracked).toContain(TrackId.Ad_directTips);
   });
 
+  it('opens the tip bubble to the left for piece id 2 and to the right for piece id 3', () => {
+    // Piece id 2 is the third row (item row 3): give it a tip as rows 4 and 5 have.
+    st = startCommon({
+      change: (t: ComTables) => void (t.CollectionItemCfg!.find((r) => r.id === 3)!.tips = '三号碎片'),
+    });
+    const ui = openCom<UICollection>(ComUIID.UICollection);
+    const rows = ui.itemLayout!.children;
+    tap(rows[2].getChildByName('btnOk')!);
+    expect([ui.tipNode!.active, labelOf(ui.tipText!.node)]).toEqual([true, '三号碎片']);
+    seconds(0.5);
+    expect([ui.tipNode!.scaleX, ui.tipText!.node.scaleX]).toEqual([-1, -0.5]);
+    tap(rows[3].getChildByName('btnOk')!);
+    seconds(0.5);
+    expect([ui.tipNode!.active, ui.tipNode!.scaleX, ui.tipText!.node.scaleX]).toEqual([true, 1, 0.5]);
+  });
+
   it('a stage deadline counts down each second and, at zero, lays out the next stage', () => {
     st = startCommon({
       change: (t: ComTables) => {

@@ -1,7 +1,7 @@
 // A headless stage for screen tests: fresh engine and game, in-memory storage, recorded audio,
 // a fake clock, the real assets read from disk, and a UI root under which the screen manager
 // opens screens. Frames are stepped at 1/60 s with the clock moving along.
-import { resetEngine, director, Scene, Node, input, log, assetManager } from '../../src/engine';
+import { resetEngine, director, Scene, Node, log, assetManager } from '../../src/engine';
 import { NodeFileSource } from '../../src/engine/asset/NodeFileSource';
 import type { AssetSource } from '../../src/engine/asset';
 import { audioEngine } from '../../src/engine/audio/AudioEngine';
@@ -13,6 +13,7 @@ import { resetGame } from '../../src/core/GameReset';
 import { UIMgr, type UIId } from '../../src/core/UIMgr';
 import { ComUICF } from '../../src/common/ComUIConfig';
 import '../../src/game/components';
+import { touchAt } from './touch';
 
 export interface ScreenStage {
   root: Node;
@@ -58,12 +59,9 @@ export function settle(): void {
   step();
 }
 
+/** A tap through the engine's input (the shared touch kit), one frame down. */
 export function tap(node: Node): void {
-  const p = input.screenPointOf(node)!;
-  input.touchStart(1, p.x, p.y);
-  step();
-  input.touchEnd(1, p.x, p.y);
-  step();
+  touchAt(() => step(), node);
 }
 
 export function screenNode(uid: UIId): Node {
