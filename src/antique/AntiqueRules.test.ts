@@ -19,10 +19,24 @@ import {
 
 afterEach(() => vi.restoreAllMocks());
 
-/** Utils.randomRang answers from the queue in call order (then the real draw). */
+/** Whether `randomRang(min, max)` can answer `v` (the engine's draw: floor or real of min + u·(max − min), 0 ≤ u < 1). */
+function canDraw(min: number, max: number, v: number): boolean {
+  const whole = Number.isInteger(min) && Number.isInteger(max);
+  if (whole && !Number.isInteger(v)) return false;
+  if (max === min) return v === (whole ? Math.floor(min) : min);
+  if (max > min) return v >= min && v < max;
+  return whole ? v >= max && v <= min : v > max && v <= min;
+}
+
+/** Utils.randomRang answers from the queue in call order (then the real draw); a value it could never give fails. */
 function script(values: number[]): void {
   const real = Utils.randomRang.bind(Utils);
-  vi.spyOn(Utils, 'randomRang').mockImplementation((min, max) => (values.length ? values.shift()! : real(min, max)));
+  vi.spyOn(Utils, 'randomRang').mockImplementation((min, max) => {
+    if (!values.length) return real(min, max);
+    const v = values.shift()!;
+    if (!canDraw(min, max, v)) throw new Error(`randomRang(${min}, ${max}) cannot give ${v}`);
+    return v;
+  });
 }
 
 const row = (over: Partial<AntiqueCfg>): AntiqueCfg =>
@@ -186,7 +200,7 @@ describe('auction bids', () => {
   }[] = [
     // three bidders, full bidder 0; the others draw 15 then 7, and 12 then 18 → 5350 and 5900
     { name: '5,000 with +20', T: 5000, P: '20', draws: [3, 0, 15, 7, 19, 18], prices: [5350, 5900, 6000], end: 6000 },
-    // 20万 +50: full bidder 2; others m 20 → n 4 → 21万+? draws give 23 and 30 → tie pushed to 31
+    // 20万 +50: full bidder 2 bids 30万; the others draw m 20 (n 4) and 40 (n 8) and bid 23万 and 27万
     {
       name: '20万 with +50 → 30万',
       T: 200000,
@@ -195,12 +209,14 @@ describe('auction bids', () => {
       prices: [230000, 270000, 300000],
       end: 300000,
     },
+    // m 49 gives n 10, so the highest other bid is 29万: two of them, the tie pushes the second to
+    // 30万 and so the full bidder's 30万 to 31万
     {
       name: '20万 with +50 → 31万',
       T: 200000,
       P: '50',
-      draws: [3, 2, 49, 10, 40, 7],
-      prices: [270000, 300000, 310000],
+      draws: [3, 2, 49, 9, 49, 9],
+      prices: [290000, 300000, 310000],
       end: 310000,
     },
     {
@@ -264,12 +280,10 @@ describe('auction bids', () => {
     const turn = playTurn(st, 1, silent, () => 2.5);
     expect(turn.count).toBe(count ?? 3);
     expect(turn.speeches.map((s) => s.price).length + turn.skipped.length).toBe(turn.count);
-    const said = turn.speeches.map((s) => (s.bids ? s.price : 0));
     // what was said, in speaking order; a refusal shows no price
     const sorted = [...prices].sort((a, b) => (P.startsWith('-') || st.knownFade ? b - a : a - b));
     const shown = turn.speeches.filter((s) => s.bids).map((s) => s.price);
     expect(shown).toEqual(sorted.filter((p, i) => p > 0 && !(p === 1 && sorted.indexOf(1) !== i)));
-    expect(said.length).toBe(turn.speeches.length);
     expect(st.totalPrice).toBe(end);
     expect(turn.speeches.filter((s) => s.content === '我不要').length).toBe(refuse ?? 0);
     expect(turn.speeches.map((s) => s.delay)).toEqual(turn.speeches.map((_, i) => 2.5 * i));

@@ -3,6 +3,9 @@ import { random } from '../engine/sys/Random';
 import { log } from '../engine/sys/Log';
 import { Node } from '../engine/scene/Node';
 import { Vec2 } from '../engine/math/Vec2';
+import { instantiate, Prefab } from '../engine/scene/instantiate';
+import { PolygonCollider } from '../engine/physics/PolygonCollider';
+import { Utils } from '../core/Utils';
 import { EventMgr } from '../core/EventMgr';
 import { ListenerName } from '../core/ListenerName';
 import { UIID } from '../core/UIConfig';
@@ -12,6 +15,7 @@ import { TrackId } from '../platform/TrackEvents';
 import { UserData } from '../common/UserData';
 import { ComUIID } from '../core/ComUIID';
 import { settle, step, screenNode, tap } from '../../test/support/screenRig';
+import { touchPoint } from '../../test/support/touch';
 import { startAntique, labelOf, type AntiqueStage } from './antique.testkit';
 import { AntiqueMgr } from './AntiqueMgr';
 import { UIMining, boxInfo } from './UIMining';
@@ -22,7 +26,7 @@ import { AntiqueCaseCtrl } from './AntiqueCaseCtrl';
 import { PetCtrl } from './PetCtrl';
 import { UIMineRace } from './UIMineRace';
 import { PopMineSelect } from './PopMineSelect';
-import { antiqueData, storeData } from './antiqueKit';
+import { antiqueCfg, antiqueData, storeData } from './antiqueKit';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -292,6 +296,69 @@ describe('pets', () => {
   });
 });
 
+/** An antique's own prefab, loaded as the choice screen loads it (the assets answer at once). */
+function instantiateAntique(cfg: { prefab: string }): Node {
+  const [bundle, folder] = String(cfg.prefab).split('/');
+  let made: Node | null = null;
+  ResourceMgr.getInstance().loadRes(bundle, `${folder}/antique`, (err, asset) => {
+    if (!err && asset instanceof Prefab) made = instantiate(asset);
+  });
+  settle();
+  if (!made) throw new Error(`no prefab for ${cfg.prefab}`);
+  return made;
+}
+
+/** A point inside a fragment's outline (its centroid); world and screen agree on this stage. */
+function insideOf(frag: Node): { x: number; y: number } {
+  const pts = frag.getComponent(PolygonCollider)!.points.map((q) => frag.convertToWorldSpaceAR(q));
+  return { x: pts.reduce((a, q) => a + q.x, 0) / pts.length, y: pts.reduce((a, q) => a + q.y, 0) / pts.length };
+}
+
+describe('auction price roll', () => {
+  // Draws by their bounds: bidder count, seats, the full bidder, the others' percents.
+  it.each<{ what: string; price: number; entry: string; draws: Record<string, number>; end: number; sounds: string[] }>(
+    [
+      {
+        // Three bidders, the first the full one; the two others both bid 7 % over 5,000 (5,350).
+        what: 'every rising bid sounds the rise, also one that only equals the price before it',
+        price: 5000,
+        entry: '20',
+        draws: { '1,4': 3, '0,3': 0, '10,20': 15, '1,15': 7 },
+        end: 6000,
+        sounds: ['antique_increase', 'antique_increase', 'antique_increase'],
+      },
+      {
+        // One bidder falls 1 % from 20万 to 19.8万, shown as 20万 like the price: alone, it bids 21万.
+        what: 'a falling bid sounds the fall, even where it ends above the price',
+        price: 200000,
+        entry: '-1',
+        draws: { '1,4': 1, '0,3': 0, '0,1': 0 },
+        end: 210000,
+        sounds: ['antique_decrease'],
+      },
+    ],
+  )('$what', ({ price, entry, draws, end, sounds }) => {
+    random.seed(2);
+    const stage = startAntique('B');
+    open(UIID.UIMineTop);
+    const frags = Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((k) => [`fragment${k}`, entry]));
+    const cfg = { ...antiqueCfg(25)!, price, quality: 2, fragmentBind: '', ...frags };
+    const node = instantiateAntique(cfg);
+    const data = { zindex: 1, selectedNode: node, position: { x: 0, y: 0 }, cleanedCount: 0, cfg };
+    const race = open(UIID.UIMineRace, data, node).getComponent(UIMineRace)!;
+    step(30);
+    const real = Utils.randomRang.bind(Utils);
+    vi.spyOn(Utils, 'randomRang').mockImplementation((min, max) => draws[`${min},${max}`] ?? real(min, max));
+    stage.audio.clearCalls();
+    touchPoint(() => step(), insideOf(race.fragmentNodes[1]!));
+    for (let i = 0; i < 1200 && !(race.canClick && !race.turn); i++) step();
+    step(240);
+    expect(race.state!.totalPrice).toBe(end);
+    const rolls = stage.audio.playedPaths().filter((p) => p === 'antique_increase' || p === 'antique_decrease');
+    expect(rolls).toEqual(sounds);
+  });
+});
+
 describe('auction leave', () => {
   it('"继续游戏" only closes; "离开" ends the auction with nothing paid or kept', () => {
     random.seed(2);
@@ -360,6 +427,26 @@ describe('choice screen', () => {
     step(10);
     expect(seen).toContain(`最多只能冲洗${(b.cfg as { maxCleanNum: number }).maxCleanNum}次哦`);
     expect(b.cleanedCount).toBe(2);
+  });
+
+  it.each([
+    ['all three arrive', 0, true],
+    ['one does not arrive', 1, false],
+  ] as const)('shows the wash counter only once all three antiques are there: %s', (_what, missing, shown) => {
+    random.seed(3);
+    startAntique('B');
+    const rm = ResourceMgr.getInstance();
+    const real = rm.loadRes.bind(rm);
+    let failed = 0;
+    vi.spyOn(rm, 'loadRes').mockImplementation((bundle, path, cb, type) => {
+      if (bundle.startsWith('antiques') && path.endsWith('/antique') && failed < missing) {
+        failed++;
+        (cb as (e: Error, a: null) => void)(new Error('gone'), null);
+      } else real(bundle, path, cb, type);
+    });
+    const sel = open(UIID.PopMineSelect, { id: 1, price: 2 }, () => undefined).getComponent(PopMineSelect)!;
+    for (let i = 0; i < 10; i++) settle();
+    expect([sel.antiqueData.length, sel.cleanLabel!.node.active]).toEqual([3 - missing, shown]);
   });
 
   it('pays a box back when none of its antiques can be shown', () => {

@@ -147,15 +147,18 @@ export class PopMineSelect extends BaseUI {
     }
   }
 
-  /** Counts answers; the counter shows once all three are in, or the screen gives up when none arrived. */
+  /**
+   * Counts answers: the counter shows once all three antiques are in (with one missing it stays
+   * hidden); the screen gives up when none arrived.
+   */
   private loaded(ok: boolean): void {
     this.answered++;
     if (this.answered < 3) return;
-    if (this.antiqueData.length > 0) {
+    if (this.antiqueData.length === 3) {
       if (this.cleanLabel && !this.selectItem) this.cleanLabel.node.active = true;
       return;
     }
-    if (!ok) this.closeUI(SELECT_FAILED);
+    if (this.antiqueData.length === 0 && !ok) this.closeUI(SELECT_FAILED);
   }
 
   private cfgOf(d: AntiqueComData | null): AntiqueCfg | null {

@@ -326,8 +326,9 @@ export class UIMineRace extends BaseUI {
           3,
         );
         fly.destroy();
+        // The sound follows the bid's direction, the roll its figures.
         AudioMgr.getInstance().playMusic(
-          up ? AudioId.antique_increase : AudioId.antique_decrease,
+          s.isIncrease ? AudioId.antique_increase : AudioId.antique_decrease,
           'antique_crease',
           false,
         );

@@ -62,13 +62,16 @@ export interface TouchOptions {
  */
 export function touchAt(by: Frames, node: Node | null | undefined, opts: number | TouchOptions = {}): void {
   const o = typeof opts === 'number' ? { hold: opts } : opts;
+  touchPoint(by, pointOf(node, o.at), o.hold);
+}
+
+/** A tap at a screen point (for shapes that are not boxes, such as a polygon's inside). */
+export function touchPoint(by: Frames, p: { x: number; y: number }, hold = FRAME): void {
   const frame = frameOf(by);
-  const p = pointOf(node, o.at);
   const id = nextId++;
   input.touchStart(id, p.x, p.y);
   frame();
-  const holdFrames = Math.max(1, Math.round((o.hold ?? FRAME) / FRAME));
-  for (let i = 1; i < holdFrames; i++) frame();
+  for (let i = 1; i < Math.max(1, Math.round(hold / FRAME)); i++) frame();
   input.touchEnd(id, p.x, p.y);
   frame();
 }
