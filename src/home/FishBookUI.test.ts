@@ -1,15 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../engine/scene/Node';
 import { Label } from '../engine/ui/Label';
-import { ButtonEvent } from '../engine/ui/Button';
 import { ScrollView } from '../engine/ui/ScrollView';
 import { Color } from '../engine/math/Color';
+import { Skeleton } from '../engine/anim/Skeleton';
+import { assetManager } from '../engine/asset';
+import { director } from '../engine/scene/Director';
+import { BaseUI } from '../core/BaseUI';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
 import { DataMgr } from '../core/DataMgr';
 import type { FinishCfg } from '../core/cfg/FishCfgs';
 import type { Data } from '../data/Data';
 import { hudScene, seconds, step, type HudWorld } from '../fishing/hud.testkit';
+import { receiverAt, touchAt } from '../../test/support/touch';
 import type { FishBookUI } from './FishBookUI';
 
 afterEach(() => vi.restoreAllMocks());
@@ -94,10 +98,44 @@ describe('the fish handbook', () => {
         true,
       ]);
     }
-    const [index, node] = [...cards][0];
+    // A card whose centre shows inside the list takes the tap.
+    const [index, node] = [...cards].find(([, n]) => receiverAt(n) === n)!;
     const opens = w.opens.length;
-    node.emit(ButtonEvent.CLICK);
+    touchAt(w, node);
     const card = w.opens.slice(opens).find((o) => o[0] === UIID.FishInfoUI)!;
     expect((card[1] as FinishCfg).id).toBe(book.rows[index].id);
+  });
+
+  it('keeps a late fish animation off a card that shows another row by then', () => {
+    // Skeletons answer only when the test lets them, the newest first.
+    const held: (() => void)[] = [];
+    const loaded = new Map<string, unknown>();
+    const real = BaseUI.prototype.loadResFromBundle;
+    vi.spyOn(BaseUI.prototype, 'loadResFromBundle').mockImplementation(function (this: BaseUI, bundle, path, cb) {
+      if (!path.endsWith('/fish')) return real.call(this, bundle, path, cb);
+      real.call(this, bundle, path, (data) => {
+        loaded.set(path, data);
+        held.push(() => cb(data));
+      });
+    });
+    const { w, book } = openBook({ unLockFishs: [1, 5, 9].map(entry) });
+    step(w, 2);
+    const early = new Map([...book.list!.items].map(([index, node]) => [node, index]));
+    const scroll = book.list!.node.parent!.getComponent(ScrollView)!;
+    scroll.scrollToOffset({ x: 0, y: scroll.getMaxScrollOffset().y / 2 });
+    step(w, 3);
+    const reused = [...book.list!.items].filter(([index, node]) => early.has(node) && early.get(node) !== index);
+    expect(reused.length).toBeGreaterThan(0);
+    // Every load back from the bundles (some take frames), then the answers newest first.
+    director.stepUntil(() => assetManager.pendingCount === 0, 600);
+    expect(held.length).toBeGreaterThan(early.size);
+    for (const deliver of held.splice(0).reverse()) deliver();
+    step(w);
+    for (const [index, node] of book.list!.items) {
+      const row = book.rows[index];
+      if (Number(row.isboos) === 4) continue;
+      const skeleton = node.getChildByName('icon')!.getChildByName('skeletonDataNode')!.getComponent(Skeleton)!;
+      expect(skeleton.skeletonData).toBe(loaded.get(`${row.aniName}/fish`));
+    }
   });
 });
