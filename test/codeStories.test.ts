@@ -90,7 +90,32 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   clock.reset();
+  stopLogging();
+  stopLogging = () => {};
 });
+
+/**
+ * Every line the log writes, at every level, debug included, through the log's own sink (the rig
+ * keeps the console quiet, so a console spy would see none of them); `neverSaid` checks that
+ * neither the typed entry nor any of the codes appears in one.
+ */
+function logEverything(): { neverSaid(typed: string): void } {
+  const lines: string[] = [];
+  log.debugEnabled = true;
+  const off = log.addSink((level, line) => void lines.push(`${level} ${line}`));
+  stopLogging = () => {
+    off();
+    log.debugEnabled = false;
+  };
+  return {
+    neverSaid(typed: string): void {
+      expect(lines.length).toBeGreaterThan(0);
+      const secret = [typed.trim(), ...CODE_STORY_CODES];
+      for (const s of secret) expect(lines.filter((l) => l.includes(s))).toEqual([]);
+    },
+  };
+}
+let stopLogging = (): void => {};
 
 function setFish(n: number): void {
   UserData.getInstance().getData().fishCount = n;
@@ -133,8 +158,7 @@ describe('settings screen', () => {
     ['a zero-width space', 6, `\u200b${C1}`, CODE_REFUSALS[-1]],
   ])('refuses %s with a toast that does not repeat the text, and stays open', (_what, fish, typed, toast) => {
     setFish(fish);
-    const seen: unknown[] = [];
-    const spy = vi.spyOn(console, 'log').mockImplementation((...a) => void seen.push(...a));
+    const logged = logEverything();
     const node = open(UIID.SettingUI);
     typeAndConfirm(node, typed);
     expect(tips()).toEqual([toast]);
@@ -142,8 +166,7 @@ describe('settings screen', () => {
     expect(events(ListenerName.OpenCode1)).toEqual([]);
     const written = storage.getItem('tavmir_Pelnor:codedata');
     expect(written ?? '').not.toContain(typed.trim());
-    expect(JSON.stringify(seen) + log.errors.join()).not.toContain(C1);
-    spy.mockRestore();
+    logged.neverSaid(typed);
   });
 
   it.each([
@@ -156,8 +179,10 @@ describe('settings screen', () => {
     ['code 2', C2, ListenerName.OpenCode2],
   ])('accepts %s: the screen closes first, then the home hears of it', (_what, typed, event) => {
     setFish(6);
+    const logged = logEverything();
     const node = open(UIID.SettingUI);
     typeAndConfirm(node, typed);
+    logged.neverSaid(typed);
     const closeAt = trace.findIndex((t) => t[0] === 'close' && t[1] === UIID.SettingUI);
     const eventAt = trace.findIndex((t) => t[0] === 'event' && t[1] === event);
     expect(closeAt).toBeGreaterThanOrEqual(0);

@@ -100,11 +100,11 @@ describe('the dinosaur park', () => {
 
   it('hides the coins while open and around the wheel, and shows them again on close', () => {
     const { w, park, topui } = openPark({ fishCount: 8 });
-    park.btnLotty!.emit('click');
+    touchAt(w, park.btnLotty);
     seconds(w, 0.5);
     expect(w.opens.some((o) => o[0] === ComUIID.UILotty)).toBe(true);
     EventMgr.getInstance().emit('CloseUI', ComUIID.UILotty);
-    park.btnclose!.emit('click');
+    touchAt(w, park.btnclose);
     seconds(w, 0.5);
     expect(topui).toEqual([false, true, false, true]);
     expect(UIMgr.getInstance().getUIById(UIID.KeelHomeUI)).toBeFalsy();

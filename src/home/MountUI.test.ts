@@ -1,13 +1,12 @@
 // The seat list and the mama's talk.
 import type { MainFishUI } from './MainFishUI';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ButtonEvent } from '../engine/ui/Button';
 import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import { NodeEvent, type Node } from '../engine/scene/Node';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
-import { hudScene, screenOpen, seconds, user, type HudWorld } from '../fishing/hud.testkit';
+import { hudScene, screenOpen, seconds, user, type HudWorld, touchAt } from '../fishing/hud.testkit';
 import type { MountUI } from './MountUI';
 import type { PopMamTalk } from './HomeTalkScreens';
 
@@ -48,7 +47,7 @@ describe('seat list', () => {
     const hint = pop.rows.get(2)!.getChildByName('hint')!.getComponent(Label)!.string;
     expect(hint).toBe('可在”彩蛋墙“ 查看获取线索');
     expect(pop.rows.get(4)!.getChildByName('icon')!.getComponent(Sprite)!.spriteFrame?.name).toContain('chair4');
-    pop.rows.get(4)!.getChildByName('btnEquip')!.emit(ButtonEvent.CLICK);
+    touchAt(w, pop.rows.get(4)!.getChildByName('btnEquip'));
     seconds(w, 1);
     expect(chair.getChairId()).toBe(4);
     expect(look(pop)).toEqual([
@@ -59,7 +58,7 @@ describe('seat list', () => {
       '福虎生威船 hint black',
     ]);
     expect((w.hud.mainFishUI as MainFishUI).chairNarmal!.getComponent(Sprite)!.spriteFrame?.name).toContain('chair4');
-    pop.btnClose!.emit(ButtonEvent.CLICK);
+    touchAt(w, pop.btnClose);
     seconds(w, 0.5);
     expect(screenOpen(UIID.MountUI)).toBe(false);
   });
@@ -75,7 +74,7 @@ describe('seat list', () => {
     expect(talk.node.getChildByPath('panel/words')!.getComponent(Label)!.string).toBe(
       '孩子，我们暂时只能以这种方式相见 但一定有方法能让我们重新..',
     );
-    talk.btnClose!.emit(ButtonEvent.CLICK);
+    touchAt(w, talk.btnClose);
     seconds(w, 0.5);
     expect(screenOpen(UIID.PopMamTalk)).toBe(false);
   });

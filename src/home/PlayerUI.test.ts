@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ButtonEvent } from '../engine/ui/Button';
 import { Label } from '../engine/ui/Label';
 import { Color } from '../engine/math/Color';
 import { UIMgr } from '../core/UIMgr';
@@ -9,7 +8,7 @@ import { ListenerName } from '../core/ListenerName';
 import { UserData } from '../common/UserData';
 import type { Data } from '../data/Data';
 import { PlatformManager } from '../platform/PlatformManager';
-import { hudScene, record, screenOpen, seconds, type HudWorld } from '../fishing/hud.testkit';
+import { hudScene, record, screenOpen, seconds, type HudWorld, touchAt } from '../fishing/hud.testkit';
 import { EQUIPPED_BG, ROW_BG, type PlayerUI } from './PlayerUI';
 
 afterEach(() => vi.restoreAllMocks());
@@ -69,17 +68,17 @@ describe('the fishermen roster', () => {
   });
 
   it('equips an owned fisherman with one save and one event', () => {
-    const { roster, changes } = openRoster({ playerLv: 3, unLockPlayer: [1, 3] });
+    const { w, roster, changes } = openRoster({ playerLv: 3, unLockPlayer: [1, 3] });
     const saves = vi.spyOn(UserData.prototype, 'saveData');
-    roster.nodes.get(1)!.getChildByName('btnEquip')!.emit(ButtonEvent.CLICK);
+    touchAt(w, roster.nodes.get(1)!.getChildByName('btnEquip'));
     expect([saves.mock.calls.length, changes, record().playerLv]).toEqual([1, [1], 1]);
     expect([look(roster, 1), look(roster, 3)]).toEqual([EQUIPPED, OWNED]);
   });
 
   it('unlocks by video at its completion, even when the roster has closed meanwhile', () => {
     const { w, roster, changes, videos } = openRoster();
-    roster.nodes.get(2)!.getChildByName('btnBuy')!.emit(ButtonEvent.CLICK);
-    roster.btnBack!.emit(ButtonEvent.CLICK);
+    touchAt(w, roster.nodes.get(2)!.getChildByName('btnBuy'));
+    touchAt(w, roster.btnBack);
     seconds(w, 0.5);
     expect(screenOpen(UIID.PLAYERUI)).toBe(false);
     videos[0]();
@@ -87,18 +86,19 @@ describe('the fishermen roster', () => {
   });
 
   it('grants once for two completed videos and shows the row equipped', () => {
-    const { roster, changes, videos } = openRoster();
+    const { w, roster, changes, videos } = openRoster();
     const buy = roster.nodes.get(2)!.getChildByName('btnBuy')!;
-    buy.emit(ButtonEvent.CLICK);
-    buy.emit(ButtonEvent.CLICK);
+    touchAt(w, buy);
+    seconds(w, 1);
+    touchAt(w, buy);
     videos.forEach((v) => v());
     expect([record().unLockPlayer, changes]).toEqual([[1, 2], [2]]);
     expect([look(roster, 1), look(roster, 2)]).toEqual([OWNED, EQUIPPED]);
   });
 
   it('changes nothing for a video given up', () => {
-    const { roster, changes, videos } = openRoster();
-    roster.nodes.get(2)!.getChildByName('btnBuy')!.emit(ButtonEvent.CLICK);
+    const { w, roster, changes, videos } = openRoster();
+    touchAt(w, roster.nodes.get(2)!.getChildByName('btnBuy'));
     expect(videos).toHaveLength(1);
     expect([record().playerLv, record().unLockPlayer, changes, look(roster, 2)]).toEqual([1, [1], [], LOCKED]);
   });

@@ -1,12 +1,11 @@
 // House building: the introduction, purchases with gold, the 1000-gold videos and the highest stage.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ButtonEvent } from '../engine/ui/Button';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
 import { ComUIID } from '../core/ComUIID';
 import { PlatformManager } from '../platform/PlatformManager';
 import { TrackId } from '../platform/TrackData';
-import { hudScene, record, screenOpen, seconds, stored, user, type HudWorld } from '../fishing/hud.testkit';
+import { hudScene, record, screenOpen, seconds, stored, user, type HudWorld, touchAt } from '../fishing/hud.testkit';
 import type { PopBuyBuildUI } from './PopBuyBuildUI';
 
 afterEach(() => vi.restoreAllMocks());
@@ -22,15 +21,15 @@ describe('house building', () => {
     const w = hudScene({ guildId: 6, gold: 3800 });
     const pop = house(w);
     expect([pop.newTitle!.active, pop.levelUp!.active]).toEqual([true, false]);
-    pop.btnOk!.emit(ButtonEvent.CLICK);
+    touchAt(w, pop.btnOk);
     expect([pop.newTitle!.active, pop.levelUp!.active, pop.info!.string]).toEqual([false, true, '改造']);
     expect([pop.num!.string, pop.buildName!.string, pop.buildInfo!.string]).toEqual([
       '3800',
       '海上木屋',
       '(稀有鱼概率+5%)',
     ]);
-    pop.btnBuy!.emit(ButtonEvent.CLICK);
-    pop.btnBuy!.emit(ButtonEvent.CLICK);
+    touchAt(w, pop.btnBuy);
+    touchAt(w, pop.btnBuy);
     seconds(w, 0.5);
     expect([record().buildLevel, user().getGold(), stored().buildLevel]).toEqual([1, 0, 1]);
     expect(w.opens).toContainEqual([ComUIID.UITips, '升级成功']);
@@ -42,7 +41,7 @@ describe('house building', () => {
     const pop = house(w);
     expect([pop.newTitle!.active, pop.info!.string, pop.num!.string]).toEqual([false, '升级', '7000']);
     expect([pop.buildNode1!.active, pop.buildNode2!.active, pop.buildNode3!.active]).toEqual([true, true, false]);
-    pop.btnBuy!.emit(ButtonEvent.CLICK);
+    touchAt(w, pop.btnBuy);
     seconds(w, 0.5);
     expect([record().buildLevel, user().getGold(), screenOpen(UIID.PopBuyBuildUI)]).toEqual([1, 6999, true]);
     expect(w.opens).toContainEqual([ComUIID.UITips, '金币不足']);
@@ -56,7 +55,7 @@ describe('house building', () => {
     });
     const pop = house(w);
     for (let k = 0; k < 4; k++) {
-      pop.btnAd!.emit(ButtonEvent.CLICK);
+      touchAt(w, pop.btnAd);
       seconds(w, 1.1);
     }
     for (const v of videos.slice(0, 3)) v();
@@ -76,7 +75,7 @@ describe('house building', () => {
       '9000',
     ]);
     expect([pop.buildNode1!.active, pop.buildNode2!.active, pop.buildNode3!.active]).toEqual([true, true, true]);
-    pop.btnOk!.emit(ButtonEvent.CLICK);
+    touchAt(w, pop.btnOk);
     seconds(w, 0.5);
     expect([screenOpen(UIID.PopBuyBuildUI), user().getGold()]).toEqual([false, 99999]);
   });

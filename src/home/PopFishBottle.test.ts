@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ButtonEvent } from '../engine/ui/Button';
 import { log } from '../engine/sys/Log';
 import { BaseUI } from '../core/BaseUI';
 import { BaseEventName } from '../core/Const';
@@ -10,7 +9,7 @@ import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
 import { PlatformManager } from '../platform/PlatformManager';
 import { ComDataMgr } from '../common/ComDataMgr';
-import { catchOf, hudScene, record, screenOpen, seconds, user, type HudWorld } from '../fishing/hud.testkit';
+import { catchOf, hudScene, record, screenOpen, seconds, user, type HudWorld, touchAt } from '../fishing/hud.testkit';
 import type { PopFishBottle } from './PopFishBottle';
 import type { UIPopWallTips } from './UIPopWallTips';
 import type { PopBottleContext } from './PopBottleContext';
@@ -60,7 +59,7 @@ describe('a drift bottle on the hook', () => {
     const pop = landBottle(rig, 3);
     expect(rig.pictures).toEqual(expect.arrayContaining(['bonus:bottle/egg/3', 'bonus:bottle/role/3']));
     expect(pop.title!.string).toBe('神秘的彩蛋');
-    pop.btnAd!.emit(ButtonEvent.CLICK);
+    touchAt(rig.w, pop.btnAd);
     seconds(rig.w, 0.5);
     expect([screenOpen(UIID.PopFishBottle), user().getBonuswalldata().getUnlocked(3)]).toEqual([true, false]);
     rig.videos[0]();
@@ -74,7 +73,7 @@ describe('a drift bottle on the hook', () => {
   it('leaves the wall as it is when ignored, and still gives the bottle back', () => {
     const rig = stage();
     const pop = landBottle(rig, 2);
-    pop.btnClose!.emit(ButtonEvent.CLICK);
+    touchAt(rig.w, pop.btnClose);
     seconds(rig.w, 0.5);
     expect([user().getBonuswalldata().getData().unlocked, bottleCloses(rig), shown(UIID.PopBottleContext)]).toEqual([
       [],
@@ -88,7 +87,7 @@ describe('a drift bottle on the hook', () => {
     const pop = landBottle(rig, 42);
     expect(pop.btnAd!.active).toBe(false);
     expect(log.errors.some((e) => e.includes('漂流瓶的彩蛋不在彩蛋墙上'))).toBe(true);
-    pop.btnClose!.emit(ButtonEvent.CLICK);
+    touchAt(rig.w, pop.btnClose);
     seconds(rig.w, 0.5);
     expect([rig.videos.length, tipText(), bottleCloses(rig).length]).toEqual([0, null, 1]);
   });
@@ -100,11 +99,11 @@ describe('the letters', () => {
   it('shows the next letter when the answer of an opened egg closes', () => {
     const rig = stage();
     const pop = landBottle(rig, 1);
-    pop.btnAd!.emit(ButtonEvent.CLICK);
+    touchAt(rig.w, pop.btnAd);
     rig.videos[0]();
     seconds(rig.w, 0.5);
     expect(shown(UIID.PopBottleContext)).toBeNull();
-    (shown(UIID.UIPopWallTips) as UIPopWallTips).btnClose!.emit(ButtonEvent.CLICK);
+    touchAt(rig.w, (shown(UIID.UIPopWallTips) as UIPopWallTips).btnClose);
     seconds(rig.w, 0.5);
     expect(letterText()).toBe(DataMgr.getInstance().getBottleCfg(1)!.context);
     expect([user().getBottleData().getCurId(), rig.ends]).toEqual([2, 0]);

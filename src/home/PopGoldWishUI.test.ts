@@ -1,14 +1,13 @@
 // The gold-fish wish: the count, the dragon boat, the mama wish and giving up.
 import type { MainFishUI } from './MainFishUI';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ButtonEvent } from '../engine/ui/Button';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
 import { ComUIID } from '../core/ComUIID';
 import { PlatformManager } from '../platform/PlatformManager';
 import { TrackId } from '../platform/TrackData';
 import { WishType } from '../data/GoldWishData';
-import { hudScene, screenOpen, seconds, user, type HudWorld } from '../fishing/hud.testkit';
+import { hudScene, screenOpen, seconds, user, type HudWorld, touchAt } from '../fishing/hud.testkit';
 import type { PopGoldWishUI } from './PopGoldWishUI';
 
 afterEach(() => vi.restoreAllMocks());
@@ -38,7 +37,7 @@ describe('gold-fish wish', () => {
       false,
     ]);
     expect(pop.closetips!.string).toBe('如果放弃，就需要再集齐3条黄金鱼才能许愿了');
-    pop.btnKeel!.emit(ButtonEvent.CLICK);
+    touchAt(w, pop.btnKeel);
     seconds(w, 0.3);
     expect(screenOpen(UIID.PopGoldWishUI)).toBe(true);
     videos.shift()!();
@@ -51,7 +50,7 @@ describe('gold-fish wish', () => {
     goldFish(3);
     pop = wishScreen(w)!;
     expect([pop.btnKeel!.active, pop.btnMm!.active]).toEqual([false, true]);
-    pop.btnMm!.emit(ButtonEvent.CLICK);
+    touchAt(w, pop.btnMm);
     videos.shift()!();
     seconds(w, 1);
     expect(user().getWishData().getWishIndex()).toEqual([WishType.keel, WishType.mama]);
@@ -75,7 +74,7 @@ describe('gold-fish wish', () => {
     const pop = wishScreen(w)!;
     expect([pop.title!.string, pop.tips!.string]).toEqual(['恭喜你钓到2条黄金鱼', '再钓1条,我会实现你一个愿望...']);
     expect([pop.optionLayout!.active, pop.btnOk!.active]).toEqual([false, true]);
-    pop.btnOk!.emit(ButtonEvent.CLICK);
+    touchAt(w, pop.btnOk);
     seconds(w, 0.5);
     expect(user().getWishData().getNum()).toBe(2);
   });
@@ -85,10 +84,10 @@ describe('gold-fish wish', () => {
     vi.spyOn(PlatformManager.prototype, 'showVideoAd').mockImplementation(() => {});
     goldFish(4);
     const pop = wishScreen(w)!;
-    pop.btnKeel!.emit(ButtonEvent.CLICK);
+    touchAt(w, pop.btnKeel);
     seconds(w, 0.5);
     expect([screenOpen(UIID.PopGoldWishUI), user().getChairData().getChairId()]).toEqual([true, 1]);
-    pop.btnClose!.emit(ButtonEvent.CLICK);
+    touchAt(w, pop.btnClose);
     seconds(w, 0.5);
     expect([
       user().getWishData().getNum(),

@@ -1,13 +1,12 @@
 // The gift after a catch and the goods list it leads to.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ButtonEvent } from '../engine/ui/Button';
 import { Label } from '../engine/ui/Label';
 import { random } from '../engine/sys/Random';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
 import { PlatformManager } from '../platform/PlatformManager';
 import { TrackId } from '../platform/TrackData';
-import { hudScene, record, screenOpen, seconds, user, type HudWorld } from '../fishing/hud.testkit';
+import { hudScene, record, screenOpen, seconds, user, type HudWorld, touchAt } from '../fishing/hud.testkit';
 import { rewardEntries, type PopOpenGiftUI } from './PopOpenGiftUI';
 import type { PopGiftUI } from './PopGiftUI';
 
@@ -41,8 +40,8 @@ describe('the goods list', () => {
     const slots = record().aqSlotInfos.length;
     const pop = open<PopOpenGiftUI>(w, UIID.PopOpenGiftUI, '1:1500;8:2;11:1;10:1');
     expect(rows(pop)).toEqual(['金币x1500', '优质鱼饵x2', '水族箱空位x1', '黄金鱼饵x1']);
-    pop.btnReceive!.emit(ButtonEvent.CLICK);
-    pop.btnReceive!.emit(ButtonEvent.CLICK);
+    touchAt(w, pop.btnReceive);
+    touchAt(w, pop.btnReceive);
     seconds(w, 0.5);
     expect([
       user().getGold(),
@@ -60,7 +59,7 @@ describe('the goods list', () => {
     seconds(w, 0.5);
     const pop = open<PopOpenGiftUI>(w, UIID.PopOpenGiftUI, '99:5;1:7');
     expect(rows(pop)).toEqual(['金币x7']);
-    pop.btnReceive!.emit(ButtonEvent.CLICK);
+    touchAt(w, pop.btnReceive);
     seconds(w, 0.5);
     expect(user().getGold()).toBe(7);
   });
@@ -85,11 +84,11 @@ describe('the gift', () => {
     });
     const gift = open<PopGiftUI>(w, UIID.PopGiftUI);
     expect([gift.btnClose!.active, gift.adNode!.active, gift.titleIcon!.active]).toEqual([true, false, true]);
-    gift.btnOpen!.emit(ButtonEvent.CLICK);
+    touchAt(w, gift.btnOpen);
     seconds(w, 0.5);
     expect(screenOpen(UIID.PopGiftUI)).toBe(true);
     expect(w.opens.some((o) => o[0] === UIID.PopOpenGiftUI)).toBe(false);
-    gift.btnClose!.emit(ButtonEvent.CLICK);
+    touchAt(w, gift.btnClose);
     seconds(w, 0.5);
     videos[0]!();
     seconds(w, 0.5);
@@ -105,8 +104,8 @@ describe('the gift', () => {
     const w = hudScene({ guildId: 6 });
     vi.spyOn(PlatformManager.prototype, 'showVideoAd').mockImplementation((_p, done) => done?.());
     const gift = open<PopGiftUI>(w, UIID.PopGiftUI);
-    gift.btnOpen!.emit(ButtonEvent.CLICK);
-    gift.btnOpen!.emit(ButtonEvent.CLICK);
+    touchAt(w, gift.btnOpen);
+    touchAt(w, gift.btnOpen);
     seconds(w, 1);
     expect([screenOpen(UIID.PopGiftUI), screenOpen(UIID.PopOpenGiftUI)]).toEqual([false, true]);
     expect(w.opens.filter((o) => o[0] === UIID.PopOpenGiftUI)).toHaveLength(1);

@@ -62,11 +62,9 @@ async function enterCode(page: Page, typed: string, withReturn = false): Promise
   else await clickNode(page, ID.SettingUI, 'panel/btnConfirm');
 }
 
-/** The home opens a story on the code's event; until its scene does, the test opens it the same way. */
+/** The home opens the story on the code's event: the test only waits for it (and fails when it does not come). */
 async function storyOpens(page: Page, name: keyof typeof ID): Promise<void> {
-  await frames(page, 30);
-  if (!(await game(page, (g) => g.openScreens())).includes(name)) await read(page, call('g.openScreen', ID[name]));
-  await waitFor(page, isOpen(name));
+  await waitFor(page, isOpen(name), 10_000);
   await frames(page, 20);
 }
 
