@@ -56,7 +56,16 @@ export function freshGame(saved?: Partial<Data> | Record<string, unknown>): Fake
   storage.setBackend(mem);
   assetManager.setSource(new NodeFileSource('assets', { sync: true }));
   useGameTables();
-  return new FakeClock(1_700_000_000_000).install();
+  activeClock = new FakeClock(1_700_000_000_000).install();
+  return activeClock;
+}
+
+let activeClock: FakeClock | null = null;
+
+/** The frames of the game `freshGame` started last (for helpers that are not handed the world). */
+export function activeGame(): { clock: FakeClock } {
+  if (!activeClock) throw new Error('no game started');
+  return { clock: activeClock };
 }
 
 /** Loads the scene "main"; screen opens and analytics are recorded (and still carried out). */

@@ -22,9 +22,10 @@ import {
 } from '../fishing/hud.testkit';
 import { batchOf } from './AquarumFishCtrl';
 import { schoolAnimation, type FishAquarmUI } from './FishAquarmUI';
+import type { FishingEndUI } from '../fishing/FishingEndUI';
 import type { FishAquarmUIIos } from './FishAquarmUIIos';
 import type { PopBuySlotUI, PopKuoChong, PopReceiveUI } from './aquariumPops';
-import { click, openScreen, toasts, videoQueue } from './home.testkit';
+import { openScreen, tap, toasts, videoQueue } from './home.testkit';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -40,6 +41,12 @@ function keep(fish: number[], age = 0): void {
 }
 const tankFish = (ui: FishAquarmUI) => ui.fishNodes!.children.map((n) => n.name);
 const aquarium = (w: HudWorld) => openScreen<FishAquarmUI>(w, UIID.FishAquarmUI);
+/** Pulls the drawer of slot cards out, as the player does before touching a card. */
+function pullCards(w: HudWorld, ui: FishAquarmUI | FishAquarmUIIos): void {
+  if (!ui.btnPull) return;
+  tap(ui.btnPull);
+  seconds(w, 0.8);
+}
 
 describe('coin production', () => {
   it.each([
@@ -73,7 +80,7 @@ describe('coin production', () => {
     seconds(w, 3.5);
     expect(record().aquarumCoin).toBe(4000);
     record().aquarumCoin = 0;
-    click(ui.btnBreak);
+    tap(ui.btnBreak);
     seconds(w, 10);
     expect(record().aquarumCoin).toBe(0);
     expect(record().aquariumData[1].creatreTime).toBeLessThan(now() - 10);
@@ -118,19 +125,19 @@ describe('slots', () => {
     expect(record().aqSlotInfos).toHaveLength(8);
     const v = videoQueue();
     const ui = aquarium(w);
-    click(ui.btnPull);
+    tap(ui.btnPull);
     seconds(w, 0.8);
     expect([ui.btnAdd!.active, ui.cards.length]).toEqual([true, 8]);
-    click(ui.btnAdd);
-    click(ui.btnAdd);
+    tap(ui.btnAdd);
+    tap(ui.btnAdd);
     expect(v).toHaveLength(1);
     const from = w.opens.length;
     v[0]();
     expect([record().aqSlotInfos.length, ui.cards.length, ui.btnAdd!.active, ui.hasMax]).toEqual([9, 9, false, true]);
     expect(toasts(w, from)).toEqual(['扩充成功']);
-    click(ui.btnPull);
+    tap(ui.btnPull);
     seconds(w, 0.6);
-    click(ui.btnPull);
+    tap(ui.btnPull);
     seconds(w, 0.8);
     expect(ui.btnAdd!.active).toBe(false);
   });
@@ -139,15 +146,16 @@ describe('slots', () => {
     const w = hudScene({ guildId: 6, gold: 0 });
     keep([1, 2]);
     const ui = aquarium(w);
+    pullCards(w, ui);
     const card: Node = ui.cards[0];
     expect([
       card.getChildByName('icon')!.active,
       card.getChildByName('starLayout')!.children.filter((c) => c.active).length,
     ]).toEqual([true, 1]);
-    click(card);
+    tap(card);
     seconds(w, 0.5);
     const sell = UIMgr.getInstance().getUIById(UIID.PopSellFishUI) as PopSellFishUI;
-    click(sell.btnYes);
+    tap(sell.btnYes);
     seconds(w, 0.5);
     expect([
       user().getGold(),
@@ -157,7 +165,8 @@ describe('slots', () => {
     ]).toEqual([380, ['fish1'], [1], -1]);
     expect(card.getChildByName('icon')!.active).toBe(false);
     const from = w.opens.length;
-    click(card);
+    seconds(w, 1);
+    tap(card);
     expect(opened(w, from)).toEqual([]);
   });
 
@@ -176,10 +185,12 @@ describe('slots', () => {
     keep([1]);
     let ui = aquarium(w);
     expect(ui.btnLotty!.active).toBe(false);
-    click(ui.cards[0]);
+    pullCards(w, ui);
+    tap(ui.cards[0]);
     seconds(w, 0.5);
     expect(screenOpen(UIID.PopSellFishUI)).toBe(true);
-    click(ui.btnBreak);
+    // The dialog covers the aquarium's own buttons: the aquarium is closed from outside.
+    UIMgr.getInstance().closeById(UIID.FishAquarmUI);
     seconds(w, 0.5);
     expect(screenOpen(UIID.PopSellFishUI)).toBe(false);
     record().fishCount = 5;
@@ -187,7 +198,7 @@ describe('slots', () => {
     expect(ui.btnLotty!.active).toBe(true);
     const tops: unknown[] = [];
     EventMgr.getInstance().on(ListenerName.RefreshTopui, tops, (v: unknown) => tops.push(v));
-    click(ui.btnLotty);
+    tap(ui.btnLotty);
     expect([tops, opened(w, w.opens.length - 1)]).toEqual([[true], [ComUIID.UILotty]]);
   });
 });
@@ -205,8 +216,10 @@ describe('slot purchase', () => {
     const pop = openScreen<PopBuySlotUI>(w, UIID.PopBuySlotUI, () => placed++);
     expect(pop.priceLable!.string).toBe('2000');
     const from = w.opens.length;
-    click(pop[btn]);
-    click(pop[btn]);
+    // Two taps, a second apart (a quicker second tap is the button's guard's).
+    tap(pop[btn]);
+    seconds(w, 1);
+    if (pop[btn]?.activeInHierarchy) tap(pop[btn]);
     if (btn === 'btnFree') {
       expect(v).toHaveLength(1);
       v[0]();
@@ -228,12 +241,12 @@ describe('pool collection', () => {
     const v = videoQueue();
     const ui = aquarium(w);
     const insert = vi.spyOn(SdkMgr.prototype, 'showInsert');
-    click(ui.btnReceive);
+    tap(ui.btnReceive);
     seconds(w, 0.5);
     const pop = UIMgr.getInstance().getUIById(UIID.PopReceiveUI) as PopReceiveUI;
     expect(pop.numLabel!.string).toBe('120');
-    click(pop.btnReceive);
-    click(pop.btnReceive);
+    tap(pop.btnReceive);
+    tap(pop.btnReceive);
     record().aquarumCoin = 135;
     step(w);
     expect(pop.numLabel!.string).toBe('135');
@@ -248,16 +261,16 @@ describe('pool collection', () => {
     const w = hudScene({ guildId: 6, gold: 0, aquarumCoin: 4000 });
     const v = videoQueue();
     const ui = aquarium(w);
-    click(ui.btnReceive);
+    tap(ui.btnReceive);
     seconds(w, 0.5);
     let pop = UIMgr.getInstance().getUIById(UIID.PopReceiveUI) as PopReceiveUI;
-    click(pop.btnClose);
+    tap(pop.btnClose);
     seconds(w, 0.5);
     expect([record().aquarumCoin, ui.btnReceive!.active]).toEqual([4000, true]);
-    click(ui.btnReceive);
+    tap(ui.btnReceive);
     seconds(w, 0.5);
     pop = UIMgr.getInstance().getUIById(UIID.PopReceiveUI) as PopReceiveUI;
-    click(pop.btnReceive);
+    tap(pop.btnReceive);
     v[0]();
     expect(user().getGold()).toBe(4000);
   });
@@ -267,7 +280,7 @@ describe('pool collection', () => {
     const v = videoQueue();
     let runs = 0;
     const pop = openScreen<PopKuoChong>(w, UIID.PopKuoChong, () => runs++);
-    click(pop.btnSure);
+    tap(pop.btnSure);
     expect(runs).toBe(0);
     v[0]();
     v[0]();
@@ -283,9 +296,10 @@ describe('review-mode aquarium', () => {
     const w = hudScene({ guildId: 6, gold: 0 });
     keep([1]);
     const ui = review(w);
-    click(ui.cards[0]);
+    pullCards(w, ui);
+    tap(ui.cards[0]);
     seconds(w, 0.5);
-    click((UIMgr.getInstance().getUIById(UIID.PopSellFishUI) as PopSellFishUI).btnYes);
+    tap((UIMgr.getInstance().getUIById(UIID.PopSellFishUI) as PopSellFishUI).btnYes);
     seconds(w, 0.5);
     expect([user().getGold(), record().aquariumData, tankFish(ui)]).toEqual([380, [], []]);
   });
@@ -294,7 +308,7 @@ describe('review-mode aquarium', () => {
     const w = hudScene({ guildId: 6 });
     const ui = review(w);
     let from = w.opens.length;
-    click(ui.btnStart);
+    tap(ui.btnStart);
     const [id, row, inScene, scale, scene] = w.opens[from] as [
       number,
       { id: number; depthId: number; scale: number },
@@ -310,11 +324,17 @@ describe('review-mode aquarium', () => {
       row.scale,
       1,
     ]);
-    UIMgr.getInstance().closeById(UIID.FishingEndUI);
     seconds(w, 0.5);
+    tap((UIMgr.getInstance().getUIById(UIID.FishingEndUI) as FishingEndUI).sellBtn);
+    seconds(w, 1);
+    expect(screenOpen(UIID.FishingEndUI)).toBe(false);
+    // The catch's after-chain may offer a gift over the aquarium: turned down.
+    const gift = UIMgr.getInstance().getUIById(UIID.PopGiftUI) as { btnClose?: Node | null } | null;
+    if (gift) tap(gift.btnClose);
+    seconds(w, 1);
     vi.spyOn(DataMgr.prototype, 'getFishById').mockReturnValue(null);
     from = w.opens.length;
-    click(ui.btnStart);
+    tap(ui.btnStart);
     expect(w.opens.slice(from)).toEqual([[ComUIID.UITips, '没有鱼上钩']]);
   });
 

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UIID } from '../core/UIConfig';
 import { UIMgr } from '../core/UIMgr';
+import type { Node } from '../engine/scene/Node';
 import { ComPlayerMgr } from '../common/ComPlayerMgr';
 import { ComDataMgr } from '../common/ComDataMgr';
 import { comTables } from '../common/common.testkit';
 import { TrackId } from '../platform/TrackData';
 import { hudScene, opened, record, screenOpen, seconds, type HudWorld } from '../fishing/hud.testkit';
 import type { UIUnLimitedBait } from './UIUnLimitedBait';
-import { click, openScreen, videoQueue } from './home.testkit';
+import { openScreen, tap, videoQueue } from './home.testkit';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -17,9 +18,16 @@ function offer(w: HudWorld): UIUnLimitedBait {
 const marks = (ui: UIUnLimitedBait) => [0, 1, 2, 3].map((k) => ui.mark(k)!.active);
 const rewards = () => vi.spyOn(ComPlayerMgr.prototype, 'checkOpenReward');
 
+/** The player's way out: the fragment message's button, then the offer's cancel button. */
 function closeAll(w: HudWorld): void {
-  for (const id of [UIID.PopYuEr, UIID.UIUnLimitedBait]) UIMgr.getInstance().closeById(id);
-  seconds(w, 0.5);
+  for (let i = 0; i < 4; i++) {
+    const message = UIMgr.getInstance().getUIById(UIID.PopYuEr) as { btnAgree?: Node | null } | null;
+    const offered = UIMgr.getInstance().getUIById(UIID.UIUnLimitedBait) as UIUnLimitedBait | null;
+    if (message) tap(message.btnAgree);
+    else if (offered) tap(offered.btnCancel);
+    else return;
+    seconds(w, 0.5);
+  }
 }
 
 describe('unlimited-bait ladder', () => {
@@ -32,16 +40,18 @@ describe('unlimited-bait ladder', () => {
       expect(marks(ui)).toEqual([visit === 0, visit === 1, visit === 2, false]);
       expect(ui.btnbaitReceive!.active).toBe(false);
       const from = w.opens.length;
-      click(ui.btnGet);
+      tap(ui.btnGet);
       v[v.length - 1]();
       expect(record().unlimitedBaitCount).toBe(visit + 1);
       expect(opened(w, from)).toEqual([UIID.PopYuEr]);
       expect(marks(ui)[visit + 1]).toBe(true);
       closeAll(w);
+      // The offer is kept between visits: its button's guard lasts a second.
+      seconds(w, 1);
     }
     const ui = offer(w);
     expect(marks(ui)).toEqual([false, false, false, true]);
-    click(ui.btnGet);
+    tap(ui.btnGet);
     v[v.length - 1]();
     seconds(w, 0.5);
     expect([record().unlimitedBaitCount, record().unlimitedBaitGet, screenOpen(UIID.UIUnLimitedBait)]).toEqual([
@@ -58,9 +68,12 @@ describe('unlimited-bait ladder', () => {
     const v = videoQueue();
     const ui = offer(w);
     expect(marks(ui)).toEqual([false, false, true, false]);
-    click(ui.btnGet);
+    tap(ui.btnGet);
     v[0]();
-    click(ui.btnGet);
+    seconds(w, 0.5);
+    tap((UIMgr.getInstance().getUIById(UIID.PopYuEr) as unknown as { btnAgree: Node }).btnAgree);
+    seconds(w, 1);
+    tap(ui.btnGet);
     v[1]();
     expect([record().unlimitedBaitCount, record().unlimitedBaitGet]).toEqual([4, true]);
   });
@@ -71,11 +84,11 @@ describe('unlimited-bait ladder', () => {
     const grant = rewards();
     const ui = offer(w);
     expect(ui.btnbaitReceive!.active).toBe(true);
-    click(ui.btnGet);
+    tap(ui.btnGet);
     v[0]();
     expect(record().unlimitedBaitCount).toBe(5);
-    click(ui.btnbaitReceive);
-    click(ui.btnbaitReceive);
+    tap(ui.btnbaitReceive);
+    tap(ui.btnbaitReceive);
     expect([record().unlimitedBaitGet, grant.mock.calls.length]).toEqual([true, 1]);
   });
 
@@ -83,10 +96,10 @@ describe('unlimited-bait ladder', () => {
     const w = hudScene({ guildId: 6, unlimitedBaitCount: 3 });
     const v = videoQueue();
     const ui = offer(w);
-    click(ui.btnGet);
-    click(ui.btnGet);
+    tap(ui.btnGet);
+    tap(ui.btnGet);
     expect(v).toHaveLength(1);
-    click(ui.btnCancel);
+    tap(ui.btnCancel);
     seconds(w, 0.5);
     v[0]();
     expect([record().unlimitedBaitCount, record().unlimitedBaitGet]).toEqual([4, true]);
@@ -95,7 +108,7 @@ describe('unlimited-bait ladder', () => {
   it('a video given up counts nothing', () => {
     const w = hudScene({ guildId: 6 });
     videoQueue();
-    click(offer(w).btnGet);
+    tap(offer(w).btnGet);
     expect([record().unlimitedBaitCount, screenOpen(UIID.PopYuEr)]).toEqual([0, false]);
   });
 
@@ -103,15 +116,15 @@ describe('unlimited-bait ladder', () => {
     const w = hudScene({ guildId: 6, unlimitedBaitCount: 4 });
     ComDataMgr.getInstance().setData(comTables());
     const from = w.opens.length;
-    click(offer(w).btnbaitReceive);
+    tap(offer(w).btnbaitReceive);
     expect(w.opens.slice(from).map((o) => o.slice(0, 3))).toContainEqual(['com_UIReward', '17', 1]);
     expect(record().unlimitedBaitGet).toBe(true);
   });
 
   it('the fragment message closes on its button', () => {
     const w = hudScene({ guildId: 6 });
-    const pop = openScreen<{ btnAgree: Parameters<typeof click>[0] }>(w, UIID.PopYuEr);
-    click(pop.btnAgree);
+    const pop = openScreen<{ btnAgree: Parameters<typeof tap>[0] }>(w, UIID.PopYuEr);
+    tap(pop.btnAgree);
     seconds(w, 0.5);
     expect(screenOpen(UIID.PopYuEr)).toBe(false);
   });

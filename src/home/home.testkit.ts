@@ -5,7 +5,7 @@ import { ButtonEvent } from '../engine/ui/Button';
 import { Label } from '../engine/ui/Label';
 import { UIMgr, type UIId } from '../core/UIMgr';
 import { Platform, PlatformManager } from '../platform/PlatformManager';
-import { seconds, type HudWorld } from '../fishing/hud.testkit';
+import { activeGame, seconds, touchAt, type HudWorld } from '../fishing/hud.testkit';
 
 /** Opens a screen by id and waits until it shows. */
 export function openScreen<T>(w: HudWorld, id: UIId, ...values: unknown[]): T {
@@ -16,6 +16,12 @@ export function openScreen<T>(w: HudWorld, id: UIId, ...values: unknown[]): T {
   return ui as T;
 }
 
+/** A tap on the node through the engine's input (the button's guard and what lies above decide). */
+export const tap = (n: Node | null | undefined): void => {
+  if (!n) throw new Error('no such button');
+  touchAt(activeGame(), n);
+};
+/** The button's click fired directly, past its guard and what lies above it (prefer `tap`). */
 export const click = (n: Node | null | undefined): void => {
   if (!n) throw new Error('no such button');
   n.emit(ButtonEvent.CLICK);
