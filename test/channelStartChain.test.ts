@@ -1,7 +1,7 @@
 // The start chain from "Main_Portrait" on an app channel and on quick-game channels, with and
 // without stored privacy consent: headless, real assets, fixed frames.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, input, log, type Node } from '../src/engine';
+import { director, log, type Node } from '../src/engine';
 import { DirectorEvent } from '../src/engine/scene/Director';
 import { storage } from '../src/engine/sys/Storage';
 import { hostPort } from '../src/engine/sys/HostPort';
@@ -24,6 +24,7 @@ import { loadChunk, resetChunkOverrides, setChunkLoaderForTests } from '../src/c
 import { assetManager } from '../src/engine/asset';
 import { Prefab } from '../src/engine/scene/instantiate';
 import { Scene_Loading } from '../src/scene/Scene_Loading';
+import { touchAt } from './support/touch';
 
 const CONSENT_KEY: Partial<Record<AD_PLATFORM, string>> = {
   [AD_PLATFORM.OPPO_RPK]: 'oppo_Kestova_Lurvane',
@@ -59,11 +60,7 @@ const healthShown = () => !!Scene_Mgr.Instance._Cur_Show_Node?.getChildByName('h
 const consentPage = () => canvas()?.getComponentInChildren(PrivacyPolicy) ?? null;
 
 function tap(node: Node): void {
-  const p = input.screenPointOf(node)!;
-  input.touchStart(1, p.x, p.y);
-  time.step(1 / 60);
-  input.touchEnd(1, p.x, p.y);
-  time.step(1 / 60);
+  touchAt(() => time.step(1 / 60), node);
 }
 
 describe('app channel (XIAOMI_APK)', () => {

@@ -8,7 +8,6 @@ import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
 import { director } from '../src/engine/scene/Director';
 import { instantiate, type Prefab } from '../src/engine/scene/instantiate';
 import type { Node } from '../src/engine/scene/Node';
-import { input } from '../src/engine/input/InputManager';
 import { resetGame } from '../src/core/GameReset';
 import { Const } from '../src/core/Const';
 import { ResourceMgr } from '../src/core/ResourceMgr';
@@ -26,6 +25,7 @@ import type { UIPopWallTips } from '../src/home/UIPopWallTips';
 import type { PopBottleContext } from '../src/home/PopBottleContext';
 import type { UISignBonus } from '../src/home/UISignBonus';
 import type { FishBookUI } from '../src/home/FishBookUI';
+import { queueTap } from './support/touch';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -43,12 +43,8 @@ const START = {
 };
 
 /** A real touch on a node: down this frame, up the next. */
-function tapNode(n: Node | null | undefined, id: number): boolean {
-  const p = n && n.activeInHierarchy ? input.screenPointOf(n) : null;
-  if (!p) return false;
-  input.touchStart(id, p.x, p.y);
-  input.touchEnd(id, p.x, p.y);
-  return true;
+function tapNode(n: Node | null | undefined, _id?: number): boolean {
+  return queueTap(n);
 }
 
 /** Puts a drift bottle carrying egg `egg` where the current cast's hook comes to rest. */

@@ -8,8 +8,6 @@ import { NodeFileSource } from '../src/engine/asset/NodeFileSource';
 import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
 import { director } from '../src/engine/scene/Director';
 import type { Node } from '../src/engine/scene/Node';
-import { input } from '../src/engine/input/InputManager';
-import { ButtonEvent } from '../src/engine/ui/Button';
 import { Label } from '../src/engine/ui/Label';
 import { resetGame } from '../src/core/GameReset';
 import { HookStatus } from '../src/core/Const';
@@ -26,6 +24,7 @@ import type { FishBaitUI } from '../src/home/FishBaitUI';
 import type { PopReceiveUI } from '../src/home/aquariumPops';
 import { instantVideos } from './support/homeDriver';
 import { fishAtLanding } from './support/landing';
+import { queueTap } from './support/touch';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -34,14 +33,8 @@ afterEach(() => {
 });
 
 const screen = <T>(uid: number): T | null => UIMgr.getInstance().getUIById(uid) as T | null;
-let touch = 50;
-function tap(node: Node | null | undefined): boolean {
-  const p = node?.activeInHierarchy ? input.screenPointOf(node) : null;
-  if (!p) return false;
-  input.touchStart(++touch, p.x, p.y);
-  input.touchEnd(touch, p.x, p.y);
-  return true;
-}
+/** A touch queued for the next frame of the run (false when the node is not drawn). */
+const tap = (node: Node | null | undefined): boolean => queueTap(node);
 
 /** Runs the steps in turn, one try per frame after `gap` frames; a step answers true when done. */
 function play(
@@ -90,7 +83,7 @@ function atHome(step: (m: Main) => boolean): (m: Main) => boolean {
   return (m) => {
     if (!dismissPopUps()) return false;
     if (homeView(m)) return step(m);
-    if (director.frame % 60 === 0) m.mainUICtrl!.btnBreak!.emit(ButtonEvent.CLICK);
+    if (director.frame % 60 === 0) tap(m.mainUICtrl!.btnBreak);
     return false;
   };
 }

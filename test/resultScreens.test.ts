@@ -3,7 +3,7 @@
 // stepped at 1/60 s. Fish skeletons and pictures not on disk yet come from stand-ins.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { director, Node, input, log, assetManager } from '../src/engine';
+import { director, Node, log, assetManager } from '../src/engine';
 import type { RecordingAudioEngine } from '../src/engine/audio/RecordingAudioEngine';
 import { FakeClock } from '../src/engine/sys/FakeClock';
 import { clock } from '../src/engine/sys/Clock';
@@ -33,6 +33,7 @@ import { FishingEndUI, SINGLE_BUTTON_POS } from '../src/fishing/FishingEndUI';
 import { TopUI, GET_REWARD_END } from '../src/home/TopUI';
 import { startScreens } from './support/screenRig';
 import { FishArtSource } from './fixtures/resultScreens/FishArtSource';
+import { touchAt } from './support/touch';
 
 let root: Node;
 let mgr: UIMgr;
@@ -64,12 +65,7 @@ function settle(): void {
 }
 
 function tap(node: Node | null | undefined): void {
-  const p = input.screenPointOf(node);
-  if (!p) throw new Error(`cannot tap ${node?.name ?? 'nothing'}`);
-  input.touchStart(1, p.x, p.y);
-  step();
-  input.touchEnd(1, p.x, p.y);
-  step();
+  touchAt(() => step(), node);
 }
 
 /** Opens a screen and waits until it is shown; answers its component. */

@@ -20,6 +20,7 @@ import { SdkMgr } from '../src/platform/SdkMgr';
 import { TraceUI } from './fixtures/screens/TraceUI';
 import { BaseButton } from '../src/core/BaseButton';
 import '../src/core/CButton';
+import { touchAt } from './support/touch';
 
 const FIXTURES = 'test/fixtures/screens/assets';
 
@@ -107,11 +108,7 @@ function errors(): string[] {
 }
 
 function tap(node: Node): void {
-  const p = input.screenPointOf(node)!;
-  input.touchStart(1, p.x, p.y);
-  step();
-  input.touchEnd(1, p.x, p.y);
-  step();
+  touchAt(() => step(), node);
 }
 
 const listener = {};

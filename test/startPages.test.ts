@@ -1,6 +1,6 @@
 // The template's start pages run as the scenes they are: headless, real assets, fixed frames.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetEngine, director, log, assetManager, input, type Node } from '../src/engine';
+import { resetEngine, director, log, assetManager, type Node } from '../src/engine';
 import { Prefab } from '../src/engine/scene/instantiate';
 import { Scene } from '../src/engine/scene/Scene';
 import { Node as SceneNode } from '../src/engine/scene/Node';
@@ -23,6 +23,7 @@ import { FakeHost } from './fakes/FakeHost';
 import { FakeQuickGame } from './fakes/FakeQuickGame';
 import { GameTime } from './fakes/gameTime';
 import { bootChannel } from './support/channelBoot';
+import { touchAt } from './support/touch';
 
 let time: GameTime;
 let host: FakeHost;
@@ -42,12 +43,7 @@ afterEach(() => {
 });
 
 function tap(node: Node): void {
-  const p = input.screenPointOf(node);
-  expect(p, node.name).not.toBeNull();
-  input.touchStart(1, p!.x, p!.y);
-  time.step(1 / 60);
-  input.touchEnd(1, p!.x, p!.y);
-  time.step(1 / 60);
+  touchAt(() => time.step(1 / 60), node);
 }
 
 const canvas = () => director.getScene()!.getChildByName('Canvas')!;

@@ -6,7 +6,6 @@ import { NodeFileSource } from '../../src/engine/asset/NodeFileSource';
 import type { MemoryStorage } from '../../src/engine/sys/MemoryStorage';
 import { director } from '../../src/engine/scene/Director';
 import type { Node } from '../../src/engine/scene/Node';
-import { input } from '../../src/engine/input';
 import { random } from '../../src/engine/sys/Random';
 import { BaseUI } from '../../src/core/BaseUI';
 import { EventMgr } from '../../src/core/EventMgr';
@@ -19,6 +18,7 @@ import { EditorManager, type VideoChannel } from '../../src/platform/EditorManag
 import { Main } from '../../src/fishing/Main';
 import type { FishingEndUI } from '../../src/fishing/FishingEndUI';
 import { gearState, type GearRow, type MainSettingUI } from '../../src/home/MainSettingUI';
+import { queueTap } from './touch';
 
 export interface Block {
   casts: number;
@@ -48,12 +48,8 @@ export function instantVideos(): void {
   EditorManager.videoChannel = () => instant;
 }
 
-let touchId = 500;
 function tap(node: Node): void {
-  const p = input.screenPointOf(node);
-  if (!p) return;
-  input.touchStart(++touchId, p.x, p.y);
-  input.touchEnd(touchId, p.x, p.y);
+  queueTap(node);
 }
 
 /** Plays `casts` casts; `block` casts per reported block. */
