@@ -6,7 +6,7 @@ import { runHeadless } from '../src/game/HeadlessRunner';
 import { NodeFileSource } from '../src/engine/asset/NodeFileSource';
 import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
 import { director } from '../src/engine/scene/Director';
-import { input } from '../src/engine/input/InputManager';
+import { pressAt, queueTap } from './support/touch';
 import { resetGame } from '../src/core/GameReset';
 import { EventMgr } from '../src/core/EventMgr';
 import { ListenerName } from '../src/core/ListenerName';
@@ -57,7 +57,7 @@ function firstCast(mem: MemoryStorage): Trace {
     nextGuide: null,
   };
   let wait = 0;
-  let at: { x: number; y: number } | null = null;
+  let finger: { release(): void } | null = null;
   runHeadless({
     seconds: 40,
     seed: 4,
@@ -81,8 +81,7 @@ function firstCast(mem: MemoryStorage): Trace {
           if (!g?.shown) return;
           t.guideStep = g.step;
           // The finger's press on the cast button, through the overlay.
-          at = input.screenPointOf(hud.castingBtn);
-          input.touchStart(1, at!.x, at!.y);
+          finger = pressAt(hud.castingBtn);
           t.phase = 'hold';
           wait = 0;
           break;
@@ -93,7 +92,7 @@ function firstCast(mem: MemoryStorage): Trace {
             t.guideClosedByPress = !screen(UIID.GuildUI);
           }
           if (wait < 40) return;
-          input.touchEnd(1, at!.x, at!.y);
+          finger!.release();
           t.phase = 'released';
           break;
         }
@@ -110,9 +109,7 @@ function firstCast(mem: MemoryStorage): Trace {
           const row = end.cfg!;
           t.price = cfgNum(row.sellprice);
           t.goldBefore = UserData.getInstance().getGold();
-          const p = input.screenPointOf(end.sellBtn)!;
-          input.touchStart(2, p.x, p.y);
-          input.touchEnd(2, p.x, p.y);
+          queueTap(end.sellBtn);
           t.phase = 'sold';
           wait = 0;
           break;

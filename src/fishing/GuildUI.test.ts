@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../engine/scene/Node';
 import { ButtonEvent } from '../engine/ui/Button';
 import { Label } from '../engine/ui/Label';
-import { input } from '../engine/input/InputManager';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
 import { TrackId } from '../platform/TrackData';
 import { GuildUI } from './GuildUI';
 import { afterOpeningPan, hudScene, record, screenOpen, seconds, step, stored, type HudWorld } from './hud.testkit';
+import { pressAt, touchAt } from '../../test/support/touch';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -15,13 +15,8 @@ const guide = (): GuildUI | null => UIMgr.getInstance().getUIById(UIID.GuildUI) 
 
 /** A touch that starts on `node`'s centre and ends there after `hold` seconds. */
 function touch(w: HudWorld, node: Node, hold = 0.05): void {
-  const p = input.screenPointOf(node);
-  if (!p) throw new Error(`cannot touch ${node.name}`);
-  input.touchStart(3, p.x, p.y);
+  touchAt(w, node, { hold: hold + 1 / 60 });
   step(w);
-  seconds(w, hold);
-  input.touchEnd(3, p.x, p.y);
-  step(w, 2);
 }
 
 function clicks(node: Node): { n: number } {
@@ -50,14 +45,13 @@ describe('step 1: the cast button', () => {
 
   it('lets the press through to the cast button and closes in the same gesture; the release casts', () => {
     const w = withGuide(1);
-    const p = input.screenPointOf(w.hud.castingBtn!)!;
-    input.touchStart(3, p.x, p.y);
+    const finger = pressAt(w.hud.castingBtn);
     step(w, 2);
     expect(w.hud.pressed).toBe(true);
     expect(screenOpen(UIID.GuildUI)).toBe(false);
     seconds(w, 0.5);
     expect(w.hud.process).toBeGreaterThan(0.3);
-    input.touchEnd(3, p.x, p.y);
+    finger.release();
     step(w);
     expect(w.hud.pressed).toBe(false);
     expect(w.tracked).toContain(TrackId.Task_throw);

@@ -7,12 +7,12 @@ import { Camera } from '../engine/scene/Camera';
 import { Skeleton } from '../engine/anim/Skeleton';
 import { assetManager } from '../engine/asset';
 import { NodeFileSource } from '../engine/asset/NodeFileSource';
-import { input } from '../engine/input';
 import { log } from '../engine/sys/Log';
 import { resetGame } from '../core/GameReset';
 import { EventMgr } from '../core/EventMgr';
 import { ListenerName } from '../core/ListenerName';
 import { UIMgr } from '../core/UIMgr';
+import { touchAt } from '../../test/support/touch';
 import { UIID } from '../core/UIConfig';
 import { PlayerCtrl, fishermanIconPath, fishermanSkeletonPath } from './PlayerCtrl';
 
@@ -137,11 +137,7 @@ describe('animations', () => {
   it('opens the seat list when the fisherman is tapped', () => {
     fisherman();
     const opened = vi.spyOn(UIMgr.prototype, 'openUI').mockImplementation(() => {});
-    const at = input.screenPointOf(npc)!;
-    input.touchStart(1, at.x, at.y);
-    director.step();
-    input.touchEnd(1, at.x, at.y);
-    director.step();
+    touchAt(() => director.step(), npc);
     expect(opened.mock.calls.map((c) => c[0])).toEqual([UIID.MountUI]);
   });
 });
