@@ -7,6 +7,7 @@ import { runHeadless } from '../src/game/HeadlessRunner';
 import { NodeFileSource } from '../src/engine/asset/NodeFileSource';
 import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
 import { director } from '../src/engine/scene/Director';
+import { pressAt } from './support/touch';
 import { input } from '../src/engine/input';
 import type { Node } from '../src/engine/scene/Node';
 import { Label } from '../src/engine/ui/Label';
@@ -54,21 +55,17 @@ describe('the code stories, start to end', () => {
     let code2 = '';
     let ropeEnds = 0;
     let giftAt = -1;
-    let down: { x: number; y: number } | null = null;
+    let down: { release(): void } | null = null;
     let idleFrames = 0;
 
     /** Taps the node over two frames; true once released. */
     const tap = (node: Node | null): boolean => {
       if (down) {
-        input.touchEnd(1, down.x, down.y);
+        down.release();
         down = null;
         return true;
       }
-      const p = node ? input.screenPointOf(node) : null;
-      if (p) {
-        input.touchStart(1, p.x, p.y);
-        down = { x: p.x, y: p.y };
-      }
+      if (node?.activeInHierarchy && input.screenPointOf(node)) down = pressAt(node);
       return false;
     };
     const wait = (frames: number) => () => ++idleFrames >= frames && ((idleFrames = 0), true);

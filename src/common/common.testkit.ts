@@ -5,7 +5,6 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { vi } from 'vitest';
 import type { Node } from '../engine/scene/Node';
-import { input } from '../engine/input/InputManager';
 import { storage } from '../engine/sys/Storage';
 import { clock } from '../engine/sys/Clock';
 import { EventMgr } from '../core/EventMgr';
@@ -21,6 +20,7 @@ import { PlatformManager } from '../platform/PlatformManager';
 import { EditorManager } from '../platform/EditorManager';
 import { useGameTables } from '../fishing/testTables.testkit';
 import { startScreens, settle, step, type ScreenStage } from '../../test/support/screenRig';
+import { queueTap } from '../../test/support/touch';
 import { ComDataMgr, type ComTables } from './ComDataMgr';
 import { ComPlayerMgr } from './ComPlayerMgr';
 import { CommonModel } from './CommonModel';
@@ -133,10 +133,7 @@ export function seconds(s: number): void {
 
 /** Two taps within one frame. */
 export function doubleTap(node: Node): void {
-  const p = input.screenPointOf(node)!;
-  input.touchStart(1, p.x, p.y);
-  input.touchEnd(1, p.x, p.y);
-  input.touchStart(2, p.x, p.y);
-  input.touchEnd(2, p.x, p.y);
+  queueTap(node);
+  queueTap(node);
   step();
 }
