@@ -33,6 +33,8 @@ export type GearRow = 0 | 1 | 2;
 const REPEAT_GOLD = Const.repetUpFishing;
 /** Goods rows with the items' explanations. */
 const TIP_GOODS = [3, 4, 5];
+/** Least distance between a shown gear tip and the edge of the view. */
+const TIP_MARGIN = 8;
 /** Blessing cards fly to the second collection button. */
 const BLESSING_CARDS = new Set([9001, 9002, 9003, 9004, 9005]);
 
@@ -452,7 +454,8 @@ export class MainSettingUI extends BaseUI {
         canvas.convertToNodeSpaceAR(tip.convertToWorldSpaceAR({ x: (fx - tip.anchorX) * tip.width, y: 0 })).x;
       const inParent = (x: number) => canvas.convertToNodeSpaceAR(parent.convertToWorldSpaceAR({ x, y: 0 })).x;
       const unit = inParent(1) - inParent(0) || 1;
-      const half = canvas.width / 2;
+      // A few pixels clear of the edge.
+      const half = canvas.width / 2 - TIP_MARGIN;
       const pastLeft = -half - edge(0);
       const pastRight = edge(1) - half;
       if (pastLeft > 0) tip.x += pastLeft / unit;
