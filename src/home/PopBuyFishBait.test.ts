@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UIID } from '../core/UIConfig';
 import { UIMgr } from '../core/UIMgr';
-import { hudScene, record, screenOpen, seconds, user } from '../fishing/hud.testkit';
+import { director } from '../engine/scene/Director';
+import { log } from '../engine/sys/Log';
+import { Platform } from '../platform/PlatformManager';
+import { hudScene, record, screenOpen, seconds, touchAt, user } from '../fishing/hud.testkit';
+import { hostVideos } from '../../test/support/videoPath';
 import type { PopBuyFishBait } from './PopBuyFishBait';
 import { click, openScreen, toasts, videoQueue } from './home.testkit';
 
@@ -79,5 +83,28 @@ describe('the out-of-bait pop-up', () => {
     UIMgr.getInstance().openUI(UIID.PopBuyFishBait, -1, 42);
     seconds(w, 0.5);
     expect(screenOpen(UIID.PopBuyFishBait)).toBe(false);
+  });
+
+  it('the lock runs on wall-clock time while a video pauses the game', () => {
+    const w = hudScene({ guildId: 6 });
+    const videos = hostVideos(Platform.BYTEDANCE);
+    const errors = log.errors.length;
+    let pop = openScreen<PopBuyFishBait>(w, UIID.PopBuyFishBait, 2);
+    touchAt(w, pop.btnAd!);
+    expect([videos.asked(), director.isPaused()]).toEqual([1, true]);
+    // The video plays for 5 s with the game paused, then is watched to its end.
+    seconds(w, 5);
+    videos.watch();
+    seconds(w, 0.5);
+    expect([director.isPaused(), user().getFishBaitById(2), screenOpen(UIID.PopBuyFishBait)]).toEqual([
+      false,
+      3,
+      false,
+    ]);
+    pop = openScreen<PopBuyFishBait>(w, UIID.PopBuyFishBait, 2);
+    const from = w.opens.length;
+    touchAt(w, pop.btnAd!);
+    expect([toasts(w, from), videos.asked()]).toEqual([[], 2]);
+    expect(log.errors.slice(errors)).toEqual([]);
   });
 });
