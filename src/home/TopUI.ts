@@ -83,16 +83,14 @@ export class TopUI extends BaseUI {
       return;
     }
     label.string = String(Math.floor(added ? t - d : t + d));
-    UIUtils.rollNumLabelAtlas(
-      added,
-      label,
-      d,
-      t,
-      () => {
-        if (label.isValid) label.string = Utils.formatGold(t);
-      },
-      TOP_ROLL_STEPS,
-    );
+    // Every roll ends on the gold the player has when it ends: a roll that froze while a screen hid
+    // the bar, or one that outlasts a later roll, would otherwise write the total it started with.
+    UIUtils.rollNumLabelAtlas(added, label, d, t, () => this.showGold(), TOP_ROLL_STEPS);
+  }
+
+  private showGold(): void {
+    const label = this.goldLable;
+    if (label?.isValid) label.string = Utils.formatGold(UserData.getInstance().getGold());
   }
 
   /** Every coin bursts out to its spot, then all fly into the coin icon. */
