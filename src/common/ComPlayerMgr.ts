@@ -22,6 +22,8 @@ import { comTrack } from './comTrack';
 /** `rewardtype` of goods shown on the reward screen first, and of prize fish handed over as a catch. */
 export const REWARD_ON_SCREEN = 2;
 export const REWARD_AS_CATCH = 3;
+/** The tip of a price the player cannot pay. */
+export const NOT_ENOUGH = '物品不足';
 /** Goods `type` of the lottery ticket. */
 const TICKET_TYPE = 1;
 /** Seconds between handing a prize fish over and `GetRewardEnd`. */
@@ -48,6 +50,7 @@ export class ComPlayerMgr {
   }
 
   isPreload = false;
+  private resumed = false;
   private signData: ComSignData | null = null;
   private lottyData: ComLottyData | null = null;
   private collectionData: ComCollectionData | null = null;
@@ -97,8 +100,9 @@ export class ComPlayerMgr {
   /**
    * Presents and grants a reward string: goods of `rewardtype` 2 on the reward screen (granted at its
    * OK), prize fish as a catch with `GetRewardEnd` 200 ms later, the rest at once. `granted` runs
-   * once every item has been granted, so a caller records its own progress only then.
-   * (reward, mult, pos) is also accepted.
+   * once every item has been granted, so a caller records its own progress only then. `pay`, when
+   * given, is the reward's price: it is charged once, at the first grant, and a refused charge
+   * grants nothing. (reward, mult, pos) is also accepted.
    */
   checkOpenReward(
     reward: string,
@@ -106,6 +110,7 @@ export class ComPlayerMgr {
     addCollection?: boolean,
     mult?: number,
     granted?: () => void,
+    pay?: () => boolean,
   ): void;
   checkOpenReward(reward: string, mult: number, pos?: WorldPos | null): void;
   checkOpenReward(
@@ -114,6 +119,7 @@ export class ComPlayerMgr {
     b?: boolean | WorldPos | null,
     c?: number,
     granted?: () => void,
+    pay?: () => boolean,
   ): void {
     let pos: WorldPos | null = null;
     let addCollection = true;
@@ -133,6 +139,11 @@ export class ComPlayerMgr {
       left -= 1;
       if (left === 0) granted?.();
     };
+    let paid = !pay;
+    const charge = (): boolean => {
+      if (!paid) paid = pay!() === true;
+      return paid;
+    };
     for (const { id, count } of items) {
       const row = ComDataMgr.getInstance().getGoodsById(id);
       if (!row) {
@@ -142,7 +153,9 @@ export class ComPlayerMgr {
       }
       const rewardtype = cfgNum(row.rewardtype);
       if (rewardtype === REWARD_ON_SCREEN) {
-        UIMgr.getInstance().openUI(ComUIID.UIReward, -1, String(id), count * mult, addCollection, oneDone);
+        UIMgr.getInstance().openUI(ComUIID.UIReward, -1, String(id), count * mult, addCollection, oneDone, charge);
+      } else if (!charge()) {
+        UIMgr.getInstance().openUI(ComUIID.UITips, -1, NOT_ENOUGH);
       } else if (rewardtype === REWARD_AS_CATCH) {
         CommonBrige.Instance().lottPopReward(cfgNum(row.gameGoodsId), count * mult);
         // A plain timer of its own: it fires whatever screen asked for the prize.
@@ -195,6 +208,20 @@ export class ComPlayerMgr {
       }
     }
     CommonBrige.Instance().addReward(reward, times, from);
+  }
+
+  /**
+   * Once per run, when the game's screens are up: presents and grants what a reload interrupted,
+   * the wheel's paid and drawn spin, as the wheel would have.
+   */
+  resumePending(): void {
+    if (this.resumed || !this.isPreload) return;
+    this.resumed = true;
+    const lotty = this.lottyData;
+    const spin = lotty?.getPendingSpin();
+    if (!lotty || !spin) return;
+    LogMgr.debug('补发转盘奖励', spin.goodsId, spin.count);
+    this.checkOpenReward(`${spin.goodsId};${spin.count}`, null, true, 1, () => lotty.finishSpin());
   }
 
   /** Counts a goods for both collections. */

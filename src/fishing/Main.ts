@@ -13,6 +13,7 @@ import { BaseEventName, Const, HookStatus, type Point } from '../core/Const';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
 import { ComUIID } from '../core/ComUIID';
+import { ComPlayerMgr } from '../common/ComPlayerMgr';
 import { EventMgr } from '../core/EventMgr';
 import { ListenerName } from '../core/ListenerName';
 import { AudioMgr } from '../core/AudioMgr';
@@ -31,6 +32,9 @@ import { HookCtrl } from './HookCtrl';
 import { PlayerCtrl } from './PlayerCtrl';
 import { SceneMgr } from './SceneMgr';
 import type { MainUI } from './MainUI';
+
+/** Seconds after the fishing screen loads before an interrupted grant is presented. */
+const RESUME_DELAY_S = 1;
 
 /** The fisherman skeleton's rod-tip bone: the line hangs from it. */
 export const ROD_TIP_BONE = 'ropePoit';
@@ -113,6 +117,8 @@ export class Main extends Component {
     ui.Init(this.uiRoot ?? this.node);
     ui.openUI(UIID.TopUI, -1);
     ui.openUI(ComUIID.UITouch, -1);
+    // What a reload interrupted is presented once the fishing screen stands.
+    this.scheduleOnce(() => ComPlayerMgr.getInstance().resumePending(), RESUME_DELAY_S);
 
     this.adapt();
     this.rpNode?.getComponent(Widget)?.updateAlignment();
