@@ -14,6 +14,8 @@ import { Utils } from '../src/core/Utils';
 import { AD_PLATFORM } from '../src/Ad/Ad_Data';
 import { HostCode } from '../src/platform/HostBridge';
 import { Main } from '../src/fishing/Main';
+import type { FishingEndUI } from '../src/fishing/FishingEndUI';
+import { UIID } from '../src/core/UIConfig';
 import { touchAt } from '../src/fishing/hud.testkit';
 import { ComPlayerMgr } from '../src/common/ComPlayerMgr';
 import { ComUIID } from '../src/core/ComUIID';
@@ -140,6 +142,22 @@ const rows: Row[] = [
     },
     after: () => okReward(),
     outcome: { gold: 500, tickets: 0, baits: 999, spins: 1, videos: 1 },
+  },
+  {
+    name: "wheel prize fish's result screen, by ticket: the fish comes again at the next start, sold once",
+    // Row 46 (cell 10) has been on show for three finished spins: the next spin is its guaranteed one.
+    stored: { 'tavmir_Pelnor:lottydata': { tickNum: 1, outNum: { '46': 3 } } },
+    before: () => {
+      spinBy(10, false)();
+      expect(time.until(() => !!screen(UIID.FishingEndUI), 20)).toBe(true);
+    },
+    after: () => {
+      expect(time.until(() => !!screen(UIID.FishingEndUI), 10)).toBe(true);
+      const gold = user().getGold();
+      tap(screen<FishingEndUI>(UIID.FishingEndUI)!.sellBtn);
+      expect(user().getGold()).toBeGreaterThan(gold);
+    },
+    outcome: { tickets: 0, spins: 1 },
   },
   {
     name: 'wheel closed during its walk, by ticket: the spin ends without a prize, also at the next start',

@@ -3,6 +3,8 @@ import { ListenerName } from '../core/ListenerName';
 import { LogMgr } from '../core/LogMgr';
 import { UserData } from './UserData';
 import { UIMgr } from '../core/UIMgr';
+import { UIID } from '../core/UIConfig';
+import { BaseEventName } from '../core/Const';
 import { cfgNum } from '../core/cfg/CfgValue';
 import { onGameReset } from '../core/GameReset';
 import { scheduler } from '../engine/scene/Scheduler';
@@ -164,7 +166,9 @@ export class ComPlayerMgr {
           {},
           FISH_REWARD_END_DELAY,
         );
-        oneDone();
+        // The fish is the player's once its result screen has sold it or put it in the aquarium.
+        if (granted) this.afterFishResult(oneDone);
+        else oneDone();
       } else {
         this.addReward(`${id};${count}`, mult, addCollection, pos);
         oneDone();
@@ -208,6 +212,18 @@ export class ComPlayerMgr {
       }
     }
     CommonBrige.Instance().addReward(reward, times, from);
+  }
+
+  /** Runs `then` once the game's next fish result screen has closed. */
+  private afterFishResult(then: () => void): void {
+    const bus = EventMgr.getInstance();
+    const owner = {};
+    const onClose = (id: unknown): void => {
+      if (Number(id) !== UIID.FishingEndUI) return;
+      bus.off(BaseEventName.CloseUI, owner, onClose);
+      then();
+    };
+    bus.on(BaseEventName.CloseUI, owner, onClose);
   }
 
   /**

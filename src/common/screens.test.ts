@@ -8,6 +8,8 @@ import type { Node } from '../engine/scene/Node';
 import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import { EventMgr } from '../core/EventMgr';
+import { BaseEventName } from '../core/Const';
+import { UIID } from '../core/UIConfig';
 import { UIMgr } from '../core/UIMgr';
 import { UserData } from './UserData';
 import { Utils } from '../core/Utils';
@@ -265,6 +267,9 @@ describe('lottery wheel', () => {
     }
     const landed = st.events.filter((e) => e[0] === ListenerName.TakeupRopeEnd);
     expect(landed.length).toBe(1);
+    // The prize fish counts as granted once the game's result screen for it has closed.
+    expect(mgr().getLottyData()!.getInDontMust(46)).toBe(false);
+    EventMgr.getInstance().emit(BaseEventName.CloseUI, UIID.FishingEndUI);
     expect(ui.index).toBe(9);
     expect(mgr().getLottyData()!.getGirldIdIndex(10)).toBe(1);
     expect(mgr().getLottyData()!.getInDontMust(46)).toBe(true);
