@@ -11,7 +11,7 @@ import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
 import { HookStatus } from '../src/core/Const';
 import { UIMgr, type UIId } from '../src/core/UIMgr';
 import { UIID } from '../src/core/UIConfig';
-import { UserData } from '../src/core/UserData';
+import { UserData } from '../src/common/UserData';
 import { AD_PLATFORM } from '../src/Ad/Ad_Data';
 import { HostCode } from '../src/platform/HostBridge';
 import { Main } from '../src/fishing/Main';
@@ -21,6 +21,7 @@ import type { PopFishingEndUI } from '../src/fishing/PopFishingEndUI';
 import type { PopGoldFishUI } from '../src/fishing/PopGoldFishUI';
 import type { FishingEndUI } from '../src/fishing/FishingEndUI';
 import type { PopGiftUI } from '../src/home/PopGiftUI';
+import type { MainFishUI } from '../src/home/MainFishUI';
 import { FakeQuickGame } from './fakes/FakeQuickGame';
 import type { GameTime } from './fakes/gameTime';
 import type { FakeHost } from './fakes/FakeHost';
@@ -86,7 +87,7 @@ describe('a visitor caught by a cast and taken by video', () => {
     host.answerLate();
     time.step(0.1);
     // The car was hidden on the hook's holder after the catch; it is seen flying to the house.
-    const home = hud().mainFishUI!;
+    const home = hud().mainFishUI as MainFishUI;
     const from = { x: car!.x, y: car!.y };
     time.step(0.5);
     expect([car!.isValid, car!.activeInHierarchy, home.buildCar!.active]).toEqual([true, true, false]);
