@@ -7,7 +7,8 @@ import { Platform } from '../platform/PlatformManager';
 import { hudScene, record, screenOpen, seconds, touchAt, user } from '../fishing/hud.testkit';
 import { hostVideos } from '../../test/support/videoPath';
 import type { PopBuyFishBait } from './PopBuyFishBait';
-import { click, openScreen, toasts, videoQueue } from './home.testkit';
+import { openScreen, toasts } from './home.testkit';
+import { HostCode } from '../platform/HostBridge';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -19,7 +20,7 @@ describe('the out-of-bait pop-up', () => {
     ['a video given up', 0, 'btnAd', false, 0, 0, false],
   ] as const)('three baits for %s', (_what, gold, btn, watched, goldAfter, stock, equipped) => {
     const w = hudScene({ guildId: 6, gold });
-    const v = videoQueue();
+    const v = hostVideos();
     const pop = openScreen<PopBuyFishBait>(w, UIID.PopBuyFishBait, 2);
     expect([pop.fishbaitName!.string, pop.fishBaitInfo!.string, pop.priceLable!.string]).toEqual([
       '中级鱼饵x3',
@@ -27,8 +28,8 @@ describe('the out-of-bait pop-up', () => {
       '2500',
     ]);
     const from = w.opens.length;
-    click(pop[btn]);
-    if (watched) v[0]();
+    touchAt(w, pop[btn]!);
+    if (watched) v.watch();
     seconds(w, 0.5);
     expect([
       user().getGold(),
@@ -42,39 +43,40 @@ describe('the out-of-bait pop-up', () => {
   it('the golden bait costs 16000 and gives three', () => {
     const w = hudScene({ guildId: 6, gold: 16000 });
     const pop = openScreen<PopBuyFishBait>(w, UIID.PopBuyFishBait, 5);
-    click(pop.btnBuy);
+    touchAt(w, pop.btnBuy!);
     expect([user().getGold(), user().getFishBaitById(5)]).toEqual([0, 3]);
   });
 
   it('a video watched after the pop-up was closed still gives its baits, once; taps while it plays start nothing', () => {
     const w = hudScene({ guildId: 6 });
-    const v = videoQueue();
+    const v = hostVideos();
     const pop = openScreen<PopBuyFishBait>(w, UIID.PopBuyFishBait, 3);
-    click(pop.btnAd);
-    click(pop.btnBuy);
-    click(pop.btnClose);
+    touchAt(w, pop.btnAd!);
+    touchAt(w, pop.btnBuy!);
+    touchAt(w, pop.btnClose!);
     seconds(w, 0.5);
-    expect([screenOpen(UIID.PopBuyFishBait), v.length]).toEqual([false, 1]);
-    v[0]();
-    v[0]();
+    expect([screenOpen(UIID.PopBuyFishBait), v.asked()]).toEqual([false, 1]);
+    v.watch();
+    // The host reports the same video's end once more.
+    v.host.send(HostCode.Video);
     expect([user().getFishBaitById(3), record().fishBait]).toEqual([3, 3]);
   });
 
   it('the video button is locked for 4000 ms, also across pop-ups', () => {
     const w = hudScene({ guildId: 6 });
-    const v = videoQueue();
+    const v = hostVideos();
     let pop = openScreen<PopBuyFishBait>(w, UIID.PopBuyFishBait, 2);
-    click(pop.btnAd);
-    click(pop.btnClose);
+    touchAt(w, pop.btnAd!);
+    touchAt(w, pop.btnClose!);
     seconds(w, 1);
     pop = openScreen<PopBuyFishBait>(w, UIID.PopBuyFishBait, 2);
     const from = w.opens.length;
-    click(pop.btnAd);
-    expect([toasts(w, from), v.length]).toEqual([['请勿频繁操作！'], 1]);
+    touchAt(w, pop.btnAd!);
+    expect([toasts(w, from), v.asked()]).toEqual([['请勿频繁操作！'], 1]);
     seconds(w, 3);
-    click(pop.btnAd);
-    expect(v.length).toBe(2);
-    v[1]();
+    touchAt(w, pop.btnAd!);
+    expect(v.asked()).toBe(2);
+    v.watch();
     expect(user().getFishBaitById(2)).toBe(3);
   });
 
