@@ -105,6 +105,7 @@ export class UILotty extends BaseUI {
   }
 
   start(): void {
+    ComPlayerMgr.getInstance().resumePending();
     const data = this.data;
     this.playNum = data?.getLottyNum() ?? 0;
     this.drawTickets();
@@ -162,6 +163,8 @@ export class UILotty extends BaseUI {
     if (this.freeStart) this.freeStart.active = false;
     if (this.quanStart) this.quanStart.active = false;
     if (this.state === 1 || this.isRuning) return;
+    // A spin kept from before (its prize still on its way to the player) is granted before another.
+    if (this.data?.getPendingSpin()) return;
     this.isFree = this.playNum < this.totalFreeNum;
     this.needplayVideo = !this.isFree && this.tickets() <= 0;
     if (this.needplayVideo) {
