@@ -95,6 +95,9 @@ describe('a visitor caught by a cast and taken by video', () => {
     time.step(0.6);
     expect([home.buildCar!.active, sea().OtherFishNode, user().getData().otherFishData]).toEqual([true, null, null]);
     expect(user().getData().otherIds).toContain(3);
+    // The car rocks at the house.
+    time.step(0.2);
+    expect(home.buildCar!.angle).not.toBe(0);
     const errors = [...log.errors];
 
     // Casts go on until the next visitor, the first cat, is drawn after a catch; it takes its place in the sea.
