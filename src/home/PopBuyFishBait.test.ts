@@ -4,6 +4,7 @@ import { UIMgr } from '../core/UIMgr';
 import { director } from '../engine/scene/Director';
 import { log } from '../engine/sys/Log';
 import { Platform } from '../platform/PlatformManager';
+import { PlatformSettings } from '../platform/PlatformSettings';
 import { hudScene, record, screenOpen, seconds, touchAt, user } from '../fishing/hud.testkit';
 import { hostVideos } from '../../test/support/videoPath';
 import type { PopBuyFishBait } from './PopBuyFishBait';
@@ -104,6 +105,23 @@ describe('the out-of-bait pop-up', () => {
       false,
     ]);
     pop = openScreen<PopBuyFishBait>(w, UIID.PopBuyFishBait, 2);
+    const from = w.opens.length;
+    touchAt(w, pop.btnAd!);
+    expect([toasts(w, from), videos.asked()]).toEqual([[], 2]);
+    expect(log.errors.slice(errors)).toEqual([]);
+  });
+
+  it('a video the platform gives up after 2 s: the lock opens 4000 ms after the tap, not 4 s of running game later', () => {
+    const w = hudScene({ guildId: 6 });
+    PlatformSettings.configure({ videoWaitMs: 2000 });
+    const videos = hostVideos(Platform.Vivo);
+    const errors = log.errors.length;
+    const pop = openScreen<PopBuyFishBait>(w, UIID.PopBuyFishBait, 2);
+    touchAt(w, pop.btnAd!);
+    seconds(w, 2);
+    videos.timers.advance(2000);
+    expect([director.isPaused(), screenOpen(UIID.PopBuyFishBait)]).toEqual([false, true]);
+    seconds(w, 2.1);
     const from = w.opens.length;
     touchAt(w, pop.btnAd!);
     expect([toasts(w, from), videos.asked()]).toEqual([[], 2]);

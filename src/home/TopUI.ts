@@ -85,12 +85,11 @@ export class TopUI extends BaseUI {
     label.string = String(Math.floor(added ? t - d : t + d));
     // Every roll ends on the gold the player has when it ends: a roll that froze while a screen hid
     // the bar, or one that outlasts a later roll, would otherwise write the total it started with.
-    UIUtils.rollNumLabelAtlas(added, label, d, t, () => this.showGold(), TOP_ROLL_STEPS);
-  }
-
-  private showGold(): void {
-    const label = this.goldLable;
-    if (label?.isValid) label.string = Utils.formatGold(UserData.getInstance().getGold());
+    // (The review aquarium borrows this handler for its own label: it uses nothing else of the bar.)
+    const end = (): void => {
+      if (label.isValid) label.string = Utils.formatGold(UserData.getInstance().getGold());
+    };
+    UIUtils.rollNumLabelAtlas(added, label, d, t, end, TOP_ROLL_STEPS);
   }
 
   /** Every coin bursts out to its spot, then all fly into the coin icon. */

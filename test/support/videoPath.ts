@@ -10,6 +10,8 @@ import { FakeHost } from '../fakes/FakeHost';
 
 export interface HostVideos {
   host: FakeHost;
+  /** The wall-clock timers that bound a paused video (the facade gives it up when they fire). */
+  timers: ManualTimers;
   /** Video requests that reached the host so far. */
   asked(): number;
   /** The host answers the oldest waiting video as watched; false when none waits. */
@@ -24,12 +26,14 @@ export function hostVideos(platform: Platform = Platform.EDITOR): HostVideos {
   wireChannelAds();
   HostBridge.installEntries();
   // The facade's wall-clock bound of a paused video stays out of the way.
-  PlatformManager.setTimers(new ManualTimers());
+  const timers = new ManualTimers();
+  PlatformManager.setTimers(timers);
   const host = new FakeHost().install();
   host.answer(HostCode.Video, 'late');
   PlatformManager.getInstance().setPlatformForTests(new EditorManager(), platform);
   return {
     host,
+    timers,
     asked: () => host.codes.filter((c) => c === HostCode.Video).length,
     watch: () => host.answerLate(),
   };
