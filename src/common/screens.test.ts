@@ -372,6 +372,7 @@ describe('free-time slots', () => {
     settle();
     confirm();
     expect([user().getGold(), user().getKeep().length]).toEqual([0, dinosaurs + 1]);
+    expect(log.errors).toEqual([]);
   });
 
   it('the last item of a slot stays; a stored item that names no row starts the slot afresh; extra slot nodes hide', () => {
