@@ -98,6 +98,8 @@ export class UILotty extends BaseUI {
   curReward: LottyGoodCfg | null = null;
   /** The won prize has gone to the router and its end is awaited. */
   rewardPending = false;
+  /** The current spin's prize has been granted (its bookkeeping done). */
+  private spinGranted = false;
   private normalFrame: SpriteFrame | null = null;
 
   private get data(): ComLottyData | null {
@@ -323,13 +325,19 @@ export class UILotty extends BaseUI {
         this.rewardPending = true;
         const p = cell.convertToWorldSpaceAR({ x: 0, y: 0 });
         const data = this.data;
+        this.spinGranted = false;
         // The spin's bookkeeping goes with the grant, whatever becomes of the wheel meanwhile.
         ComPlayerMgr.getInstance().checkOpenReward(
           `${cfgNum(row.goodId)};${cfgNum(row.rewardNum)}`,
           { x: p.x, y: p.y },
           true,
           1,
-          () => data?.finishSpin(),
+          () => {
+            data?.finishSpin();
+            this.spinGranted = true;
+            // A prize fish is granted after its presentation ended (when its result screen closes).
+            if (!this.rewardPending && this.isValid && !this.isclose) this.showWonCell();
+          },
         );
       }, 0.2);
     };
@@ -352,8 +360,6 @@ export class UILotty extends BaseUI {
   onRewardEnd(): void {
     if (!this.rewardPending || this.isclose) return;
     this.rewardPending = false;
-    const data = this.data;
-    const row = this.curReward;
     const cell = this.curNode;
     if (cell) {
       Tween.stopAllByTarget(cell);
@@ -364,8 +370,16 @@ export class UILotty extends BaseUI {
     if (this.starting) this.starting.active = false;
     this.setStartFrame(false);
     this.checkCurrentFree();
+    if (this.spinGranted) this.showWonCell();
+    this.isRuning = false;
+  }
+
+  /** The record moved the won cell on when the prize was granted: the cell shows where it stands. */
+  private showWonCell(): void {
+    const data = this.data;
+    const row = this.curReward;
+    const cell = this.curNode;
     if (row && data) {
-      // The record moved the cell on when the prize was granted; the cell shows where it stands.
       const c = this.index + 1;
       const now = ComDataMgr.getInstance().getLottyGoodsByGirldId(c)[data.getGirldIdIndex(c)] ?? null;
       if (now && cfgNum(now.id) !== cfgNum(row.id) && cell) {
@@ -377,7 +391,6 @@ export class UILotty extends BaseUI {
         if (numGet) numGet.active = false;
       }
     }
-    this.isRuning = false;
   }
 
   /** Turns the cell on its vertical axis to 180 degrees and snaps it back. */

@@ -269,7 +269,11 @@ describe('lottery wheel', () => {
     expect(landed.length).toBe(1);
     // The prize fish counts as granted once the game's result screen for it has closed.
     expect(mgr().getLottyData()!.getInDontMust(46)).toBe(false);
+    expect(Number(ui.gildReward[9]!.id)).toBe(46);
     EventMgr.getInstance().emit(BaseEventName.CloseUI, UIID.FishingEndUI);
+    seconds(0.5);
+    // The wheel, still open, shows cell 10 on its next row.
+    expect(Number(ui.gildReward[9]!.id)).toBe(47);
     expect(ui.index).toBe(9);
     expect(mgr().getLottyData()!.getGirldIdIndex(10)).toBe(1);
     expect(mgr().getLottyData()!.getInDontMust(46)).toBe(true);
