@@ -841,20 +841,20 @@ describe('top gold bar', () => {
   it.each([
     {
       case: 'a shorter roll starts during a longer one',
-      play: (gold: (d: number) => void) => {
-        gold(1000);
+      play: (change: (d: number) => void) => {
+        change(1000);
         seconds(0.3);
-        gold(-7);
+        change(-7);
       },
       total: 1293,
     },
     {
       case: 'a roll freezes while a full screen hides the bar and gold is added meanwhile',
-      play: (gold: (d: number) => void) => {
-        gold(5600);
+      play: (change: (d: number) => void) => {
+        change(5600);
         seconds(0.3);
         EventMgr.getInstance().emit(ListenerName.RefreshTopui, false);
-        gold(500);
+        change(500);
         seconds(3);
         EventMgr.getInstance().emit(ListenerName.RefreshTopui, true);
       },
@@ -862,13 +862,13 @@ describe('top gold bar', () => {
     },
     {
       case: 'gold is taken while a full screen hides the bar during a roll',
-      play: (gold: (d: number) => void) => {
-        gold(1000);
+      play: (change: (d: number) => void) => {
+        change(1000);
         seconds(0.5);
         EventMgr.getInstance().emit(ListenerName.RefreshTopui, false);
-        gold(-900);
+        change(-900);
         EventMgr.getInstance().emit(ListenerName.RefreshTopui, true);
-        gold(40);
+        change(40);
       },
       total: 440,
     },
