@@ -3,7 +3,6 @@ import { EventMgr } from '../core/EventMgr';
 import { ComDataMgr } from './ComDataMgr';
 import { CommonEventName } from './CommonEventName';
 import { CommonParamType } from './CommonCfg';
-import { cfgNum } from '../core/cfg/CfgValue';
 
 /** A spin paid for and drawn whose prize has not been granted yet; kept so a reload loses neither. */
 export interface LottySpin {
@@ -131,38 +130,5 @@ export class ComLottyData extends BaseData<LottyRecord> {
   getPendingSpin(): LottySpin | null {
     const p = this.data.pending;
     return p && typeof p === 'object' && Number.isFinite(Number(p.goodsId)) ? p : null;
-  }
-
-  /** Keeps a drawn spin, taking its ticket in the same write when it costs one. */
-  keepSpin(spin: LottySpin, ticket: boolean): void {
-    this.data.pending = spin;
-    if (ticket) this.data.tickNum = Math.max(0, this.data.tickNum - 1);
-    this.saveData();
-    if (ticket) EventMgr.getInstance().emit(CommonEventName.RefreshTickNum, this.data.tickNum);
-  }
-
-  /** The kept spin ends without a prize. */
-  dropSpin(): void {
-    if (!this.data.pending) return;
-    this.data.pending = null;
-    this.saveData();
-  }
-
-  /**
-   * The kept spin's prize was granted: its end-of-spin bookkeeping (the spin count, a finished spin
-   * for every row on show, the guarantee given, the won cell's move to its next row) in one write.
-   */
-  finishSpin(): void {
-    const spin = this.getPendingSpin();
-    if (!spin) return;
-    this.data.pending = null;
-    for (const id of spin.shown) this.data.outNum[String(id)] = this.getLottyIdOutNum(id);
-    this.data.lottyNum += 1;
-    const rows = ComDataMgr.getInstance().getLottyGoodsByGirldId(spin.cell);
-    const won = rows.find((r) => cfgNum(r.id) === spin.rowId);
-    if (won && cfgNum(won.mustNum) > 0 && !this.getInDontMust(spin.rowId)) this.data.dontMust.push(spin.rowId);
-    const at = rows.findIndex((r) => cfgNum(r.id) === spin.rowId);
-    if (won && cfgNum(won.replace) === 1 && at >= 0 && rows[at + 1]) this.data.girdIndex[String(spin.cell)] = at + 1;
-    this.saveData();
   }
 }

@@ -51,8 +51,10 @@ export class ComPlayerMgr {
     return ComPlayerMgr.instance;
   }
 
+  /** Presents the wheel's kept spin; set when the wheel's code chunk has loaded. */
+  static resumeKeptSpin: (() => void) | null = null;
+
   isPreload = false;
-  private resumed = false;
   private signData: ComSignData | null = null;
   private lottyData: ComLottyData | null = null;
   private collectionData: ComCollectionData | null = null;
@@ -224,20 +226,6 @@ export class ComPlayerMgr {
       then();
     };
     bus.on(BaseEventName.CloseUI, owner, onClose);
-  }
-
-  /**
-   * Once per run, when the game's screens are up: presents and grants what a reload interrupted,
-   * the wheel's paid and drawn spin, as the wheel would have.
-   */
-  resumePending(): void {
-    if (this.resumed || !this.isPreload) return;
-    this.resumed = true;
-    const lotty = this.lottyData;
-    const spin = lotty?.getPendingSpin();
-    if (!lotty || !spin) return;
-    LogMgr.debug('补发转盘奖励', spin.goodsId, spin.count);
-    this.checkOpenReward(`${spin.goodsId};${spin.count}`, null, true, 1, () => lotty.finishSpin());
   }
 
   /** Counts a goods for both collections. */

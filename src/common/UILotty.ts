@@ -20,6 +20,7 @@ import { CommonEventName } from './CommonEventName';
 import { CommonParamType } from './CommonCfg';
 import { ComUIID } from '../core/ComUIID';
 import type { ComLottyData } from './ComLottyData';
+import { dropSpin, finishSpin, keepSpin, resumeSpin } from './LottySpin';
 import { comTrack } from './comTrack';
 
 export const CELLS = 10;
@@ -107,7 +108,7 @@ export class UILotty extends BaseUI {
   }
 
   start(): void {
-    ComPlayerMgr.getInstance().resumePending();
+    resumeSpin();
     const data = this.data;
     this.playNum = data?.getLottyNum() ?? 0;
     this.drawTickets();
@@ -219,7 +220,8 @@ export class UILotty extends BaseUI {
     // The drawn prize is kept with its payment, so a reload before the grant loses neither.
     const row = this.curReward;
     if (data && row) {
-      data.keepSpin(
+      keepSpin(
+        data,
         {
           cell: won + 1,
           rowId: cfgNum(row.id),
@@ -333,7 +335,7 @@ export class UILotty extends BaseUI {
           true,
           1,
           () => {
-            data?.finishSpin();
+            if (data) finishSpin(data);
             this.spinGranted = true;
             // A prize fish is granted after its presentation ended (when its result screen closes).
             if (!this.rewardPending && this.isValid && !this.isclose) this.showWonCell();
@@ -441,7 +443,8 @@ export class UILotty extends BaseUI {
   onClose(): void {
     AudioMgr.getInstance().stopMusic('lottyMusic');
     // Closed during the walk or the selection: the spin ends without a prize.
-    if (this.isRuning && !this.rewardPending) this.data?.dropSpin();
+    const data = this.data;
+    if (this.isRuning && !this.rewardPending && data) dropSpin(data);
   }
 }
 

@@ -14,6 +14,7 @@ import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
 import { ComUIID } from '../core/ComUIID';
 import { ComPlayerMgr } from '../common/ComPlayerMgr';
+import { loadChunk } from '../core/Chunks';
 import { EventMgr } from '../core/EventMgr';
 import { ListenerName } from '../core/ListenerName';
 import { AudioMgr } from '../core/AudioMgr';
@@ -117,8 +118,9 @@ export class Main extends Component {
     ui.Init(this.uiRoot ?? this.node);
     ui.openUI(UIID.TopUI, -1);
     ui.openUI(ComUIID.UITouch, -1);
-    // What a reload interrupted is presented once the fishing screen stands.
-    this.scheduleOnce(() => ComPlayerMgr.getInstance().resumePending(), RESUME_DELAY_S);
+    // A wheel spin a reload interrupted is presented once the fishing screen stands.
+    if (ComPlayerMgr.getInstance().getLottyData()?.getPendingSpin())
+      this.scheduleOnce(() => loadChunk('common', (err) => !err && ComPlayerMgr.resumeKeptSpin?.()), RESUME_DELAY_S);
 
     this.adapt();
     this.rpNode?.getComponent(Widget)?.updateAlignment();
