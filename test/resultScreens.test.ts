@@ -812,7 +812,7 @@ describe('top gold bar', () => {
     { delta: 1000, steps: null, done: 2.05 },
   ])('a change of $delta rolls to its total in $done s', ({ delta, steps, done }) => {
     const { label } = openBar();
-    EventMgr.getInstance().emit(ListenerName.UIRefreshGold, delta, true, 300 + delta);
+    UserData.getInstance().addGold(delta);
     const seen = [label()];
     let last = 0;
     for (let f = 1; f <= 200; f++) {
@@ -832,6 +832,48 @@ describe('top gold bar', () => {
     EventMgr.getInstance().emit(ListenerName.UIRefreshGold, 0, true, 300);
     expect(label()).toBe('300');
     expect(at(ui, 'goldLayout').children.every((c) => c.active)).toBe(true);
+  });
+
+  it.each([
+    {
+      case: 'a shorter roll starts during a longer one',
+      play: (change: (d: number) => void) => {
+        change(1000);
+        seconds(0.3);
+        change(-7);
+      },
+      total: 1293,
+    },
+    {
+      case: 'a roll freezes while a full screen hides the bar and gold is added meanwhile',
+      play: (change: (d: number) => void) => {
+        change(5600);
+        seconds(0.3);
+        EventMgr.getInstance().emit(ListenerName.RefreshTopui, false);
+        change(500);
+        seconds(3);
+        EventMgr.getInstance().emit(ListenerName.RefreshTopui, true);
+      },
+      total: 6400,
+    },
+    {
+      case: 'gold is taken while a full screen hides the bar during a roll',
+      play: (change: (d: number) => void) => {
+        change(1000);
+        seconds(0.5);
+        EventMgr.getInstance().emit(ListenerName.RefreshTopui, false);
+        change(-900);
+        EventMgr.getInstance().emit(ListenerName.RefreshTopui, true);
+        change(40);
+      },
+      total: 440,
+    },
+  ])('the label ends on the gold the player has: $case', ({ play, total }) => {
+    const { label } = openBar();
+    const user = UserData.getInstance();
+    play((d) => (d > 0 ? user.addGold(d) : user.subGold(-d)));
+    seconds(4);
+    expect([user.getGold(), label()]).toEqual([total, Utils.formatGold(total)]);
   });
 
   it('"RefreshTopui" hides and shows the gold node; the label still follows gold while hidden', () => {

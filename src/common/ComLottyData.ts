@@ -4,6 +4,18 @@ import { ComDataMgr } from './ComDataMgr';
 import { CommonEventName } from './CommonEventName';
 import { CommonParamType } from './CommonCfg';
 
+/** A spin paid for and drawn whose prize has not been granted yet; kept so a reload loses neither. */
+export interface LottySpin {
+  /** The won cell, 1 to 10. */
+  cell: number;
+  /** The won row's id, its goods and count. */
+  rowId: number;
+  goodsId: number;
+  count: number;
+  /** Ids of the rows on show during the spin, in cell order. */
+  shown: number[];
+}
+
 export interface LottyRecord {
   /** Tickets held. */
   tickNum: number;
@@ -15,6 +27,8 @@ export interface LottyRecord {
   outNum: Record<string, number>;
   /** Rows whose guaranteed win has been given. */
   dontMust: number[];
+  /** The spin whose prize is still to be granted, or null. */
+  pending: LottySpin | null;
 }
 
 /** The lottery wheel's record: tickets, spins and each cell's progress. */
@@ -24,7 +38,14 @@ export class ComLottyData extends BaseData<LottyRecord> {
   }
 
   protected shape(): RecordShape {
-    return { tickNum: 'number', lottyNum: 'number', girdIndex: 'object', outNum: 'object', dontMust: 'number[]' };
+    return {
+      tickNum: 'number',
+      lottyNum: 'number',
+      girdIndex: 'object',
+      outNum: 'object',
+      dontMust: 'number[]',
+      pending: { kind: 'object', nullable: true },
+    };
   }
 
   createData(): LottyRecord {
@@ -34,6 +55,7 @@ export class ComLottyData extends BaseData<LottyRecord> {
       girdIndex: {},
       outNum: {},
       dontMust: [],
+      pending: null,
     };
     this.saveData();
     return this.data;
@@ -102,5 +124,11 @@ export class ComLottyData extends BaseData<LottyRecord> {
     if (this.getInDontMust(rowId)) return;
     this.data.dontMust.push(Number(rowId));
     this.saveData();
+  }
+
+  /** The spin whose prize is still to be granted. */
+  getPendingSpin(): LottySpin | null {
+    const p = this.data.pending;
+    return p && typeof p === 'object' && Number.isFinite(Number(p.goodsId)) ? p : null;
   }
 }

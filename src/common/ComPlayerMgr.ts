@@ -3,6 +3,8 @@ import { ListenerName } from '../core/ListenerName';
 import { LogMgr } from '../core/LogMgr';
 import { UserData } from './UserData';
 import { UIMgr } from '../core/UIMgr';
+import { UIID } from '../core/UIConfig';
+import { BaseEventName } from '../core/Const';
 import { cfgNum } from '../core/cfg/CfgValue';
 import { onGameReset } from '../core/GameReset';
 import { scheduler } from '../engine/scene/Scheduler';
@@ -22,6 +24,8 @@ import { comTrack } from './comTrack';
 /** `rewardtype` of goods shown on the reward screen first, and of prize fish handed over as a catch. */
 export const REWARD_ON_SCREEN = 2;
 export const REWARD_AS_CATCH = 3;
+/** The tip of a price the player cannot pay. */
+export const NOT_ENOUGH = '物品不足';
 /** Goods `type` of the lottery ticket. */
 const TICKET_TYPE = 1;
 /** Seconds between handing a prize fish over and `GetRewardEnd`. */
@@ -46,6 +50,9 @@ export class ComPlayerMgr {
     }
     return ComPlayerMgr.instance;
   }
+
+  /** Presents the wheel's kept spin; set when the wheel's code chunk has loaded. */
+  static resumeKeptSpin: (() => void) | null = null;
 
   isPreload = false;
   private signData: ComSignData | null = null;
@@ -97,8 +104,9 @@ export class ComPlayerMgr {
   /**
    * Presents and grants a reward string: goods of `rewardtype` 2 on the reward screen (granted at its
    * OK), prize fish as a catch with `GetRewardEnd` 200 ms later, the rest at once. `granted` runs
-   * once every item has been granted, so a caller records its own progress only then.
-   * (reward, mult, pos) is also accepted.
+   * once every item has been granted, so a caller records its own progress only then. `pay`, when
+   * given, is the reward's price: it is charged once, at the first grant, and a refused charge
+   * grants nothing. (reward, mult, pos) is also accepted.
    */
   checkOpenReward(
     reward: string,
@@ -106,6 +114,7 @@ export class ComPlayerMgr {
     addCollection?: boolean,
     mult?: number,
     granted?: () => void,
+    pay?: () => boolean,
   ): void;
   checkOpenReward(reward: string, mult: number, pos?: WorldPos | null): void;
   checkOpenReward(
@@ -114,6 +123,7 @@ export class ComPlayerMgr {
     b?: boolean | WorldPos | null,
     c?: number,
     granted?: () => void,
+    pay?: () => boolean,
   ): void {
     let pos: WorldPos | null = null;
     let addCollection = true;
@@ -133,6 +143,11 @@ export class ComPlayerMgr {
       left -= 1;
       if (left === 0) granted?.();
     };
+    let paid = !pay;
+    const charge = (): boolean => {
+      if (!paid) paid = pay!() === true;
+      return paid;
+    };
     for (const { id, count } of items) {
       const row = ComDataMgr.getInstance().getGoodsById(id);
       if (!row) {
@@ -142,7 +157,9 @@ export class ComPlayerMgr {
       }
       const rewardtype = cfgNum(row.rewardtype);
       if (rewardtype === REWARD_ON_SCREEN) {
-        UIMgr.getInstance().openUI(ComUIID.UIReward, -1, String(id), count * mult, addCollection, oneDone);
+        UIMgr.getInstance().openUI(ComUIID.UIReward, -1, String(id), count * mult, addCollection, oneDone, charge);
+      } else if (!charge()) {
+        UIMgr.getInstance().openUI(ComUIID.UITips, -1, NOT_ENOUGH);
       } else if (rewardtype === REWARD_AS_CATCH) {
         CommonBrige.Instance().lottPopReward(cfgNum(row.gameGoodsId), count * mult);
         // A plain timer of its own: it fires whatever screen asked for the prize.
@@ -151,7 +168,9 @@ export class ComPlayerMgr {
           {},
           FISH_REWARD_END_DELAY,
         );
-        oneDone();
+        // The fish is the player's once its result screen has sold it or put it in the aquarium.
+        if (granted) this.afterFishResult(oneDone);
+        else oneDone();
       } else {
         this.addReward(`${id};${count}`, mult, addCollection, pos);
         oneDone();
@@ -195,6 +214,18 @@ export class ComPlayerMgr {
       }
     }
     CommonBrige.Instance().addReward(reward, times, from);
+  }
+
+  /** Runs `then` once the game's next fish result screen has closed. */
+  private afterFishResult(then: () => void): void {
+    const bus = EventMgr.getInstance();
+    const owner = {};
+    const onClose = (id: unknown): void => {
+      if (Number(id) !== UIID.FishingEndUI) return;
+      bus.off(BaseEventName.CloseUI, owner, onClose);
+      then();
+    };
+    bus.on(BaseEventName.CloseUI, owner, onClose);
   }
 
   /** Counts a goods for both collections. */

@@ -16,6 +16,8 @@ export interface GameBrige {
   lottPopReward(goodsId: number, count?: number): void;
   /** Pays goods; true only when they could be paid. */
   subGoodsNum(goodsId: number, count: number): boolean;
+  /** Whether the goods could be paid now, without paying them. */
+  hasGoodsNum(goodsId: number, count: number): boolean;
 }
 
 /** The package's way to the registered game bridge. */
@@ -53,6 +55,12 @@ export class CommonBrige {
   subGoodsNum(goodsId: number, count: number): boolean {
     const b = this.bridge;
     return b ? b.subGoodsNum(goodsId, count) === true : false;
+  }
+
+  /** False when nothing is registered or the player lacks the goods. */
+  hasGoodsNum(goodsId: number, count: number): boolean {
+    const b = this.bridge;
+    return b ? b.hasGoodsNum(goodsId, count) === true : false;
   }
 
   static resetForTests(): void {

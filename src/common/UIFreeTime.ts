@@ -10,15 +10,23 @@ import { UIMgr } from '../core/UIMgr';
 import { cfgNum } from '../core/cfg/CfgValue';
 import { AdType, SdkMgr } from '../platform/SdkMgr';
 import { ComDataMgr, type FreeTimeItemCfg } from './ComDataMgr';
-import { ComPlayerMgr } from './ComPlayerMgr';
+import { ComPlayerMgr, NOT_ENOUGH } from './ComPlayerMgr';
 import { CommonBrige } from './CommonBrige';
 import { CommonEventName } from './CommonEventName';
 import { ComUIID } from '../core/ComUIID';
 import type { FreeData } from './ComFreeTimeData';
 
-export const NOT_ENOUGH = '物品不足';
+export { NOT_ENOUGH };
 /** Claim button faces: 0 the last video, 1 more videos, 2 bought. */
 const FACES = ['button/btn2_adget', 'button/btn2_adNum', 'button/btn2_gold'] as const;
+
+interface Claim {
+  slot: number;
+  node: Node;
+  entry: FreeData;
+  /** Its reward was granted (a refused price grants nothing). */
+  granted: boolean;
+}
 
 /** The face of an item's claim button and the number it shows (null: hidden). */
 export function claimFace(item: FreeTimeItemCfg, entry: FreeData): { face: 0 | 1 | 2; num: string | null } {
@@ -34,7 +42,7 @@ export class UIFreeTime extends BaseUI {
   itemLayout: Node | null = null;
 
   /** Claims whose reward is still being shown, oldest first; each slides its slot when its reward ends. */
-  private pending: { slot: number; node: Node; entry: FreeData }[] = [];
+  private pending: Claim[] = [];
 
   start(): void {
     this.btnClose?.on(ButtonEvent.CLICK, () => this.closeUI(), this);
@@ -105,8 +113,11 @@ export class UIFreeTime extends BaseUI {
     if (!item) return;
     const need = cfgNum(item.adNum);
     if (need === 0) {
-      if (CommonBrige.Instance().subGoodsNum(cfgNum(item.goldId), cfgNum(item.goldNum)))
-        this.grant(slot, node, entry, item);
+      // The price is checked here and taken when the reward is granted, with the slot's move.
+      const goldId = cfgNum(item.goldId);
+      const price = cfgNum(item.goldNum);
+      if (CommonBrige.Instance().hasGoodsNum(goldId, price))
+        this.grant(slot, node, entry, item, () => CommonBrige.Instance().subGoodsNum(goldId, price));
       else UIMgr.getInstance().openUI(ComUIID.UITips, -1, NOT_ENOUGH);
       return;
     }
@@ -127,24 +138,36 @@ export class UIFreeTime extends BaseUI {
     });
   }
 
-  private grant(slot: number, node: Node, entry: FreeData, item: FreeTimeItemCfg): void {
+  private grant(slot: number, node: Node, entry: FreeData, item: FreeTimeItemCfg, pay?: () => boolean): void {
     const data = ComPlayerMgr.getInstance().getFreeTimeData();
-    this.pending.push({ slot, node, entry });
+    const claim: Claim = { slot, node, entry, granted: false };
+    this.pending.push(claim);
     const p = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    let refused = false;
     // The slot moves on when the reward is granted, not before.
     ComPlayerMgr.getInstance().checkOpenReward(
       `${entry.goodsId};${cfgNum(item.rewardNum)}`,
       { x: p.x, y: p.y },
       true,
       1,
-      () => data?.changleFreeTimedata(slot),
+      () => {
+        claim.granted = true;
+        data?.changleFreeTimedata(slot);
+      },
+      pay &&
+        (() => {
+          refused = !pay();
+          return !refused;
+        }),
     );
+    // A price refused at once grants nothing and leaves the slot as it was.
+    if (refused) this.pending = this.pending.filter((c) => c !== claim);
   }
 
   /** A claim's reward has been shown: its slot slides to the next item. */
   onRewardEnd(): void {
     const claim = this.pending.shift();
-    if (!claim || this.isclose) return;
+    if (!claim || this.isclose || !claim.granted) return;
     const { node, entry } = claim;
     const mask = node.getChildByName('mask');
     const a = mask?.getChildByName('icon');

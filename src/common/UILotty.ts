@@ -20,6 +20,7 @@ import { CommonEventName } from './CommonEventName';
 import { CommonParamType } from './CommonCfg';
 import { ComUIID } from '../core/ComUIID';
 import type { ComLottyData } from './ComLottyData';
+import { dropSpin, finishSpin, keepSpin, resumeSpin } from './LottySpin';
 import { comTrack } from './comTrack';
 
 export const CELLS = 10;
@@ -98,15 +99,16 @@ export class UILotty extends BaseUI {
   curReward: LottyGoodCfg | null = null;
   /** The won prize has gone to the router and its end is awaited. */
   rewardPending = false;
+  /** The current spin's prize has been granted (its bookkeeping done). */
+  private spinGranted = false;
   private normalFrame: SpriteFrame | null = null;
-  /** Id of the latest video asked for; only its first completion spins. */
-  private videoAsk = 0;
 
   private get data(): ComLottyData | null {
     return ComPlayerMgr.getInstance().getLottyData();
   }
 
   start(): void {
+    resumeSpin();
     const data = this.data;
     this.playNum = data?.getLottyNum() ?? 0;
     this.drawTickets();
@@ -164,13 +166,16 @@ export class UILotty extends BaseUI {
     if (this.freeStart) this.freeStart.active = false;
     if (this.quanStart) this.quanStart.active = false;
     if (this.state === 1 || this.isRuning) return;
+    // A spin kept from before (its prize still on its way to the player) is granted before another.
+    if (this.data?.getPendingSpin()) return;
     this.isFree = this.playNum < this.totalFreeNum;
     this.needplayVideo = !this.isFree && this.tickets() <= 0;
     if (this.needplayVideo) {
-      const ask = ++this.videoAsk;
+      // Each request pays at most one spin: a platform that drops a second request while the first
+      // plays answers only the first, and one that replaces the first answers only the second.
       let used = false;
       SdkMgr.getInstance().playVideo(AdType.FreeLotty, () => {
-        if (used || ask !== this.videoAsk || !this.isValid || this.isclose || this.isRuning || this.state === 1) return;
+        if (used || !this.isValid || this.isclose || this.isRuning || this.state === 1) return;
         used = true;
         comTrack(TrackId.Ad_lotty);
         this.startSpin('video');
@@ -212,10 +217,22 @@ export class UILotty extends BaseUI {
     this.scheduleOnce(() => {
       if (this.isRuning && this.state === 0) this.state = 1;
     }, 0);
-    if (paid === 'ticket') {
-      data?.refreshTickNum(1, false);
-      this.drawTickets();
+    // The drawn prize is kept with its payment, so a reload before the grant loses neither.
+    const row = this.curReward;
+    if (data && row) {
+      keepSpin(
+        data,
+        {
+          cell: won + 1,
+          rowId: cfgNum(row.id),
+          goodsId: cfgNum(row.goodId),
+          count: cfgNum(row.rewardNum),
+          shown: this.gildReward.flatMap((r) => (r ? [cfgNum(r.id)] : [])),
+        },
+        paid === 'ticket',
+      );
     }
+    this.drawTickets();
   }
 
   update(dt: number): void {
@@ -309,10 +326,21 @@ export class UILotty extends BaseUI {
         if (this.isclose) return;
         this.rewardPending = true;
         const p = cell.convertToWorldSpaceAR({ x: 0, y: 0 });
-        ComPlayerMgr.getInstance().checkOpenReward(`${cfgNum(row.goodId)};${cfgNum(row.rewardNum)}`, {
-          x: p.x,
-          y: p.y,
-        });
+        const data = this.data;
+        this.spinGranted = false;
+        // The spin's bookkeeping goes with the grant, whatever becomes of the wheel meanwhile.
+        ComPlayerMgr.getInstance().checkOpenReward(
+          `${cfgNum(row.goodId)};${cfgNum(row.rewardNum)}`,
+          { x: p.x, y: p.y },
+          true,
+          1,
+          () => {
+            if (data) finishSpin(data);
+            this.spinGranted = true;
+            // A prize fish is granted after its presentation ended (when its result screen closes).
+            if (!this.rewardPending && this.isValid && !this.isclose) this.showWonCell();
+          },
+        );
       }, 0.2);
     };
     if (!icon) {
@@ -330,41 +358,41 @@ export class UILotty extends BaseUI {
       .start();
   }
 
-  /** The prize has been presented (reward screen closed or GetRewardEnd): the spin is counted and over. */
+  /** The prize has been presented (reward screen closed or GetRewardEnd): the spin is over on the wheel. */
   onRewardEnd(): void {
     if (!this.rewardPending || this.isclose) return;
     this.rewardPending = false;
-    const data = this.data;
-    const row = this.curReward;
     const cell = this.curNode;
     if (cell) {
       Tween.stopAllByTarget(cell);
       tween(cell).to(0.1, { scaleX: 1, scaleY: 1 }).start();
     }
-    for (const r of this.gildReward) if (r) data?.addLottyIdOutNum(cfgNum(r.id));
     this.playNum += 1;
-    data?.addLottyNum();
     if (this.startLuck) this.startLuck.active = true;
     if (this.starting) this.starting.active = false;
     this.setStartFrame(false);
     this.checkCurrentFree();
+    if (this.spinGranted) this.showWonCell();
+    this.isRuning = false;
+  }
+
+  /** The record moved the won cell on when the prize was granted: the cell shows where it stands. */
+  private showWonCell(): void {
+    const data = this.data;
+    const row = this.curReward;
+    const cell = this.curNode;
     if (row && data) {
-      if (cfgNum(row.mustNum) > 0) data.addInDontMust(cfgNum(row.id));
       const c = this.index + 1;
-      const rows = ComDataMgr.getInstance().getLottyGoodsByGirldId(c);
-      const at = data.getGirldIdIndex(c);
-      const next = rows[at + 1];
-      if (cfgNum(row.replace) === 1 && next && cell) {
-        data.setGirldReward(c, at + 1);
-        this.gildReward[this.index] = next;
-        this.turnCell(cell, 0.4, () => this.showRow(cell, next, true));
+      const now = ComDataMgr.getInstance().getLottyGoodsByGirldId(c)[data.getGirldIdIndex(c)] ?? null;
+      if (now && cfgNum(now.id) !== cfgNum(row.id) && cell) {
+        this.gildReward[this.index] = now;
+        this.turnCell(cell, 0.4, () => this.showRow(cell, now, true));
       } else {
         LogMgr.debug('没有可替换的');
         const numGet = cell ? this.child(cell, 'numGet') : null;
         if (numGet) numGet.active = false;
       }
     }
-    this.isRuning = false;
   }
 
   /** Turns the cell on its vertical axis to 180 degrees and snaps it back. */
@@ -414,6 +442,9 @@ export class UILotty extends BaseUI {
 
   onClose(): void {
     AudioMgr.getInstance().stopMusic('lottyMusic');
+    // Closed during the walk or the selection: the spin ends without a prize.
+    const data = this.data;
+    if (this.isRuning && !this.rewardPending && data) dropSpin(data);
   }
 }
 

@@ -13,7 +13,8 @@ import { cfgNum } from '../core/cfg/CfgValue';
 import { loadFishSkeleton } from './CatchView';
 import { ComAudioId } from './ComAudioConfig';
 import { ComDataMgr, type ComGoodsCfg } from './ComDataMgr';
-import { ComPlayerMgr } from './ComPlayerMgr';
+import { ComPlayerMgr, NOT_ENOUGH } from './ComPlayerMgr';
+import { ComUIID } from '../core/ComUIID';
 import { CommonCfg, parseReward } from './CommonCfg';
 
 /** The text of goods 7 (the bait bundle), spaced as it is shown. */
@@ -55,9 +56,11 @@ export class UIReward extends BaseUI {
   addCollection = true;
   iconScale = 1;
   private onGranted: (() => void) | null = null;
+  /** The reward's price, charged at OK; a refused charge grants nothing. */
+  private pay: (() => boolean) | null = null;
   private granted = false;
 
-  init(what?: unknown, count?: unknown, addCollection?: unknown, onGranted?: unknown): void {
+  init(what?: unknown, count?: unknown, addCollection?: unknown, onGranted?: unknown, pay?: unknown): void {
     const text = what === undefined || what === null ? '' : String(what);
     this.rewardStr = '';
     if (text.includes(CommonCfg.splitNum)) {
@@ -74,6 +77,7 @@ export class UIReward extends BaseUI {
     }
     this.addCollection = addCollection !== false;
     this.onGranted = typeof onGranted === 'function' ? (onGranted as () => void) : null;
+    this.pay = typeof pay === 'function' ? (pay as () => boolean) : null;
     this.granted = false;
     AudioMgr.getInstance().playEffect(ComAudioId.reward);
   }
@@ -192,6 +196,12 @@ export class UIReward extends BaseUI {
   private onOk(): void {
     if (this.granted || this.isclose) return;
     this.granted = true;
+    if (this.pay && !this.pay()) {
+      this.onGranted = null;
+      this.openUI(ComUIID.UITips, NOT_ENOUGH);
+      this.closeUI();
+      return;
+    }
     ComPlayerMgr.getInstance().addReward(this.grantText(), 1, this.addCollection);
     const after = this.onGranted;
     this.onGranted = null;

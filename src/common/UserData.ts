@@ -1117,6 +1117,11 @@ export class UserData implements GameBrige {
     return Number(goodsId) === 1 ? this.subGold(count) : false;
   }
 
+  /** Whether the common package could be paid these goods now (bridge): only coins can be paid. */
+  hasGoodsNum(goodsId: number, count: number): boolean {
+    return Number(goodsId) === 1 && Number.isFinite(Number(count)) && this.getGold() >= Number(count);
+  }
+
   /** The floating bubble's reward; fragments only once the common package is open. */
   getCurrentFloatBubble(): BubbleCfgs | null {
     const rows = DataMgr.getInstance().getBubbleCfgs();

@@ -7,6 +7,7 @@ import { vi } from 'vitest';
 import type { Node } from '../engine/scene/Node';
 import { storage } from '../engine/sys/Storage';
 import { clock } from '../engine/sys/Clock';
+import { hostPort } from '../engine/sys/HostPort';
 import { EventMgr } from '../core/EventMgr';
 import { AudioMgr } from '../core/AudioMgr';
 import { AudioCF } from '../core/AudioConfig';
@@ -18,6 +19,8 @@ import { UIMgr, type UIId } from '../core/UIMgr';
 import type { BaseUI } from '../core/BaseUI';
 import { PlatformManager } from '../platform/PlatformManager';
 import { EditorManager } from '../platform/EditorManager';
+import { HostCode } from '../platform/HostBridge';
+import { hostVideos } from '../../test/support/videoPath';
 import { useGameTables } from '../fishing/testTables.testkit';
 import { startScreens, settle, step, type ScreenStage } from '../../test/support/screenRig';
 import { queueTap } from '../../test/support/touch';
@@ -74,14 +77,14 @@ export function startCommon(
   const events: unknown[][] = [];
   const closes: unknown[][] = [];
   const tracked: number[] = [];
-  const videos: (() => void)[] = [];
   const bus = EventMgr.getInstance();
   bus.on(BaseEventName.CloseUI, listener, (id: UIId, ...v: unknown[]) => closes.push([id, ...v]));
   for (const name of opts.watch ?? []) bus.on(name, listener, (...v: unknown[]) => events.push([name, ...v]));
   const pm = PlatformManager.getInstance();
   pm.init();
   vi.spyOn(pm, 'youmengTrack').mockImplementation((_key, _group, _value, id) => void tracked.push(Number(id)));
-  EditorManager.videoChannel = () => ({ Show_Ad: (_kind, _receiver, done) => videos.push(() => done?.()) });
+  // Videos go the game's way: the facade, the editor platform, the channel manager, a fake Android host.
+  const hosted = hostVideos();
   UserData.getInstance().getData();
   CommonModel.Instance();
   if (opts.preload !== false) ComPlayerMgr.getInstance().preload();
@@ -91,12 +94,12 @@ export function startCommon(
     closes,
     tracked,
     completeVideo: (reports = 1) => {
-      const v = videos.shift();
-      if (!v) throw new Error('no video is playing');
-      for (let n = 0; n < reports; n++) v();
+      if (hosted.host.pending.length === 0) throw new Error('no video is playing');
+      hosted.watch();
+      for (let n = 1; n < reports; n++) hosted.host.send(HostCode.Video);
       step();
     },
-    pendingVideos: () => videos.length,
+    pendingVideos: () => hosted.host.pending.length,
   };
 }
 
@@ -108,6 +111,7 @@ export function storedTexts(): Record<string, string> {
 export function endCommon(): void {
   clock.reset();
   EditorManager.videoChannel = () => null;
+  hostPort.setPort(null);
   vi.restoreAllMocks();
 }
 

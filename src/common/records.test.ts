@@ -239,6 +239,8 @@ describe('lottery wheel record and draw', () => {
     const again = ComPlayerMgr.getInstance().getLottyData()!;
     expect([2, 3, 4].map((c) => again.getGirldIdIndex(c))).toEqual([0, 0, 4]);
     expect(again.getLottyNum()).toBe(4);
+    // A record saved before spins were kept loads with none kept.
+    expect([again.getPendingSpin(), storage.getItem('tavmir_Pelnor:lottydata:bad')]).toEqual([null, null]);
   });
 
   it('a stored record that cannot be read is kept aside and replaced', () => {

@@ -1,10 +1,15 @@
 // The common screens through the screen manager with their real prefabs, headless, frames at 1/60 s.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../engine/sys/Log';
+import { director } from '../engine/scene/Director';
+import { Platform } from '../platform/PlatformManager';
+import { hostVideos } from '../../test/support/videoPath';
 import type { Node } from '../engine/scene/Node';
 import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import { EventMgr } from '../core/EventMgr';
+import { BaseEventName } from '../core/Const';
+import { UIID } from '../core/UIConfig';
 import { UIMgr } from '../core/UIMgr';
 import { UserData } from './UserData';
 import { Utils } from '../core/Utils';
@@ -216,6 +221,34 @@ describe('lottery wheel', () => {
     expect(ui.freeStart!.active).toBe(true);
   });
 
+  it('a double tap on a platform that pauses for videos: the watched video pays its spin, once', () => {
+    st = startCommon({ watch: [ListenerName.UIRefreshGold] });
+    const videos = hostVideos(Platform.BYTEDANCE);
+    const ui = openCom<UILotty>(ComUIID.UILotty);
+    seconds(1.5);
+    vi.spyOn(Utils, 'weight_rand').mockImplementation(
+      (list) => (list as unknown as { k: number; weight: number }[]).find((e) => e.k === 0) ?? null,
+    );
+    const gold = user().getGold();
+    doubleTap(ui.startLuck!);
+    // The second request came while the first video played: the platform dropped it.
+    expect([videos.asked(), director.isPaused()]).toEqual([1, true]);
+    videos.watch();
+    step();
+    expect([director.isPaused(), ui.isRuning]).toEqual([false, true]);
+    seconds(12);
+    EventMgr.getInstance().emit(CommonEventName.GetRewardEnd);
+    seconds(1);
+    expect([user().getGold(), mgr().getLottyData()!.getLottyNum(), ui.isRuning, tickets()]).toEqual([
+      gold + 999,
+      1,
+      false,
+      0,
+    ]);
+    expect(videos.watch()).toBe(false);
+    expect(log.errors).toEqual([]);
+  });
+
   it('the guaranteed prize fish comes on the 4th spin and cell 10 moves on', () => {
     st = startCommon({
       watch: [ListenerName.TakeupRopeEnd],
@@ -234,6 +267,13 @@ describe('lottery wheel', () => {
     }
     const landed = st.events.filter((e) => e[0] === ListenerName.TakeupRopeEnd);
     expect(landed.length).toBe(1);
+    // The prize fish counts as granted once the game's result screen for it has closed.
+    expect(mgr().getLottyData()!.getInDontMust(46)).toBe(false);
+    expect(Number(ui.gildReward[9]!.id)).toBe(46);
+    EventMgr.getInstance().emit(BaseEventName.CloseUI, UIID.FishingEndUI);
+    seconds(0.5);
+    // The wheel, still open, shows cell 10 on its next row.
+    expect(Number(ui.gildReward[9]!.id)).toBe(47);
     expect(ui.index).toBe(9);
     expect(mgr().getLottyData()!.getGirldIdIndex(10)).toBe(1);
     expect(mgr().getLottyData()!.getInDontMust(46)).toBe(true);
@@ -311,6 +351,32 @@ describe('free-time slots', () => {
     seconds(1.2);
     expect([shows(1), shows(2)]).toEqual(['x2', 'x2']);
     expect(slotNode(ui, 1).getChildByName('btnOk')!.active).toBe(true);
+  });
+
+  it("a bought item is paid at its OK with the slot's move; a price no longer covered there grants nothing", () => {
+    const stored = { 'tavmir_Pelnor:freetime': JSON.stringify({ slots: [{ id: 2, itemId: 8, adNum: 0 }] }) };
+    st = startCommon({ stored });
+    const data = mgr().getFreeTimeData()!;
+    user().addGold(200);
+    const ui = openCom<UIFreeTime>(ComUIID.UIFreeTime);
+    const btn = slotNode(ui, 2).getChildByName('btnOk')!;
+    const gold = user().getGold();
+    const dinosaurs = user().getKeep().length;
+    tap(btn);
+    settle();
+    // Dinosaur 5 for 111 gold, on the reward screen: nothing is paid while it shows.
+    expect([reward()?.rewardId, user().getGold(), data.getDataById(2)!.itemId]).toEqual([5, gold, 8]);
+    user().subGold(gold - 100);
+    confirm();
+    expect(toasts()).toContain('物品不足');
+    expect([user().getGold(), user().getKeep().length, data.getDataById(2)!.itemId]).toEqual([100, dinosaurs, 8]);
+    user().addGold(11);
+    seconds(1.1);
+    tap(btn);
+    settle();
+    confirm();
+    expect([user().getGold(), user().getKeep().length]).toEqual([0, dinosaurs + 1]);
+    expect(log.errors).toEqual([]);
   });
 
   it('the last item of a slot stays; a stored item that names no row starts the slot afresh; extra slot nodes hide', () => {

@@ -13,6 +13,8 @@ import { BaseEventName, Const, HookStatus, type Point } from '../core/Const';
 import { UIMgr } from '../core/UIMgr';
 import { UIID } from '../core/UIConfig';
 import { ComUIID } from '../core/ComUIID';
+import { ComPlayerMgr } from '../common/ComPlayerMgr';
+import { loadChunk } from '../core/Chunks';
 import { EventMgr } from '../core/EventMgr';
 import { ListenerName } from '../core/ListenerName';
 import { AudioMgr } from '../core/AudioMgr';
@@ -31,6 +33,9 @@ import { HookCtrl } from './HookCtrl';
 import { PlayerCtrl } from './PlayerCtrl';
 import { SceneMgr } from './SceneMgr';
 import type { MainUI } from './MainUI';
+
+/** Seconds after the fishing screen loads before an interrupted grant is presented. */
+const RESUME_DELAY_S = 1;
 
 /** The fisherman skeleton's rod-tip bone: the line hangs from it. */
 export const ROD_TIP_BONE = 'ropePoit';
@@ -113,6 +118,9 @@ export class Main extends Component {
     ui.Init(this.uiRoot ?? this.node);
     ui.openUI(UIID.TopUI, -1);
     ui.openUI(ComUIID.UITouch, -1);
+    // A wheel spin a reload interrupted is presented once the fishing screen stands.
+    if (ComPlayerMgr.getInstance().getLottyData()?.getPendingSpin())
+      this.scheduleOnce(() => loadChunk('common', (err) => !err && ComPlayerMgr.resumeKeptSpin?.()), RESUME_DELAY_S);
 
     this.adapt();
     this.rpNode?.getComponent(Widget)?.updateAlignment();

@@ -211,10 +211,24 @@ export class MainFishUI extends BaseUI {
     const deco = decoName ? this[decoName] : null;
     const node = sea.OtherFishNode;
     if (caught && deco && node?.isValid && node.parent) {
-      // The flight ends on the decoration itself.
+      // The caught visitor hangs on the hook's holder, whose children the HUD hides after the
+      // catch: it is shown again for its flight. The flight runs on a plain object, so it ends even
+      // if the node is hidden once more on the way.
+      node.active = true;
+      const from = { x: node.x, y: node.y };
       const at = node.parent.convertToNodeSpaceAR(deco.convertToWorldSpaceAR({ x: 0, y: 0 }));
-      tween(node)
-        .to(1, { x: at.x, y: at.y })
+      tween({ t: 0 })
+        .to(
+          1,
+          { t: 1 },
+          {
+            onUpdate: (_p, r) => {
+              if (!node.isValid) return;
+              node.active = true;
+              node.setPosition(from.x + (at.x - from.x) * r, from.y + (at.y - from.y) * r);
+            },
+          },
+        )
         .call(() => {
           this.showDecoration(deco);
           sea.removeOtherFish();

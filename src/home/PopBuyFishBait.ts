@@ -3,8 +3,8 @@ import type { Node } from '../engine/scene/Node';
 import { ButtonEvent } from '../engine/ui/Button';
 import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
+import { clock } from '../engine/sys/Clock';
 import { BaseUI } from '../core/BaseUI';
-import { UIUtils } from '../core/UIUtils';
 import { UserData } from '../common/UserData';
 import { cfgNum } from '../core/cfg/CfgValue';
 import type { FishBaitCfg } from '../core/cfg/FishCfgs';
@@ -20,14 +20,14 @@ export const BAITS_PER_BUY = 3;
 /** The video button stays locked this long after a tap, whatever becomes of the pop-up. */
 export const VIDEO_LOCK_S = 4;
 
-/** The video lock lives outside the pop-up: a new pop-up within the lock is locked too. */
-const lock = { open: true };
-const reopen = (): void => {
-  lock.open = true;
-};
+/**
+ * The video lock lives outside the pop-up: a new pop-up within the lock is locked too. It runs on
+ * wall-clock time, since the engine's timers stand still while a video pauses the game.
+ */
+const lock = { until: 0 };
+const lockOpen = (): boolean => clock.now() >= lock.until;
 onGameReset(() => {
-  UIUtils.unSchedule(reopen, lock);
-  lock.open = true;
+  lock.until = 0;
 });
 
 /**
@@ -100,12 +100,11 @@ export class PopBuyFishBait extends BaseUI {
   private onVideo(): void {
     const row = this.row;
     if (!row || this.granted || this.isclose) return;
-    if (!lock.open) {
+    if (!lockOpen()) {
       this.openUI(ComUIID.UITips, '请勿频繁操作！');
       return;
     }
-    lock.open = false;
-    UIUtils.scheduleOnce(reopen, lock, VIDEO_LOCK_S);
+    lock.until = clock.now() + VIDEO_LOCK_S * 1000;
     const id = this.fishBaitId;
     videoOnce(this, AdStubId.GetBait, () => {
       if (this.granted) return;

@@ -83,16 +83,13 @@ export class TopUI extends BaseUI {
       return;
     }
     label.string = String(Math.floor(added ? t - d : t + d));
-    UIUtils.rollNumLabelAtlas(
-      added,
-      label,
-      d,
-      t,
-      () => {
-        if (label.isValid) label.string = Utils.formatGold(t);
-      },
-      TOP_ROLL_STEPS,
-    );
+    // Every roll ends on the gold the player has when it ends: a roll that froze while a screen hid
+    // the bar, or one that outlasts a later roll, would otherwise write the total it started with.
+    // (The review aquarium borrows this handler for its own label: it uses nothing else of the bar.)
+    const end = (): void => {
+      if (label.isValid) label.string = Utils.formatGold(UserData.getInstance().getGold());
+    };
+    UIUtils.rollNumLabelAtlas(added, label, d, t, end, TOP_ROLL_STEPS);
   }
 
   /** Every coin bursts out to its spot, then all fly into the coin icon. */

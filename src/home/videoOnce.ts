@@ -1,4 +1,5 @@
 // One rewarded video at a time per button: a tap while its video plays starts no second one.
+import { clock } from '../engine/sys/Clock';
 import { AdStubId, PlatformManager } from '../platform/PlatformManager';
 import { PlatformSettings } from '../platform/PlatformSettings';
 
@@ -11,7 +12,7 @@ const pending = new WeakMap<object, number>();
 export function videoPlaying(owner: object): boolean {
   const since = pending.get(owner);
   if (since === undefined) return false;
-  if (Date.now() - since < PlatformSettings.get().videoWaitMs) return true;
+  if (clock.now() - since < PlatformSettings.get().videoWaitMs) return true;
   // A failed or cancelled video never answers: past the platform's wait a new tap may try again.
   pending.delete(owner);
   return false;
@@ -23,7 +24,7 @@ export function videoPlaying(owner: object): boolean {
  */
 export function videoOnce(owner: object, placement: Placement, done: () => void): boolean {
   if (videoPlaying(owner)) return false;
-  const stamp = Date.now();
+  const stamp = clock.now();
   pending.set(owner, stamp);
   let answered = false;
   PlatformManager.getInstance().showVideoAd(placement, () => {

@@ -16,17 +16,23 @@ import { GameTime } from '../fakes/gameTime';
 
 /**
  * Fresh game on `platform` with the region gate and the remote switch open; `beforeStart` runs just
- * before the game starts (stored consent, listeners). Returns the time driver and the fake host.
+ * before the game starts (stored consent, listeners). `mem`: the storage to start on (a restart
+ * passes the one of the run before). Returns the time driver and the fake host.
  */
-export function bootChannel(platform: AD_PLATFORM, beforeStart?: () => void): { time: GameTime; host: FakeHost } {
+export function bootChannel(
+  platform: AD_PLATFORM,
+  beforeStart?: () => void,
+  mem: MemoryStorage = new MemoryStorage(),
+  startMs?: number,
+): { time: GameTime; host: FakeHost } {
   log.console = false;
   log.clear();
   resetEngine();
   resetGame();
-  storage.setBackend(new MemoryStorage());
+  storage.setBackend(mem);
   audioEngine.setBackend(new RecordingAudioEngine());
   random.seed(3);
-  const time = new GameTime();
+  const time = new GameTime(startMs);
   assetManager.setSource(new NodeFileSource('assets', { sync: true }));
   const host = new FakeHost().install();
   new FakeQuickGame().install();
