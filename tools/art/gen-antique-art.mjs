@@ -1,17 +1,20 @@
 // Draws the antique mini-game's pictures as small SVG files:
-//   assets/antiques{,2}/a<id>/{icon,stone}.svg      each antique clean and crusted (bundle of its prefab)
-//   assets/antiqueImg/fragments/a<id>/<1..7>.svg     its seven crust fragments
+//   assets/antiques{,2}/a<id>/{icon,stone}.svg      each antique clean and crusted (bundle of its prefab),
+//                                                    drawn from its name in antique-drawings.mjs
+//   assets/antiqueImg/fragments/a<id>/<1..7>.svg     its seven crust fragments, cut from the crusted picture
 //   assets/antiqueImg/com/{quality0..4,res1..3}.svg  quality badges and sale stamps
 //   assets/antiqueImg/bg/bg2.svg                     the cover behind the choice and the auction
 //   assets/pet/<1..13>/{body,l_leg,r_leg}.svg        the hall pets' skins
 //   assets/prefabs/textures/antique/*.svg            the screens' own pictures
 // The fragment outlines are exported (FRAGMENTS) for the prefab generator, so colliders and
-// pictures always agree. Deterministic: the same script writes the same bytes.
+// pictures always agree. It refuses to write an antique whose crust leaves the picture or one of
+// whose seven cells holds almost nothing of it. Deterministic: the same script writes the same bytes.
 // Run: node tools/art/gen-antique-art.mjs && node tools/build-manifests.mjs   (output is committed)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { rng } from '../lib/rng.mjs';
+import { drawingOf, inPolygon, silhouette } from './antique-drawings.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -31,79 +34,68 @@ export const ANTIQUE_H = 300;
 
 // ---------- antiques ----------
 
-const SHAPES = [
-  // vase
-  'M96 30 L144 30 L140 60 Q200 100 196 170 Q192 240 150 270 L90 270 Q48 240 44 170 Q40 100 100 60 Z',
-  // jar
-  'M80 50 L160 50 L164 80 Q214 120 206 190 Q200 260 160 272 L80 272 Q40 260 34 190 Q26 120 76 80 Z',
-  // bowl
-  'M24 120 L216 120 Q212 210 150 240 L154 262 L86 262 L90 240 Q28 210 24 120 Z',
-  // cup with foot
-  'M56 60 L184 60 Q182 160 136 190 L136 236 L176 262 L64 262 L104 236 L104 190 Q58 160 56 60 Z',
-  // flask
-  'M106 26 L134 26 L134 96 Q210 120 206 196 Q200 270 120 272 Q40 270 34 196 Q30 120 106 96 Z',
-  // figurine: a seated beast
-  'M70 70 Q70 30 120 30 Q170 30 170 70 L166 110 Q210 150 204 220 L210 268 L30 268 L36 220 Q30 150 74 110 Z',
-];
-
-const PALETTES = [
-  ['#f4f4f0', '#2d5fa8'],
-  ['#e9f1ea', '#3f8f6b'],
-  ['#f6e7c9', '#b3562a'],
-  ['#f3efe4', '#7a3f98'],
-  ['#dfe9f2', '#28487a'],
-  ['#f1dfb4', '#a0761b'],
-  ['#e7e3dc', '#8b2e2e'],
-  ['#d6eadf', '#1f6f5c'],
-];
-
 function loadAntiques() {
   const doc = JSON.parse(readFileSync(join(ROOT, 'assets/resources/configs/GameJsonCfg.json'), 'utf8'));
   return doc.AntiqueCfg;
 }
 
-/** Seven crust cells over the picture: two across the top, three across the middle, two across the bottom. */
-function fragmentCells(r) {
+/**
+ * Where the crust lies against the clean picture, in picture pixels: the choice screen moves the
+ * clean pictures of these antiques by these amounts (y up there, y down here), so their crust and
+ * fragments are drawn moved the same way and meet the picture on screen.
+ */
+export const CRUST_SHIFT = { 8: [-25, 0], 22: [13.548, 6.774], 46: [0, -6.071] };
+
+/** Least share of each crust cell that the antique itself fills. */
+export const MIN_CELL_COVER = 0.05;
+
+/**
+ * Seven crust cells over the antique's box: two across the top, three across the middle, two
+ * across the bottom.
+ */
+function fragmentCells(r, [x0, y0, x1, y1]) {
+  const L = Math.max(2, x0 - 6);
+  const R = Math.min(ANTIQUE_W - 2, x1 + 6);
+  const T = Math.max(2, y0 - 6);
+  const B = Math.min(ANTIQUE_H - 2, y1 + 6);
+  const w = R - L;
+  const h = B - T;
   const j = (v, a) => f1(v + (r() * 2 - 1) * a);
-  const y1 = j(110, 12);
-  const y2 = j(195, 12);
-  const xt = j(120, 18);
-  const xm1 = j(88, 10);
-  const xm2 = j(158, 10);
-  const xb = j(120, 18);
-  const L = 16;
-  const R = 224;
-  const T = 18;
-  const B = 284;
-  const mid1 = [xm1, y1 + j(0, 6)];
-  const mid2 = [xm2, y1 + j(0, 6)];
-  const low1 = [xm1 + j(0, 8), y2];
-  const low2 = [xm2 + j(0, 8), y2];
+  const y1c = j(T + h * 0.35, h * 0.04);
+  const y2c = j(T + h * 0.66, h * 0.04);
+  const xt = j(L + w * 0.5, w * 0.08);
+  const xm1 = j(L + w * 0.35, w * 0.04);
+  const xm2 = j(L + w * 0.66, w * 0.04);
+  const xb = j(L + w * 0.5, w * 0.08);
+  const mid1 = [xm1, y1c + j(0, 4)];
+  const mid2 = [xm2, y1c + j(0, 4)];
+  const low1 = [xm1 + j(0, 6), y2c];
+  const low2 = [xm2 + j(0, 6), y2c];
   return [
     [
       [L, T],
       [xt, T],
-      [xt, y1],
-      [L, y1],
+      [xt, y1c],
+      [L, y1c],
     ],
     [
       [xt, T],
       [R, T],
-      [R, y1],
-      [xt, y1],
+      [R, y1c],
+      [xt, y1c],
     ],
-    [[L, y1], mid1, low1, [L, y2]],
+    [[L, y1c], mid1, low1, [L, y2c]],
     [mid1, mid2, low2, low1],
-    [mid2, [R, y1], [R, y2], low2],
+    [mid2, [R, y1c], [R, y2c], low2],
     [
-      [L, y2],
-      [xb, y2],
+      [L, y2c],
+      [xb, y2c],
       [xb, B],
       [L, B],
     ],
     [
-      [xb, y2],
-      [R, y2],
+      [xb, y2c],
+      [R, y2c],
       [R, B],
       [xb, B],
     ],
@@ -113,62 +105,99 @@ function fragmentCells(r) {
 /** Fragment outlines per antique id, in picture pixels (origin top left). */
 export const FRAGMENTS = {};
 
-function crustPattern(r, id, n = 26) {
+function crustPattern(r, [x0, y0, x1, y1]) {
+  const n = Math.max(12, Math.round(((x1 - x0) * (y1 - y0)) / 2000));
   let spots = '';
   for (let i = 0; i < n; i++) {
-    const x = f1(20 + r() * 200);
-    const y = f1(20 + r() * 260);
+    const x = f1(x0 + r() * (x1 - x0));
+    const y = f1(y0 + r() * (y1 - y0));
     spots += `<circle cx="${x}" cy="${y}" r="${f1(3 + r() * 9)}" fill="${r() < 0.5 ? '#5e4a33' : '#8d7a5c'}" fill-opacity="0.8"/>`;
   }
   let shells = '';
-  for (let i = 0; i < 4; i++) {
-    const x = f1(40 + r() * 160);
-    const y = f1(40 + r() * 220);
+  for (let i = 0; i < 5; i++) {
+    const x = f1(x0 + 10 + r() * (x1 - x0 - 20));
+    const y = f1(y0 + 10 + r() * (y1 - y0 - 20));
     shells += `<path d="M${x} ${y} q8 -12 16 0 z" fill="#efe2c6"/>`;
   }
-  return `<g id="c${id}">${spots}${shells}</g>`;
+  return spots + shells;
 }
 
-function antiquePictures(cfg) {
+const pathOf = (p, extra) => `<path d="${p.d}"${p.rule ? ` fill-rule="${p.rule}"` : ''}${extra}/>`;
+
+/** The clean picture: each piece filled, its decoration clipped to it, then its outline. */
+function cleanSvg(pieces) {
+  let defs = '';
+  let body = '';
+  pieces.forEach((p, i) => {
+    body += pathOf(p, ` fill="${p.fill}"`);
+    if (p.inner) {
+      defs += `<clipPath id="k${i}"><path d="${p.d}"${p.rule ? ` clip-rule="${p.rule}"` : ''}/></clipPath>`;
+      body += `<g clip-path="url(#k${i})">${p.inner}</g>`;
+    }
+    body += pathOf(p, ` fill="none" stroke="${p.ol}" stroke-width="${p.sw}" stroke-linejoin="round"`);
+  });
+  return svg(ANTIQUE_W, ANTIQUE_H, `<defs>${defs}</defs>${body}`);
+}
+
+/** The crust over the antique's outline, moved by its shift; `extra` is drawn inside the outline. */
+function crustBody(pieces, [dx, dy], crust, extra = '') {
+  const clip = pieces.map((p) => `<path d="${p.d}"${p.rule ? ` clip-rule="${p.rule}"` : ''}/>`).join('');
+  const all = (attrs) => `<g ${attrs}>${pieces.map((p) => pathOf(p, '')).join('')}</g>`;
+  return {
+    defs: `<clipPath id="s">${clip}</clipPath>`,
+    body: `<g transform="translate(${dx} ${dy})">${all('fill="#3b2b1a" stroke="#3b2b1a" stroke-width="10" stroke-linejoin="round"')}${all('fill="#7d6a4c"')}<g clip-path="url(#s)">${crust}${extra}</g></g>`,
+  };
+}
+
+export function antiquePictures(cfg) {
   const id = Number(cfg.id);
   const r = rng(1000 + id);
-  const shape = SHAPES[id % SHAPES.length];
-  const [body, paint] = PALETTES[(id * 5) % PALETTES.length];
-  const band = f1(120 + r() * 60);
-  const pattern =
-    cfg.quality === 0
-      ? `<path d="M60 ${band} L180 ${band}" stroke="${paint}" stroke-width="6" stroke-dasharray="8 10"/>`
-      : `<path d="M50 ${band} Q85 ${band - 30} 120 ${band} T190 ${band}" fill="none" stroke="${paint}" stroke-width="8"/>
-       <circle cx="120" cy="${f1(band + 40)}" r="16" fill="none" stroke="${paint}" stroke-width="5"/>
-       <path d="M70 ${f1(band - 50)} L170 ${f1(band - 50)}" stroke="${paint}" stroke-width="4"/>`;
-  const clean = svg(
-    ANTIQUE_W,
-    ANTIQUE_H,
-    `<defs><clipPath id="s"><path d="${shape}"/></clipPath></defs>
-    <path d="${shape}" fill="${body}" stroke="#3b2b1a" stroke-width="5"/>
-    <g clip-path="url(#s)">${pattern}<path d="M70 40 Q60 150 80 260" stroke="#ffffff" stroke-opacity="0.5" stroke-width="10" fill="none"/></g>
-    <text x="120" y="292" font-size="14" text-anchor="middle" fill="#3b2b1a" fill-opacity="0.6">${id}</text>`,
-  );
-  const crust = crustPattern(r, id);
-  const stone = svg(
-    ANTIQUE_W,
-    ANTIQUE_H,
-    `<defs><clipPath id="s"><path d="${shape}"/></clipPath></defs>
-    <path d="${shape}" fill="#7d6a4c" stroke="#3b2b1a" stroke-width="6"/>
-    <g clip-path="url(#s)">${crust}</g>`,
-  );
-  const cells = fragmentCells(r);
+  const pieces = drawingOf(id);
+  const shift = CRUST_SHIFT[id] ?? [0, 0];
+  const sil = silhouette(pieces);
+  const [bx0, by0, bx1, by1] = sil.box;
+  const box = [bx0 + shift[0], by0 + shift[1], bx1 + shift[0], by1 + shift[1]];
+  const cells = fragmentCells(r, box);
+  const crust = crustPattern(r, sil.box);
+  const clean = cleanSvg(pieces);
+  const stoneParts = crustBody(pieces, shift, crust);
+  const stone = svg(ANTIQUE_W, ANTIQUE_H, `<defs>${stoneParts.defs}</defs>${stoneParts.body}`);
   FRAGMENTS[id] = cells;
-  const frags = cells.map((cell, i) => {
+  const frags = cells.map((cell) => {
     const pts = cell.map((p) => p.join(',')).join(' ');
+    const edge = `<polygon points="${pts}" transform="translate(${-shift[0]} ${-shift[1]})" fill="none" stroke="#3b2b1a" stroke-opacity="0.35" stroke-width="2"/>`;
+    const part = crustBody(pieces, shift, crust, edge);
     return svg(
       ANTIQUE_W,
       ANTIQUE_H,
-      `<defs><clipPath id="f"><polygon points="${pts}"/></clipPath><clipPath id="s"><path d="${shape}"/></clipPath></defs>
-      <g clip-path="url(#f)"><path d="${shape}" fill="#7d6a4c" stroke="#3b2b1a" stroke-width="6"/><g clip-path="url(#s)">${crustPattern(rng(id * 31 + i), `${id}_${i}`, 8)}<polygon points="${pts}" fill="none" stroke="#3b2b1a" stroke-opacity="0.35" stroke-width="2"/></g></g>`,
+      `<defs><clipPath id="f"><polygon points="${pts}"/></clipPath>${part.defs}</defs><g clip-path="url(#f)">${part.body}</g>`,
     );
   });
-  return { clean, stone, frags };
+  return { clean, stone, frags, box, cover: cellCover(sil, shift, cells) };
+}
+
+/** The share of each cell that the antique (moved by its crust shift) fills, sampled every 2 px. */
+function cellCover(sil, [dx, dy], cells) {
+  return cells.map((cell) => {
+    const xs = cell.map((p) => p[0]);
+    const ys = cell.map((p) => p[1]);
+    let all = 0;
+    let hit = 0;
+    for (let x = Math.min(...xs) + 1; x < Math.max(...xs); x += 2)
+      for (let y = Math.min(...ys) + 1; y < Math.max(...ys); y += 2)
+        if (inPolygon(cell, x, y)) {
+          all++;
+          if (sil.inside(x - dx, y - dy)) hit++;
+        }
+    return all ? hit / all : 0;
+  });
+}
+
+/** For each antique id, the share of each of its crust cells that the antique fills. */
+export function antiqueCellCover() {
+  const out = {};
+  for (const cfg of loadAntiques()) out[cfg.id] = antiquePictures(cfg).cover;
+  return out;
 }
 
 // ---------- badges, stamps, cover ----------
@@ -439,7 +468,14 @@ const ui = {
 export function writeAntiqueArt() {
   for (const cfg of loadAntiques()) {
     const [bundle, folder] = String(cfg.prefab).split('/');
-    const { clean, stone, frags } = antiquePictures(cfg);
+    const { clean, stone, frags, cover, box } = antiquePictures(cfg);
+    const thin = cover.findIndex((c) => c < MIN_CELL_COVER);
+    if (thin >= 0)
+      throw new Error(
+        `antique ${cfg.id}: crust cell ${thin + 1} holds ${Math.round(cover[thin] * 100)} % of the antique`,
+      );
+    if (box[0] < 5 || box[1] < 5 || box[2] > ANTIQUE_W - 5 || box[3] > ANTIQUE_H - 5)
+      throw new Error(`antique ${cfg.id}: its crust leaves the picture (${box.map(f1).join(', ')})`);
     write(`assets/${bundle}/${cfg.image}.svg`, clean);
     write(`assets/${bundle}/${folder}/stone.svg`, stone);
     frags.forEach((t, i) => write(`assets/${cfg.bundle}/fragments/${cfg.fragmentImg}/${i + 1}.svg`, t));
