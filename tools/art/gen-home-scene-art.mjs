@@ -3,7 +3,7 @@
 //   assets/resources/goods/chair1, 2    the holiday boats shown in the holiday gift
 //   assets/resources/otherfish/19       the holiday gift box
 //   assets/resources/textures/home/     lighthouse, house stages, mama, story figures, heart, house button
-//   assets/prefabs/textures/home/       the pop-ups' own pictures
+//   assets/prefabs/textures/home/       the pop-ups' own pictures (mama_big, mama_icon: mama's talk and wish)
 // Seat hulls share the boat's outline (300 wide, from its deck down), so seat 1 lies exactly on the boat.
 // Run: node tools/art/gen-home-scene-art.mjs && node tools/build-manifests.mjs   (output is committed)
 import { join } from 'node:path';
@@ -108,12 +108,18 @@ function giftBox(w, h, ribbon = '#ffd34d', box = '#e8382e') {
 }
 
 function holidayGoods(res) {
+  // The Christmas boat: red hull, white trim, a wreath on the bow and snow on the deck.
   write(
     join(res, 'goods/chair1.svg'),
     svg(
       200,
       120,
-      `<g transform="translate(-50 10) scale(1)"><path d="M56 30 L346 22 Q338 60 302 94 L104 94 Q72 72 56 30 Z" fill="#e8382e" stroke="#5a0d0a" stroke-width="4" transform="scale(0.6) translate(60 60)"/></g><circle cx="100" cy="40" r="18" fill="none" stroke="#2f9a4a" stroke-width="7"/><circle cx="100" cy="26" r="6" fill="#ffd34d"/><text x="100" y="112" font-size="18" text-anchor="middle" fill="#ffffff" font-weight="bold">圣诞船</text>`,
+      `<path d="M20 56 L180 50 Q174 80 150 100 L50 100 Q28 86 20 56 Z" fill="#e8382e" stroke="#5a0d0a" stroke-width="4" stroke-linejoin="round"/>
+       <path d="M26 66 L176 60" stroke="#ffffff" stroke-width="7" stroke-linecap="round"/>
+       <path d="M56 90 l10 -9 l10 9 M124 88 l10 -9 l10 9" fill="none" stroke="#ffffff" stroke-width="4"/>
+       <circle cx="100" cy="34" r="16" fill="none" stroke="#2f9a4a" stroke-width="7"/><circle cx="100" cy="20" r="5" fill="#ffd34d"/>
+       <circle cx="90" cy="44" r="3" fill="#e8382e"/><circle cx="110" cy="44" r="3" fill="#e8382e"/>
+       <path d="M24 56 Q60 46 100 50 Q140 46 180 50" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>`,
     ),
   );
   write(
@@ -125,6 +131,75 @@ function holidayGoods(res) {
     ),
   );
   write(join(res, 'otherfish/19.svg'), giftBox(140, 140));
+}
+
+// Mama, drawn like the fishermen: flat colours with thin outlines a shade darker, dot eyes, a
+// small nose and a smile. She stands in a rose blouse, an apron and a long blue skirt, her hair in
+// a bun, waving. Drawn on a 180 x 240 field; the home scene's small picture reuses it.
+const MAMA = {
+  skin: '#f3c9a0',
+  skinLine: '#c48b62',
+  hair: '#4a3020',
+  blouse: '#e8707a',
+  blouseDark: '#b84a56',
+  apron: '#fff4d6',
+  apronLine: '#d8c49a',
+  skirt: '#3b5f9a',
+  skirtDark: '#263f6a',
+  shoes: '#3a2418',
+};
+
+function mamaFigure() {
+  const m = MAMA;
+  const o = (c) => `stroke="${c}" stroke-width="3" stroke-linejoin="round"`;
+  return `<ellipse cx="90" cy="236" rx="44" ry="6" fill="#000000" opacity="0.18"/>
+    <path d="M58 232 L66 222 L84 222 L84 234 Z M122 232 L114 222 L96 222 L96 234 Z" fill="${m.shoes}" ${o('#1e120c')}/>
+    <path d="M64 150 L116 150 L132 224 Q90 234 48 224 Z" fill="${m.skirt}" ${o(m.skirtDark)}/>
+    <path d="M74 160 L66 222 M106 160 L114 222 M90 156 L90 228" stroke="${m.skirtDark}" stroke-width="2.5" fill="none"/>
+    <path d="M46 104 L36 150 Q34 160 42 162 L50 160 L58 116 Z" fill="${m.blouse}" ${o(m.blouseDark)}/>
+    <ellipse cx="44" cy="164" rx="8" ry="8" fill="${m.skin}" ${o(m.skinLine)}/>
+    <path d="M58 96 L122 96 L128 152 L52 152 Z" fill="${m.blouse}" ${o(m.blouseDark)}/>
+    <path d="M72 96 L90 116 L108 96" fill="${m.apron}" ${o(m.blouseDark)}/>
+    <path d="M70 118 L110 118 L118 204 Q90 212 62 204 Z" fill="${m.apron}" ${o(m.apronLine)}/>
+    <path d="M78 160 L102 160 L100 180 L80 180 Z" fill="none" ${o(m.apronLine)}/>
+    <path d="M66 140 L114 140" stroke="${m.blouseDark}" stroke-width="5" stroke-linecap="round"/>
+    <path d="M122 104 L146 80 Q152 74 158 80 L160 86 L132 120 Z" fill="${m.blouse}" ${o(m.blouseDark)}/>
+    <ellipse cx="156" cy="70" rx="9" ry="10" fill="${m.skin}" ${o(m.skinLine)}/>
+    <path d="M150 62 L149 54 M156 60 L156 51 M162 62 L164 55" stroke="${m.skinLine}" stroke-width="2.5" stroke-linecap="round"/>
+    <rect x="83" y="84" width="14" height="14" fill="${m.skin}"/>
+    <circle cx="90" cy="22" r="15" fill="${m.hair}" ${o('#2a1a10')}/>
+    <ellipse cx="90" cy="58" rx="30" ry="32" fill="${m.skin}" ${o(m.skinLine)}/>
+    <ellipse cx="59" cy="62" rx="5" ry="8" fill="#e7ae84" ${o(m.skinLine)}/>
+    <ellipse cx="121" cy="62" rx="5" ry="8" fill="#e7ae84" ${o(m.skinLine)}/>
+    <path d="M60 60 Q58 26 90 26 Q122 26 120 60 Q114 44 100 40 Q92 50 70 48 Q64 52 60 60 Z" fill="${m.hair}" ${o('#2a1a10')}/>
+    <ellipse cx="79" cy="64" rx="3.5" ry="4.5" fill="#1b1b1b"/>
+    <ellipse cx="101" cy="64" rx="3.5" ry="4.5" fill="#1b1b1b"/>
+    <path d="M73 55 Q79 52 85 55 M95 55 Q101 52 107 55" stroke="${m.hair}" stroke-width="2.5" fill="none" stroke-linecap="round"/>
+    <ellipse cx="90" cy="72" rx="4" ry="3.5" fill="#e7a17a"/>
+    <ellipse cx="72" cy="75" rx="6" ry="4" fill="#f29a9a" opacity="0.6"/>
+    <ellipse cx="108" cy="75" rx="6" ry="4" fill="#f29a9a" opacity="0.6"/>
+    <path d="M81 80 Q90 87 99 80" stroke="#8a3b2a" stroke-width="2.5" fill="none" stroke-linecap="round"/>
+    <circle cx="104" cy="30" r="4" fill="#e8382e" stroke="#8a1a10" stroke-width="1.5"/>`;
+}
+
+/** Mama's head and shoulders in a round frame, like the fishermen's portraits: 120 x 100. */
+function mamaPortrait() {
+  const m = MAMA;
+  const o = (c) => `stroke="${c}" stroke-width="2" stroke-linejoin="round"`;
+  return svg(
+    120,
+    100,
+    `<circle cx="60" cy="50" r="47" fill="#ffe9ee" stroke="${m.blouse}" stroke-width="4"/>
+    <path d="M26 90 Q28 70 60 68 Q92 70 94 90 Q78 98 60 98 Q42 98 26 90 Z" fill="${m.blouse}" ${o(m.blouseDark)}/>
+    <path d="M50 69 L60 80 L70 69" fill="${m.apron}" ${o(m.blouseDark)}/>
+    <circle cx="60" cy="16" r="9" fill="${m.hair}" ${o('#2a1a10')}/>
+    <ellipse cx="60" cy="44" rx="20" ry="22" fill="${m.skin}" ${o(m.skinLine)}/>
+    <path d="M40 44 Q38 20 60 20 Q82 20 80 44 Q76 32 66 30 Q60 37 46 36 Q42 39 40 44 Z" fill="${m.hair}" ${o('#2a1a10')}/>
+    <circle cx="53" cy="47" r="2.6" fill="#1b1b1b"/><circle cx="67" cy="47" r="2.6" fill="#1b1b1b"/>
+    <ellipse cx="48" cy="54" rx="4" ry="2.6" fill="#f29a9a" opacity="0.6"/><ellipse cx="72" cy="54" rx="4" ry="2.6" fill="#f29a9a" opacity="0.6"/>
+    <path d="M54 57 Q60 62 66 57" fill="none" stroke="#8a3b2a" stroke-width="2" stroke-linecap="round"/>
+    <circle cx="70" cy="22" r="3" fill="#e8382e"/>`,
+  );
 }
 
 function homeScene(out) {
@@ -182,13 +257,10 @@ function homeScene(out) {
        <circle cx="244" cy="4" r="8" fill="#ffd34d"/><rect x="8" y="150" width="44" height="12" rx="6" fill="#ffffff" stroke="#2f6fb0" stroke-width="3"/>`,
     ),
   );
+  // Mama in the home scene: her figure on an 80 x 110 picture.
   write(
     join(out, 'mama.svg'),
-    svg(
-      80,
-      110,
-      `<circle cx="40" cy="34" r="22" fill="#ffd6a5" stroke="#7a4a1c" stroke-width="3"/><path d="M16 30 q24 -36 48 0 q-4 -24 -24 -26 q-20 2 -24 26 z" fill="#5a3a2a"/><circle cx="32" cy="34" r="3" fill="#3a2a1a"/><circle cx="48" cy="34" r="3" fill="#3a2a1a"/><path d="M34 44 q6 5 12 0" fill="none" stroke="#c0452f" stroke-width="3"/><path d="M14 108 q2 -44 26 -48 q24 4 26 48 z" fill="#ff8ab0" stroke="#a8305a" stroke-width="3"/>`,
-    ),
+    `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="110" viewBox="6 -4 168 248">${mamaFigure()}</svg>\n`,
   );
   write(
     join(out, 'tangsan.svg'),
@@ -255,14 +327,9 @@ function popups(out) {
       `<rect x="10" y="10" width="240" height="320" rx="20" fill="#e8382e" stroke="#ffd34d" stroke-width="6"/><path d="M10 90 q120 70 240 0" fill="#c8221a" stroke="#ffd34d" stroke-width="5"/><circle cx="130" cy="140" r="36" fill="#ffd34d" stroke="#a37a00" stroke-width="4"/><text x="130" y="154" font-size="40" text-anchor="middle" fill="#c8221a" font-weight="bold">开</text>`,
     ),
   );
-  write(
-    join(out, 'mama_big.svg'),
-    svg(
-      180,
-      240,
-      `<circle cx="90" cy="74" r="50" fill="#ffd6a5" stroke="#7a4a1c" stroke-width="4"/><path d="M36 66 q54 -80 108 0 q-8 -54 -54 -58 q-46 4 -54 58 z" fill="#5a3a2a"/><circle cx="72" cy="76" r="6" fill="#3a2a1a"/><circle cx="108" cy="76" r="6" fill="#3a2a1a"/><path d="M76 98 q14 12 28 0" fill="none" stroke="#c0452f" stroke-width="5"/><path d="M28 238 q4 -96 62 -106 q58 10 62 106 z" fill="#ff8ab0" stroke="#a8305a" stroke-width="4"/>`,
-    ),
-  );
+  // Mama in her talk: the figure at full size; in the wish screen: her portrait.
+  write(join(out, 'mama_big.svg'), svg(180, 240, mamaFigure()));
+  write(join(out, 'mama_icon.svg'), mamaPortrait());
   write(
     join(out, 'dragon.svg'),
     svg(

@@ -300,7 +300,7 @@ function popGoldWishUI() {
         components: [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 30 } }],
         children: [
           option('btnKeel', -125, '获得一条苍龙', pic('home/dragon')),
-          option('btnMm', 125, '复活妈妈', pic('home/mama_big')),
+          option('btnMm', 125, '复活妈妈', pic('home/mama_icon')),
         ],
       },
       yellow('btnOk', 0, -20, '好的', { active: false }),
