@@ -55,6 +55,8 @@ describe('antique content', () => {
         ),
       ].map((m) => ({ d: m[1], rule: m[0].includes('evenodd') ? 'evenodd' : undefined }));
     const thin: string[] = [];
+    let silKey = '';
+    let sil = silhouette([]);
     for (const c of doc.AntiqueCfg) {
       const [bundle, folder] = c.prefab.split('/');
       const clean = readFileSync(`assets/${bundle}/${c.image}.svg`, 'utf8');
@@ -83,11 +85,14 @@ describe('antique content', () => {
           ]);
         expect(collider).toEqual(cell);
         const [dx, dy] = (svg.match(/translate\(([-\d.]+) ([-\d.]+)\)/)?.slice(1) ?? ['0', '0']).map(Number);
-        const sil = silhouette(crust);
+        const key = crust.map((p) => p.d).join();
+        if (key !== silKey) [silKey, sil] = [key, silhouette(crust)];
+        const xs = cell.map((p) => p[0]);
+        const ys = cell.map((p) => p[1]);
         let all = 0;
         let hit = 0;
-        for (let x = 1; x < 240; x += 3)
-          for (let y = 1; y < 300; y += 3)
+        for (let x = Math.min(...xs) + 1; x < Math.max(...xs); x += 3)
+          for (let y = Math.min(...ys) + 1; y < Math.max(...ys); y += 3)
             if (inPolygon(cell, x, y)) {
               all++;
               if (sil.inside(x - dx, y - dy)) hit++;

@@ -3184,14 +3184,28 @@ function wind(rings, x, y) {
 
 /** The antique's outline as a point test and its bounding box. */
 export function silhouette(pieces) {
-  const shapes = pieces.map((p) => ({ rings: flatten(p.d), evenodd: p.rule === 'evenodd' }));
-  const all = shapes.flatMap((s) => s.rings.flat());
-  const xs = all.map((p) => p[0]);
-  const ys = all.map((p) => p[1]);
+  const shapes = pieces.map((p) => {
+    const rings = flatten(p.d);
+    const pts = rings.flat();
+    const xs = pts.map((q) => q[0]);
+    const ys = pts.map((q) => q[1]);
+    return {
+      rings,
+      evenodd: p.rule === 'evenodd',
+      box: [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
+    };
+  });
+  const boxes = shapes.map((s) => s.box);
   return {
-    box: [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
+    box: [
+      Math.min(...boxes.map((b) => b[0])),
+      Math.min(...boxes.map((b) => b[1])),
+      Math.max(...boxes.map((b) => b[2])),
+      Math.max(...boxes.map((b) => b[3])),
+    ],
     inside: (x, y) =>
       shapes.some((s) => {
+        if (x < s.box[0] || x > s.box[2] || y < s.box[1] || y > s.box[3]) return false;
         const { w, c } = wind(s.rings, x, y);
         return s.evenodd ? c % 2 === 1 : w !== 0;
       }),
