@@ -164,8 +164,19 @@ function mamaFigure() {
     <path d="M78 160 L102 160 L100 180 L80 180 Z" fill="none" ${o(m.apronLine)}/>
     <path d="M66 140 L114 140" stroke="${m.blouseDark}" stroke-width="5" stroke-linecap="round"/>
     <path d="M122 104 L146 80 Q152 74 158 80 L160 86 L132 120 Z" fill="${m.blouse}" ${o(m.blouseDark)}/>
-    <ellipse cx="156" cy="70" rx="9" ry="10" fill="${m.skin}" ${o(m.skinLine)}/>
-    <path d="M150 62 L149 54 M156 60 L156 51 M162 62 L164 55" stroke="${m.skinLine}" stroke-width="2.5" stroke-linecap="round"/>
+    ${[
+      [149, 62, -14],
+      [154.5, 59, -4],
+      [160, 59, 6],
+      [165, 63, 16],
+      [146, 74, -60],
+    ]
+      .map(
+        ([x, y, a]) =>
+          `<ellipse cx="${x}" cy="${y}" rx="3" ry="7" transform="rotate(${a} ${x} ${y})" fill="${m.skin}" ${o(m.skinLine)}/>`,
+      )
+      .join('')}
+    <ellipse cx="156" cy="72" rx="9" ry="9" fill="${m.skin}" ${o(m.skinLine)}/>
     <rect x="83" y="84" width="14" height="14" fill="${m.skin}"/>
     <circle cx="90" cy="22" r="15" fill="${m.hair}" ${o('#2a1a10')}/>
     <ellipse cx="90" cy="58" rx="30" ry="32" fill="${m.skin}" ${o(m.skinLine)}/>
