@@ -119,7 +119,7 @@ export function bowlParts({ cx = 120, rimY, rx, ry, footY, footW, footH = 14, ro
 // ---------- pieces ----------
 
 /** A piece of a drawing: outline d, fill, outline colour and width, inner decoration. */
-const pc = (d, fill, inner = '', ol = '#3b2b1a', sw = 4) => ({ d, fill, inner, ol, sw });
+const pc = (d, colour, inner = '', ol = '#3b2b1a', sw = 4) => ({ d, fill: colour, inner, ol, sw });
 
 /** A highlight stroke along a glazed surface. */
 const gloss = (d, w = 9, o = 0.45) =>

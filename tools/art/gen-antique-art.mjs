@@ -468,11 +468,11 @@ const ui = {
 export function writeAntiqueArt() {
   for (const cfg of loadAntiques()) {
     const [bundle, folder] = String(cfg.prefab).split('/');
-    const { clean, stone, frags, cover, box } = antiquePictures(cfg);
-    const thin = cover.findIndex((c) => c < MIN_CELL_COVER);
+    const { clean, stone, frags, cover: shares, box } = antiquePictures(cfg);
+    const thin = shares.findIndex((share) => share < MIN_CELL_COVER);
     if (thin >= 0)
       throw new Error(
-        `antique ${cfg.id}: crust cell ${thin + 1} holds ${Math.round(cover[thin] * 100)} % of the antique`,
+        `antique ${cfg.id}: crust cell ${thin + 1} holds ${Math.round(shares[thin] * 100)} % of the antique`,
       );
     if (box[0] < 5 || box[1] < 5 || box[2] > ANTIQUE_W - 5 || box[3] > ANTIQUE_H - 5)
       throw new Error(`antique ${cfg.id}: its crust leaves the picture (${box.map(f1).join(', ')})`);
