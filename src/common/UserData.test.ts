@@ -362,7 +362,7 @@ describe('loading and saving the record', () => {
     expect(() => user.addGold(100)).not.toThrow();
     expect(user.getGold()).toBe(600);
     expect(backend.getItem(KEY)).toBeNull();
-    expect(log.errors.some((e) => e.includes('玩家数据保存失败'))).toBe(true);
+    expect(log.errors).toContain('存档写入失败，稍后重试 GAMESAVEFISH storage quota exceeded');
 
     backend.failWrites = false;
     user.addGold(1);

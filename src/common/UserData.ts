@@ -6,6 +6,7 @@ import { onGameReset } from '../core/GameReset';
 import { LogMgr } from '../core/LogMgr';
 import { Utils } from '../core/Utils';
 import { CacheUtils } from '../core/CacheUtils';
+import { SaveQueue } from '../core/SaveQueue';
 import { GameUtils } from '../core/GameUtils';
 import { EventMgr } from '../core/EventMgr';
 import { ListenerName } from '../core/ListenerName';
@@ -49,6 +50,8 @@ export type { Data } from '../data/Data';
 
 /** Suffix of the side key that keeps a stored text that could not be read. */
 export { BAD_TEXT_SUFFIX } from '../core/CacheUtils';
+/** Told once per run when storage refuses a write. */
+export const SAVE_REFUSED_TIP = '存储空间不足，游戏进度暂时无法保存';
 /** Count shown for bait 1, which is never used up. */
 const ENDLESS_BAIT = 10000;
 /** Most coins the aquarium's pool holds. */
@@ -151,6 +154,7 @@ export class UserData implements GameBrige {
   // ---- start-up ----
 
   initData(): void {
+    SaveQueue.onFirstRefusal(() => this.tip(SAVE_REFUSED_TIP));
     CommonModel.Instance().setGameBrige(this);
     this.trackData = new TrackData();
     this.trackData.getData();
@@ -263,21 +267,20 @@ export class UserData implements GameBrige {
     return d;
   }
 
-  /** Writes the whole record under "GAMESAVEFISH". A refused write is logged; the record goes on in memory. */
+  /**
+   * Writes the whole record under "GAMESAVEFISH". A refused write is logged and made again at the next
+   * save of any record; the record goes on in memory.
+   */
   saveData(): boolean {
     if (!this.data) return false;
-    let text: string;
-    try {
-      text = JSON.stringify(this.data);
-    } catch (e) {
-      LogMgr.error('玩家数据序列化失败', e);
-      return false;
-    }
-    if (!storage.setItem(this.gameItemKey, text)) {
-      LogMgr.error('玩家数据保存失败，继续使用内存中的数据');
-      return false;
-    }
-    return true;
+    return SaveQueue.save(this.gameItemKey, () => {
+      try {
+        return JSON.stringify(this.data);
+      } catch (e) {
+        LogMgr.error('玩家数据序列化失败', e);
+        return null;
+      }
+    });
   }
 
   /** Reads the bait stock from "GAMESAVEFISHMap" (empty when missing). */
@@ -309,14 +312,10 @@ export class UserData implements GameBrige {
     d.fishBaitMap = map;
   }
 
-  /** Writes the bait stock under "GAMESAVEFISHMap". */
+  /** Writes the bait stock under "GAMESAVEFISHMap" (a refused write waits like the record's). */
   savefishBaitMap(): boolean {
     const d = this.getData();
-    if (!storage.setItem(this.gameItemKeyMap, GameUtils.mapToJson(d.fishBaitMap))) {
-      LogMgr.error('鱼饵库存保存失败，继续使用内存中的数据');
-      return false;
-    }
-    return true;
+    return SaveQueue.save(this.gameItemKeyMap, () => GameUtils.mapToJson(d.fishBaitMap));
   }
 
   private param(key: string): number {
@@ -745,6 +744,16 @@ export class UserData implements GameBrige {
     d.gold -= Math.abs(n);
     this.emit(ListenerName.UIRefreshGold, n, false, d.gold);
     this.saveData();
+    return true;
+  }
+
+  /**
+   * Pays `price` gold and runs `grant`, whose records are stored only once the paid record was (a
+   * storage that refused the payment keeps both back). False, nothing granted, when the gold is short.
+   */
+  buyWithGold(price: number, grant: () => void): boolean {
+    if (!this.subGold(price)) return false;
+    SaveQueue.afterPayment(this.gameItemKey, grant);
     return true;
   }
 

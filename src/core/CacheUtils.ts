@@ -1,6 +1,7 @@
 import { storage } from '../engine/sys/Storage';
 import { clock } from '../engine/sys/Clock';
 import { Utils } from './Utils';
+import { SaveQueue } from './SaveQueue';
 
 /** Suffix of the side key that keeps a stored text that could not be read. */
 export const BAD_TEXT_SUFFIX = ':bad';
@@ -12,9 +13,9 @@ const EFFECT_KEY = 'Fish_EFFECT';
 export class CacheUtils {
   private constructor() {}
 
-  /** Stores the text; false when the storage refused it (the storage logs the failure). */
+  /** Stores the text; false when the storage refused it (it is written again at the next save). */
   static saveData(key: string, text: string): boolean {
-    return storage.setItem(key, text);
+    return SaveQueue.saveText(key, text);
   }
 
   /** The stored text, or null when the key was never written (or cannot be read). */

@@ -2,6 +2,7 @@ import { GameConfig } from '../core/Const';
 import { CacheUtils } from '../core/CacheUtils';
 import { Utils } from '../core/Utils';
 import { LogMgr } from '../core/LogMgr';
+import { SaveQueue } from '../core/SaveQueue';
 
 /** Kinds a stored field may have. */
 export type FieldKind =
@@ -37,7 +38,7 @@ export { BAD_TEXT_SUFFIX as BAD_RECORD_SUFFIX } from '../core/CacheUtils';
  * A stored text is outside input. One that does not read as the record (bad JSON or cipher, not an
  * object, a known field of the wrong kind) is kept under the record's key + ":bad" (+ ":<ms>" when that
  * key already keeps a different text) and logged before a fresh record takes its place. A field that is missing (or null where null is no value) takes its
- * default; unknown fields are kept. A failed write is logged and the record goes on in memory.
+ * default; unknown fields are kept. A refused write is logged and the record goes on in memory.
  */
 export abstract class BaseData<T extends object = Record<string, unknown>> {
   gameKey: string;
@@ -84,24 +85,28 @@ export abstract class BaseData<T extends object = Record<string, unknown>> {
     return this.data;
   }
 
-  /** Writes the whole record at once. False (logged) when it could not be written; `data` stays as it is. */
+  /**
+   * Writes the whole record at once. False when it could not be written now; `data` stays as it is
+   * and a refused write is made again, from the record as it is then, at the next save of any record.
+   */
   saveData(): boolean {
+    return SaveQueue.save(this.gameKey, () => this.text());
+  }
+
+  /** The stored form of `data`; null (logged) when it cannot be serialised. */
+  private text(): string | null {
     let text: string;
     try {
       text = JSON.stringify(this.data);
     } catch (e) {
       LogMgr.error('记录序列化失败', this.gameKey, e);
-      return false;
+      return null;
     }
     if (text === undefined) {
       LogMgr.error('记录为空，未保存', this.gameKey);
-      return false;
+      return null;
     }
-    const ok = this.ecrypt
-      ? CacheUtils.saveDataEncrypt(this.gameKey, text, this.cipherKey)
-      : CacheUtils.saveData(this.gameKey, text);
-    if (!ok) LogMgr.error('记录保存失败，继续使用内存中的记录', this.gameKey);
-    return ok;
+    return this.ecrypt ? Utils.encrypt(text, this.cipherKey) : text;
   }
 
   private read(raw: string): T | null {

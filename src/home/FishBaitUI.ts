@@ -151,13 +151,15 @@ export class FishBaitUI extends BaseUI {
     const price = baitPrice(view.row);
     if (price === 0) return;
     const user = UserData.getInstance();
-    if (!user.subGold(price)) {
+    const bought = user.buyWithGold(price, () => {
+      user.addFishBait(view.id, 1);
+      user.changelFishBait(view.id);
+    });
+    if (!bought) {
       this.openUI(ComUIID.UITips, '金币不足');
       return;
     }
-    user.addFishBait(view.id, 1);
     this.equipped(view);
-    user.changelFishBait(view.id);
     this.showStock(view);
     this.mark(view);
   }

@@ -86,14 +86,16 @@ export class PopBuyFishBait extends BaseUI {
     const row = this.row;
     if (!row || this.granted || this.isclose) return;
     const user = UserData.getInstance();
-    if (!user.subGold(baitPrice(row))) {
+    const bought = user.buyWithGold(baitPrice(row), () => {
+      user.addFishBait(this.fishBaitId, BAITS_PER_BUY);
+      user.changelFishBait(this.fishBaitId);
+    });
+    if (!bought) {
       this.openUI(ComUIID.UITips, '金币不足');
       return;
     }
     this.granted = true;
-    user.addFishBait(this.fishBaitId, BAITS_PER_BUY);
     this.openUI(ComUIID.UITips, '您已装备：' + row.name);
-    user.changelFishBait(this.fishBaitId);
     this.closeUI();
   }
 

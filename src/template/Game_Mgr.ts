@@ -4,6 +4,7 @@ import { collisionManager } from '../engine/physics/CollisionManager';
 import { storage } from '../engine/sys/Storage';
 import { log } from '../engine/sys/Log';
 import { onGameReset } from '../core/GameReset';
+import { SaveQueue } from '../core/SaveQueue';
 
 /** The template's game manager: start-up switches, key-value storage and pausing. */
 export class Game_Mgr {
@@ -49,7 +50,7 @@ export class Game_Mgr {
   }
 
   set_Item(key: string, value: string): void {
-    storage.setItem(key, String(value));
+    SaveQueue.saveText(key, String(value));
   }
 
   remove_Item(key: string): void {

@@ -29,15 +29,21 @@ export const storage = {
 
   /** Stores `value` as text. False (and one error logged) when the backend refuses the write. */
   setItem(key: string, value: string): boolean {
+    const refused = storage.trySetItem(key, value);
+    if (refused) log.error(`storage: write of "${key}" failed:`, refused);
+    return !refused;
+  },
+
+  /** Stores `value` as text without logging: null when stored, else what the backend threw. */
+  trySetItem(key: string, value: string): Error | null {
     try {
       // Game code sometimes hands over numbers or booleans; store them as their text.
       backend.setItem(key, typeof value === 'string' ? value : String(value));
     } catch (e) {
-      log.error(`storage: write of "${key}" failed:`, e);
-      return false;
+      return e instanceof Error ? e : new Error(String(e));
     }
     written.add(key);
-    return true;
+    return null;
   },
 
   removeItem(key: string): void {
