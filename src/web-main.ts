@@ -10,6 +10,7 @@ import { FetchTransport } from './engine/web/FetchTransport';
 import { setLazyAudioBackend } from './engine/audio/LazyAudioBackend';
 import { FetchAssetSource } from './engine/web/FetchAssetSource';
 import { startWebEngine } from './engine/web/WebPlatform';
+import { guardPageTouches } from './engine/web/PageTouch';
 import { startGame } from './game/boot';
 import { setLazyHost } from './web/lazyHost';
 
@@ -34,6 +35,8 @@ const webHost = setLazyHost(() => import('./web/WebHost').then((m) => m.installW
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 
+// The page, like the canvas and the host's overlays, gives no touch to the browser's own gestures.
+guardPageTouches();
 startWebEngine(canvas);
 startGame();
 

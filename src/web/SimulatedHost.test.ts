@@ -15,7 +15,7 @@ class RecordingScreen implements HostScreen {
   video: VideoView | null = null;
   showVideo(s: VideoView): void {
     this.video = s;
-    this.events.push(`video ${s.secondsLeft}${s.finished ? ' done' : ''}`);
+    this.events.push(`video ${s.secondsLeft}`);
   }
   hideVideo(): void {
     this.video = null;
@@ -82,21 +82,24 @@ describe('requests the web host takes', () => {
 describe('a rewarded video asked for by the game', () => {
   function request(): () => number {
     let rewards = 0;
-    PlatformManager.getInstance().showVideoAd(AdStubId.GetPlayer, () => rewards++);
+    PlatformManager.getInstance().showVideoAd(AdStubId.GetPlayer, () => {
+      rewards++;
+      screen.events.push(screen.video ? 'reward over the video' : 'reward');
+    });
     return () => rewards;
   }
 
-  it('watched to the end grants the reward once, however long the player stays', () => {
+  it('watched to the end closes the video, then grants the reward once', () => {
     const rewards = request();
-    expect(screen.video).toEqual({ code: 110, secondsLeft: 3, finished: false });
+    expect(screen.video).toEqual({ code: 110, secondsLeft: 3 });
     host.advance(2000);
     expect(rewards()).toBe(0);
     host.advance(1000);
-    expect(rewards()).toBe(1);
+    expect([rewards(), host.videoState]).toEqual([1, null]);
     host.advance(5000);
     host.closeVideo();
     expect(rewards()).toBe(1);
-    expect(screen.events).toEqual(['video 3', 'video 1', 'video 0 done', 'video closed']);
+    expect(screen.events).toEqual(['video 3', 'video 1', 'video closed', 'reward']);
   });
 
   it('closed early grants nothing, and a later video is still rewarded', () => {

@@ -8,7 +8,6 @@ import { HOST_ANSWER_ENTRY, HostCode } from '../platform/HostBridge';
 export interface VideoView {
   code: number;
   secondsLeft: number;
-  finished: boolean;
 }
 
 /** The host's screen: a simulated video, information panels and native-ad placeholders. */
@@ -25,13 +24,14 @@ const NATIVE_CODES = new Set<number>([HostCode.Native, HostCode.MyNative]);
 /**
  * Stands in for the Android app around the game in the browser build. It takes the bridge's
  * "buy" codes and the SDK manager's "showKeFu" / "showUserPrivacy", and answers a rewarded
- * video through the game's answer entry point once the player has watched it to the end;
- * a video closed early is answered with nothing. No DOM here: `screen` draws.
+ * video through the game's answer entry point once the player has watched it to the end, after
+ * closing it (what the game shows at the reward is seen); a video closed early is answered with
+ * nothing. No DOM here: `screen` draws.
  */
 export class SimulatedHost implements HostPort {
   /** Length of a simulated video, in seconds. */
   videoSeconds = 15;
-  private video: { code: number; leftMs: number; finished: boolean } | null = null;
+  private video: { code: number; leftMs: number } | null = null;
 
   constructor(
     private readonly screen: HostScreen,
@@ -66,19 +66,21 @@ export class SimulatedHost implements HostPort {
   /** The simulated video now, or null. */
   get videoState(): VideoView | null {
     const v = this.video;
-    return v ? { code: v.code, secondsLeft: Math.ceil(v.leftMs / 1000), finished: v.finished } : null;
+    return v ? { code: v.code, secondsLeft: Math.ceil(v.leftMs / 1000) } : null;
   }
 
-  /** Moves the video's countdown on; at its end the host answers, once. */
+  /** Moves the video's countdown on; at its end the host closes the video, then answers, once. */
   advance(ms: number): void {
     const v = this.video;
-    if (!v || v.finished || !(ms > 0)) return;
+    if (!v || !(ms > 0)) return;
     v.leftMs = Math.max(0, v.leftMs - ms);
-    if (v.leftMs === 0) {
-      v.finished = true;
-      this.answer(String(v.code));
+    if (v.leftMs > 0) {
+      this.screen.showVideo(this.videoState!);
+      return;
     }
-    this.screen.showVideo(this.videoState!);
+    this.video = null;
+    this.screen.hideVideo();
+    this.answer(String(v.code));
   }
 
   /** The player closes the video: before its end nothing is answered. */
@@ -111,7 +113,7 @@ export class SimulatedHost implements HostPort {
       log.info('模拟宿主: 视频正在播放, 新请求忽略');
       return;
     }
-    this.video = { code, leftMs: Math.max(1, this.videoSeconds) * 1000, finished: false };
+    this.video = { code, leftMs: Math.max(1, this.videoSeconds) * 1000 };
     this.screen.showVideo(this.videoState!);
   }
 

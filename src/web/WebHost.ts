@@ -1,5 +1,6 @@
 // The simulated Android host drawn over the game page (browser build only).
 import { hostPort } from '../engine/sys/HostPort';
+import { NO_BROWSER_TOUCH, SCROLL_ATTR, SCROLL_TEXT_TOUCH } from '../engine/web/PageTouch';
 import { SimulatedHost, type HostScreen, type VideoView } from './SimulatedHost';
 
 const Z = '2147483000';
@@ -25,11 +26,8 @@ class DomHostScreen implements HostScreen {
 
   showVideo(state: VideoView): void {
     if (!this.video) this.buildVideo();
-    this.count!.textContent = state.finished ? '视频已播放完毕' : `剩余 ${state.secondsLeft} 秒`;
-    this.hint!.textContent = state.finished
-      ? '奖励已发放，点击“关闭”返回游戏'
-      : '完整观看视频即可获得奖励，提前关闭没有奖励';
-    this.video!.dataset.finished = state.finished ? '1' : '0';
+    this.count!.textContent = `剩余 ${state.secondsLeft} 秒`;
+    this.hint!.textContent = '完整观看视频即可获得奖励，提前关闭没有奖励';
   }
 
   hideVideo(): void {
@@ -43,7 +41,7 @@ class DomHostScreen implements HostScreen {
     // Opaque: nothing of the game shows through behind the texts.
     const box = el(
       'div',
-      `position:fixed;inset:0;z-index:${Z};background:#04101e;color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;font-family:sans-serif;text-align:center;`,
+      `position:fixed;inset:0;z-index:${Z};${NO_BROWSER_TOUCH}background:#04101e;color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;font-family:sans-serif;text-align:center;`,
     );
     box.id = 'host-video';
     const close = el(
@@ -78,7 +76,7 @@ class DomHostScreen implements HostScreen {
     document.getElementById('host-panel')?.remove();
     const back = el(
       'div',
-      `position:fixed;inset:0;z-index:${Z};background:rgba(0,0,0,0.55);display:flex;align-items:center;justify-content:center;font-family:sans-serif;`,
+      `position:fixed;inset:0;z-index:${Z};${NO_BROWSER_TOUCH}background:rgba(0,0,0,0.55);display:flex;align-items:center;justify-content:center;font-family:sans-serif;`,
     );
     back.id = 'host-panel';
     const card = el(
@@ -92,9 +90,11 @@ class DomHostScreen implements HostScreen {
     );
     const text = el(
       'div',
-      'flex:1;overflow:auto;white-space:pre-wrap;font-size:15px;line-height:1.6;padding:14px 18px;',
+      `flex:1;overflow:auto;${SCROLL_TEXT_TOUCH}white-space:pre-wrap;font-size:15px;line-height:1.6;padding:14px 18px;`,
       body,
     );
+    text.id = 'host-panel-text';
+    text.setAttribute(SCROLL_ATTR, '');
     const foot = el('div', 'text-align:center;padding:12px;');
     const ok = el('button', BUTTON_CSS, '关闭');
     ok.id = 'host-panel-close';

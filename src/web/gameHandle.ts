@@ -24,6 +24,8 @@ import { commonHandle } from '../common/webHandle';
 import { homeHandle } from '../home/webHandle';
 import { homePanelHandle } from '../home/panelWebHandle';
 import type { SimulatedHost } from './SimulatedHost';
+import { Ad_Mgr } from '../Ad/Ad_Mgr';
+import { AD_TYPE } from '../Ad/Ad_Data';
 import { CHUNK_NAMES, isChunkLoaded, loadChunk, type ChunkName } from '../core/Chunks';
 import { getComponentClass } from '../engine/scene/ClassRegistry';
 
@@ -75,6 +77,8 @@ export function createGameHandle({ canvas, webHost, scenesSeen }: HandleContext)
     videoRewards: () => videoRewards,
     /** The simulated host's video: null when none shows. */
     hostVideo: () => webHost.videoState,
+    /** Asks the host for its privacy panel, as the start page's button does. */
+    showPrivacy: () => Ad_Mgr.Instance.Show_Ad(AD_TYPE.YinSi),
     setHostVideoSeconds: (s: number) => {
       webHost.videoSeconds = s;
     },

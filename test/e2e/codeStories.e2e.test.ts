@@ -20,7 +20,6 @@ interface G {
   codeStories(): { code1Get: boolean; code2Get: boolean; code3Get: boolean; code3Use: boolean };
   setPlayer(fish: number): void;
   setHostVideoSeconds(s: number): void;
-  hostVideo(): { finished: boolean } | null;
   errors(): string[];
 }
 
@@ -147,8 +146,8 @@ describe('code stories in the browser', () => {
     await game(page, (g) => g.setHostVideoSeconds(1));
     await clickNode(page, ID.Code2HelpUI, 'popLastAttack/panel/btnAd');
     await page.waitForSelector('#host-video', { state: 'visible', timeout: 5_000 });
-    await waitFor(page, `g.hostVideo()?.finished === true`, 10_000);
-    await page.click('#host-video-close');
+    // Watched to the end, the host closes the video itself and then answers.
+    await page.waitForSelector('#host-video', { state: 'detached', timeout: 15_000 });
     await waitFor(page, `g.codeStories().code2Get && !${isOpen('Code2HelpUI')}`, 10_000);
     await storyOpens(page, 'CodeResultUI');
     await drawn(page);

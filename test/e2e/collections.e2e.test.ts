@@ -27,7 +27,6 @@ interface G {
   parkWalkers(): { x: number; y: number }[] | null;
   starfishCell(n: number): { x: number; y: number } | null;
   collected(): { board: number[]; wall: number[]; fishCount: number };
-  hostVideo(): { finished: boolean } | null;
   setHostVideoSeconds(s: number): void;
 }
 
@@ -138,8 +137,8 @@ describe('the home collections in the browser', () => {
     await page.screenshot({ path: `${SHOTS}/starfish.png` });
     const cell = (await game(page, (g) => g.starfishCell(9)))!;
     await page.mouse.click(cell.x, cell.y);
-    await waitFor(page, `g.hostVideo() && g.hostVideo().finished`, 10_000);
-    await page.click('#host-video-close');
+    // Watched to the end, the host closes the video itself and then answers.
+    await page.waitForSelector('#host-video', { state: 'detached', timeout: 15_000 });
     await waitFor(page, `g.openScreens().includes('FishingEndUI')`, 10_000);
     await drawn(page);
     await page.screenshot({ path: `${SHOTS}/starfish-result.png` });

@@ -28,7 +28,6 @@ interface G {
   openScreen(id: number, ...values: unknown[]): void;
   closeScreen(id: number): void;
   setHostVideoSeconds(s: number): void;
-  hostVideo(): { finished: boolean } | null;
 }
 type W = { __landedAt?: number; __holdFrom?: number };
 
@@ -106,8 +105,8 @@ describe('the home scene in the browser', () => {
     await drawn(page);
     await press(page, 'giftOpen');
     await page.waitForSelector('#host-video', { state: 'visible', timeout: 10_000 });
-    await waitFor(page, `g.hostVideo() !== null && g.hostVideo().finished === true`, 15_000);
-    await page.click('#host-video-close');
+    // Watched to the end, the host closes the video itself and then answers.
+    await page.waitForSelector('#host-video', { state: 'detached', timeout: 15_000 });
     await waitFor(page, `g.openScreens().includes('PopOpenGiftUI') && !g.openScreens().includes('PopGiftUI')`);
     await frames(page, 36);
     await drawn(page);
