@@ -176,7 +176,7 @@ describe('quick-game channels', () => {
       boot(AD_PLATFORM.OPPO_RPK);
       time.step(0.1);
       await vi.waitFor(() => expect(page()).toBe('Scene_Loading'));
-      expect(log.errors.some((l) => l.includes('渠道页面加载失败'))).toBe(true);
+      expect(log.errors).toEqual(['渠道页面加载失败 offline']);
       expect([Ad_Mgr.Instance.AD, consentPage(), host.calls]).toEqual([null, null, []]);
       time.until(() => director.getSceneName() === 'load', 3);
     } finally {

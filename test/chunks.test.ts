@@ -6,6 +6,7 @@ import { UIMgr } from '../src/core/UIMgr';
 import { UIID } from '../src/core/UIConfig';
 import { isChunkLoaded, loadChunk, resetChunkOverrides, setChunkLoaderForTests } from '../src/core/Chunks';
 import { startScreens, settle } from './support/screenRig';
+import { PlatformManager } from '../src/platform/PlatformManager';
 
 /** Lets promise callbacks (a chunk's import settling) run between frames. */
 const turn = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
@@ -34,7 +35,13 @@ describe('lazy screen chunks', () => {
     'an open whose chunk %s is reported failed and the next screen still opens',
     async (_what, loader) => {
       const { mgr } = startScreens();
+      // As the loading scene does (the tip screen reads the player record, which asks the platform).
+      PlatformManager.getInstance().init();
       setChunkLoaderForTests('homePanel', loader);
+      const reason = await new Promise<unknown>((r) => r(loader())).then(
+        () => null,
+        (e: Error) => e.message,
+      );
       let called = false;
       mgr.openUIOfCallback(UIID.PopBuyFishBait, -1, () => (called = true));
       // A screen asked for meanwhile waits its turn and is served once the failed open ends.
@@ -43,10 +50,9 @@ describe('lazy screen chunks', () => {
       await untilOpened();
       expect(called).toBe(false);
       expect(mgr.getUIById(UIID.PopBuyFishBait)).toBeNull();
-      expect(
-        log.errors.some((e) => e.includes('界面打开失败') && e.includes('PopBuyFishBait') && e.includes('homePanel')),
-        log.errors.join('\n'),
-      ).toBe(true);
+      expect(log.errors).toEqual([
+        `界面打开失败 PopBuyFishBait prefabs/ui/PopBuyFishBait code chunk homePanel: ${reason}`,
+      ]);
       expect(isChunkLoaded('homePanel')).toBe(false);
       expect(mgr.isopening).toBe(false);
       expect(mgr.getUIById(UIID.PopTipUI)).not.toBeNull();

@@ -166,10 +166,7 @@ describe('home panel over a restart', () => {
         return true;
       },
     ]);
-    expect([
-      first.left,
-      first.errors.filter((e) => !/界面打开失败|no asset|资源加载失败|平台未初始化|no transport|不存在/.test(e)),
-    ]).toEqual([0, []]);
+    expect([first.left, first.errors]).toEqual([0, []]);
     expect(seen.tank).toEqual(['fish0', 'fish1']);
     expect(seen.pool).toBeGreaterThan(0);
     expect(seen.paid).toBe(seen.pool);
@@ -213,7 +210,7 @@ describe('home panel over a restart', () => {
         return true;
       },
     ]);
-    expect(second.left).toBe(0);
+    expect([second.left, second.errors]).toEqual([0, []]);
     expect(after).toEqual({ ...saved, pool: 0, rodRow: 'Lv.2' });
   });
 });

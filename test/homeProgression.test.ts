@@ -19,10 +19,7 @@ describe('progression over 300 casts', () => {
     expect(blocks.map((b) => b.casts)).toEqual([100, 100, 100]);
     expect(blocks[2].catches).toBeGreaterThan(0);
     expect(blocks[2].rod).toBeGreaterThan(1);
-    // Screens of other parts of the game may not be built yet; nothing else may fail.
-    expect(
-      run.errors.filter((e) => !/界面打开失败|no asset|资源加载失败|平台未初始化|no transport|不存在/.test(e)),
-    ).toEqual([]);
+    expect(run.errors).toEqual([]);
   });
 });
 

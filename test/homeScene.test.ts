@@ -1,6 +1,6 @@
 // A player past the tutorial fishes in the real scene "main" until the house hint, a visitor and a
 // gift have all been offered after catches, takes each of them with watched videos, and finds seat,
-// house, decoration, gold and goods again after a restart on the same storage. No screen may fail to open.
+// house, decoration, gold and goods again after a restart on the same storage. Nothing may log an error.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetEngine } from '../src/engine';
 import { director } from '../src/engine/scene/Director';
@@ -39,6 +39,9 @@ import { ComDataMgr } from '../src/common/ComDataMgr';
 import { ComUICF } from '../src/common/ComUIConfig';
 import { ComUIID } from '../src/core/ComUIID';
 import { comTables } from '../src/common/common.testkit';
+import { ComAudioCF } from '../src/common/ComAudioConfig';
+import { AudioMgr } from '../src/core/AudioMgr';
+import { AudioCF } from '../src/core/AudioConfig';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -70,9 +73,12 @@ function boot(mem: MemoryStorage, at: number, seed = SEED): void {
   storage.setBackend(mem);
   assetManager.setSource(new NodeFileSource('assets', { sync: true }));
   useGameTables();
-  // As the loading scene does: the common package's tables and screens.
+  // As the loading scene does: the platform, the sounds, and the common package's tables, screens and sounds.
+  PlatformManager.getInstance().init();
+  AudioMgr.getInstance().init(AudioCF);
   ComDataMgr.getInstance().setData(comTables());
   UIMgr.getInstance().addUICnf(ComUICF);
+  AudioMgr.getInstance().addAdConf(ComAudioCF);
   fake = new FakeClock(at).install();
   registerScenes();
   director.loadScene('main');
@@ -189,25 +195,9 @@ describe('home offers after catches', () => {
     expect(offers.granted).toBe(true);
     const deco = DECORATION_OF[offers.visitor!] ?? null;
     expect([offers.visitor, deco]).toEqual([offers.visitor, expect.any(String)]);
-    // The home's screens; the unlimited-bait offer and the starfish board belong elsewhere.
-    const HOME = [
-      'MountUI',
-      'PopMamTalk',
-      'PopBuyBuildUI',
-      'PopGoldWishUI',
-      'PopGiftUI',
-      'PopOpenGiftUI',
-      'PopChristmas',
-      'UISweet',
-      'PopFucuang',
-      'PopGoldFishUI',
-      'PopFishingEndUI',
-      'FishingEndUI',
-      'UIReward',
-    ];
-    const failed = () =>
-      log.errors.filter((e) => String(e).startsWith('界面打开失败') && HOME.includes(String(e).split(' ')[1]!));
-    const errors = failed();
+    // Nothing is logged as an error, in either run.
+    const firstRun = log.errors.slice();
+    log.clear();
 
     boot(mem, 1_700_000_000_000 + 3_600_000);
     const h = home();
@@ -221,6 +211,6 @@ describe('home offers after catches', () => {
     expect([after.buildLevel, h.build!.active, h.build1!.node.active]).toEqual([1, false, true]);
     for (const k of ['buildCar', 'buildQst', 'buildPlane', 'buildHouse'] as const)
       expect([k, h[k]!.active]).toEqual([k, k === deco]);
-    expect([...errors, ...failed()]).toEqual([]);
+    expect([firstRun, log.errors]).toEqual([[], []]);
   });
 });

@@ -64,6 +64,9 @@ describe('the player record across program starts', () => {
     expect(result.scene).toBe('main');
     expect(storage.getItem('GAMESAVEFISH:bad')).toBe('{"gold":');
     expect(JSON.parse(storage.getItem('GAMESAVEFISH')!).createTime).toBe(START);
-    expect(result.errors.some((e) => e.includes('玩家数据无法解析'))).toBe(true);
+    expect(result.errors).toEqual([
+      '玩家数据无法解析，改用新记录 Unexpected end of JSON input',
+      '无法读取的存档已另存 GAMESAVEFISH:bad',
+    ]);
   });
 });

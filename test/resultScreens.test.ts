@@ -239,7 +239,11 @@ describe('fish result screen: what it shows', () => {
     settle();
     expect(closed(UIID.FishingEndUI)).toEqual([[1, 6, 0]]);
     expect(gold()).toBe(300);
-    expect(log.errors.some((e) => e.includes('加载鱼的动画错误'))).toBe(true);
+    expect(log.errors).toEqual([
+      "asset: no asset 'NoSuchFish/fish' in bundle 'fish1'",
+      "资源加载失败 fish1/NoSuchFish/fish no asset 'NoSuchFish/fish' in bundle 'fish1'",
+      '加载鱼的动画错误： NoSuchFish',
+    ]);
   });
 
   it('without a record it closes at once without values', () => {

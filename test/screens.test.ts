@@ -294,15 +294,35 @@ describe('the pop layer and the waiting list', () => {
 
 describe('screens that cannot be loaded', () => {
   it.each([
-    ['a missing prefab path', ID.Missing, 'MissingUI'],
-    ['a missing bundle', ID.AdTest, 'AdTestUI'],
-    ['a prefab without a screen component', ID.NoScreen, 'NoScreenUI'],
-  ])('%s: the open ends logged, the manager is free and the waiting requests are served', (_n, bad, name) => {
+    [
+      'a missing prefab path',
+      ID.Missing,
+      [
+        "asset: no asset 'ui/Nope' in bundle 'uitest'",
+        "资源加载失败 uitest/ui/Nope no asset 'ui/Nope' in bundle 'uitest'",
+        "界面打开失败 MissingUI uitest/ui/Nope no asset 'ui/Nope' in bundle 'uitest'",
+      ],
+    ],
+    [
+      'a missing bundle',
+      ID.AdTest,
+      [
+        "asset: no bundle 'adtest': ENOENT",
+        "资源加载失败 adtest/UIAdInsert no bundle 'adtest': ENOENT",
+        "界面打开失败 AdTestUI adtest/UIAdInsert no bundle 'adtest': ENOENT",
+      ],
+    ],
+    [
+      'a prefab without a screen component',
+      ID.NoScreen,
+      ['界面打开失败 NoScreenUI uitest/ui/NoScreen no BaseUI on the prefab root'],
+    ],
+  ])('%s: the open ends logged, the manager is free and the waiting requests are served', (_n, bad, logged) => {
     mgr.openUI(bad, -1);
     mgr.openUI(ID.Y, -1);
     mgr.openUI(ID.X, -1);
     settle();
-    expect(errors().some((e) => e.startsWith('界面打开失败') && e.includes(name))).toBe(true);
+    expect(errors()).toEqual(logged);
     expect(mgr.isopening).toBe(false);
     expect(opened).toEqual([ID.X, ID.Y]);
     expect(mgr.getUIShowNum(bad)).toBe(0);
@@ -316,7 +336,14 @@ describe('screens that cannot be loaded', () => {
     mgr.openUI(UIID.UIAdVideo, -1);
     mgr.openUI(UIID.UILog, -1);
     settle();
-    expect(errors().filter((e) => e.startsWith('界面打开失败'))).toHaveLength(3);
+    // The waiting two are served last in, first out.
+    expect(errors()).toEqual(
+      ['UIAdInsert', 'UILog', 'UIAdVideo'].flatMap((name) => [
+        "asset: no bundle 'adtest': ENOENT",
+        `资源加载失败 adtest/${name} no bundle 'adtest': ENOENT`,
+        `界面打开失败 ${name} adtest/${name} no bundle 'adtest': ENOENT`,
+      ]),
+    );
     expect(mgr.isopening).toBe(false);
     expect(UICF[UIID.UIAdInsert].bundleName).toBe('adtest');
     mgr.openUI(ID.Common, -1);
@@ -328,7 +355,8 @@ describe('screens that cannot be loaded', () => {
     mgr.openUI(ID.X, -1, 'boom');
     mgr.openUI(ID.Y, -1);
     settle();
-    expect(errors().some((e) => e.includes('TopX.init failed') && e.includes('init boom'))).toBe(true);
+    // The first line of the one error (the stack trace follows).
+    expect(errors().map((e) => e.split('\n')[0])).toEqual(['UIMgr: TopX.init failed: Error: init boom']);
     expect(mgr.getOpenScreenNames()).toEqual(['TopX', 'TopY']);
     expect(mgr.isopening).toBe(false);
   });
@@ -339,7 +367,11 @@ describe('screens that cannot be loaded', () => {
     settle();
     expect(done).toBe(1);
     expect(mgr.uichace.size).toBe(0);
-    expect(errors().some((e) => e.startsWith('界面预加载失败'))).toBe(true);
+    expect(errors()).toEqual([
+      "asset: no asset 'ui/Nope' in bundle 'uitest'",
+      "资源加载失败 uitest/ui/Nope no asset 'ui/Nope' in bundle 'uitest'",
+      "界面预加载失败 MissingUI uitest/ui/Nope no asset 'ui/Nope' in bundle 'uitest'",
+    ]);
   });
 
   it('logs a preload of an id without an entry and does not call the completion', () => {
@@ -347,7 +379,7 @@ describe('screens that cannot be loaded', () => {
     mgr.preLoadUI(998, () => done++);
     settle();
     expect(done).toBe(0);
-    expect(errors()).toContain('ui没有配置： 998');
+    expect(errors()).toEqual(['ui没有配置： 998']);
   });
 });
 

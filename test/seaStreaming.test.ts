@@ -125,8 +125,7 @@ describe('streaming window of one cast', () => {
     for (let n = 4; n <= Math.min(48, landing + 2); n++)
       expect(pools.get(`scene${n}`)?._nodes.length, `pool scene${n}`).toBe(1);
     expect(sea.mgr.GoldFishNode).toBeNull();
-    // The fake host has no network; nothing else goes wrong.
-    expect(log.errors.filter((e) => !e.startsWith('http:'))).toEqual([]);
+    expect(log.errors).toEqual([]);
   });
 
   it('a second cast takes its screens from the pools and loads nothing again', () => {
