@@ -93,7 +93,7 @@ describe('each lazy chunk on its own in the browser', () => {
       );
       expect(now.loaded).toEqual([chunk]);
       expect({ chunk, missing: now.missing }).toEqual({ chunk, missing: [] });
-      expect(errors.filter((e) => e.includes('代码块'))).toEqual([]);
+      expect(errors).toEqual([]);
       await page.context().close();
     },
     60_000,

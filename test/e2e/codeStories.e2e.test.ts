@@ -191,10 +191,8 @@ describe('code stories in the browser', () => {
     await waitFor(page, `g.codeStories().code3Get && ${isOpen('PopFishingEndUI')}`, 10_000);
 
     const logged = await game(page, (g) => g.errors());
-    const real = (list: string[]) =>
-      list.filter((e) => !e.includes('界面打开失败') && !e.includes("in bundle 'prefabs'") && !e.includes('404'));
-    expect(real(logged)).toEqual([]);
-    expect(real(errors)).toEqual([]);
+    expect(logged).toEqual([]);
+    expect(errors).toEqual([]);
     // What was typed never reaches the log.
     expect(JSON.stringify(logged) + errors.join()).not.toContain(C1);
   }, 300_000);

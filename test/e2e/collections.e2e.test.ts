@@ -146,9 +146,7 @@ describe('the home collections in the browser', () => {
     expect(got.board).toEqual([9]);
     expect(got.fishCount).toBe(9);
 
-    const real = (list: string[]) =>
-      list.filter((e) => !e.includes('界面打开失败') && !e.includes("in bundle 'prefabs'") && !e.includes('404'));
-    expect(real(await game(page, (g) => g.errors()))).toEqual([]);
-    expect(real(errors)).toEqual([]);
+    expect(await game(page, (g) => g.errors())).toEqual([]);
+    expect(errors).toEqual([]);
   }, 240_000);
 });

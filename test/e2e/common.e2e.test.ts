@@ -79,8 +79,7 @@ describe('common activities in the browser', () => {
     await waitFor(page, `!g.wheel().running`, 10_000);
 
     const logged = await game(page, (g) => g.errors());
-    const real = (list: string[]) => list.filter((e) => !e.includes("in bundle 'prefabs'") && !e.includes('404'));
-    expect(real(logged)).toEqual([]);
-    expect(real(errors)).toEqual([]);
+    expect(logged).toEqual([]);
+    expect(errors).toEqual([]);
   }, 240_000);
 });

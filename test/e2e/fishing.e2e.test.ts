@@ -104,10 +104,8 @@ describe('a new player in the browser', () => {
     await waitFor(page, `g.scene() === 'main'`);
     expect(await game(page, (g) => g.gold())).toBe(after);
     const logged = await game(page, (g) => g.errors());
-    const real = (list: string[]) =>
-      list.filter((e) => !e.includes('界面打开失败') && !e.includes("in bundle 'prefabs'") && !e.includes('404'));
-    expect(real(logged)).toEqual([]);
-    expect(real(errors)).toEqual([]);
+    expect(logged).toEqual([]);
+    expect(errors).toEqual([]);
     // A normal start and play log no warning.
     expect(warnings).toEqual([]);
   }, 240_000);

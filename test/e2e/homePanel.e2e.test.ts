@@ -100,9 +100,7 @@ describe('home panel in the browser', () => {
     );
 
     const logged = await game(page, (g) => g.errors());
-    const real = (list: string[]) =>
-      list.filter((e) => !e.includes('界面打开失败') && !e.includes("in bundle 'prefabs'") && !e.includes('404'));
-    expect(real(logged)).toEqual([]);
-    expect(real(errors)).toEqual([]);
+    expect(logged).toEqual([]);
+    expect(errors).toEqual([]);
   }, 240_000);
 });

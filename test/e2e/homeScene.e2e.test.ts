@@ -73,9 +73,6 @@ async function catchAFish(page: Page): Promise<void> {
   throw new Error('nothing caught in six casts');
 }
 
-const homeErrors = (list: string[]) =>
-  list.filter((e) => /MainFishUI|PopGiftUI|PopOpenGiftUI|PopBuyBuildUI|座位|TypeError/.test(e));
-
 describe('the home scene in the browser', () => {
   it('shows the seat and the lighthouse, then the full house at stage 3', async () => {
     const { page, errors } = await phonePage(build.browser);
@@ -88,7 +85,7 @@ describe('the home scene in the browser', () => {
     const h3 = (await game(page, (g) => g.home()))!;
     expect([h3.stages, h3.hint]).toEqual([[false, true, true, true], false]);
     await page.screenshot({ path: `${SHOTS}/home-stage3.png` });
-    expect(homeErrors([...errors, ...(await game(page, (g) => g.errors()))])).toEqual([]);
+    expect([...errors, ...(await game(page, (g) => g.errors()))]).toEqual([]);
   }, 120_000);
 
   it('after a catch: the gift, its video and the goods list, whose gold arrives', async () => {
@@ -114,7 +111,7 @@ describe('the home scene in the browser', () => {
     const before = await game(page, (g) => g.gold());
     await press(page, 'giftReceive');
     await waitFor(page, `g.gold() >= ${before + 600} && !g.openScreens().includes('PopOpenGiftUI')`);
-    expect(homeErrors([...errors, ...(await game(page, (g) => g.errors()))])).toEqual([]);
+    expect([...errors, ...(await game(page, (g) => g.errors()))]).toEqual([]);
   }, 240_000);
 
   it('a visitor badge counts down', async () => {
@@ -157,9 +154,6 @@ describe('the home scene in the browser', () => {
       await read(page, call('g.closeScreen', id));
       await waitFor(page, `!g.openScreens().includes(${JSON.stringify(name)})`, 10_000);
     }
-    const failed = (await game(page, (g) => g.errors())).filter(
-      (e) => e.includes('界面打开失败') && screens.some(([n]) => e.includes(n)),
-    );
-    expect(failed).toEqual([]);
+    expect(await game(page, (g) => g.errors())).toEqual([]);
   }, 120_000);
 });

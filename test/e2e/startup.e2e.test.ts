@@ -29,10 +29,8 @@ describe('production build in a phone-sized browser', () => {
     await page.screenshot({ path: 'test-output/screenshots/main.png' });
     expect(state.scene).toBe('main');
     expect(state.step).toBe(100);
-    // Until the result and tutorial screens exist in bundle "prefabs", their preloads fail, logged.
-    const real = (list: string[]) => list.filter((e) => !e.includes('prefabs'));
-    expect(real(state.errors)).toEqual([]);
-    expect(real(errors)).toEqual([]);
+    expect(state.errors).toEqual([]);
+    expect(errors).toEqual([]);
     expect(state.seen).toEqual(['Main_Portrait', 'load', 'main']);
   });
 });
@@ -47,6 +45,7 @@ describe('short messages in the browser', () => {
     await drawn(page);
     await page.screenshot({ path: 'test-output/screenshots/tip.png' });
     await waitFor(page, `!g.openScreens().includes('UITips')`, 15_000);
-    expect(errors.filter((e) => !e.includes('prefabs'))).toEqual([]);
+    expect(errors).toEqual([]);
+    expect(await game(page, (g) => g.errors())).toEqual([]);
   });
 });
