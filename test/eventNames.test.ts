@@ -27,8 +27,19 @@ const LISTENED_WITHOUT_SENDER = new Set([
 ]);
 
 interface Use {
+  /** As the code writes it: a registry member, or a literal text. */
   name: string;
+  /** The text on the bus (unknown for an expression: null). */
+  text: string | null;
   at: string;
+}
+
+/** The text of a registry member "Registry.member", or of a quoted literal; null for anything else. */
+function textOf(name: string): string | null {
+  const m = /^(\w+)\.(\w+)$/.exec(name);
+  if (m) return REGISTRIES[m[1]]?.[m[2]] ?? null;
+  const q = /^(['"`])(.*)\1$/.exec(name);
+  return q ? q[2] : null;
 }
 
 function sources(dir: string, out: string[] = []): string[] {
@@ -90,7 +101,8 @@ function scan(): { listened: Use[]; sent: Use[]; unnamed: Use[] } {
     for (const m of src.matchAll(/\b(ListenerName|CommonEventName|BaseEventName)\.(\w+)/g)) {
       const callee = calleeAt(src, m.index);
       if (/\.off$/.test(callee)) continue;
-      (listens(callee) ? listened : sent).push({ name: `${m[1]}.${m[2]}`, at: line(m.index) });
+      const name = `${m[1]}.${m[2]}`;
+      (listens(callee) ? listened : sent).push({ name, text: textOf(name), at: line(m.index) });
     }
     // A listener whose name is no registry member.
     for (const m of src.matchAll(/(?:\baddEvent|\.on)\(\s*/g)) {
@@ -103,8 +115,17 @@ function scan(): { listened: Use[]; sent: Use[]; unnamed: Use[] } {
         .trim();
       // A wrapper handing its own `name: string` parameter on to the bus.
       if (/^\w+$/.test(arg) && new RegExp(`\\b${arg}: string\\b`).test(src)) continue;
-      if (!/^(ListenerName|CommonEventName|BaseEventName)\.\w+$/.test(arg))
-        unnamed.push({ name: raw.slice(start, start + arg.length), at: line(start) });
+      if (/^(ListenerName|CommonEventName|BaseEventName)\.\w+$/.test(arg)) continue;
+      const name = raw.slice(start, start + arg.length);
+      const use = { name, text: textOf(name), at: line(start) };
+      unnamed.push(use);
+      listened.push(use);
+    }
+    // A literal text sent.
+    for (const m of src.matchAll(/(?:\.emit|\bsendEvent)\(\s*(?=['"`])/g)) {
+      const start = m.index + m[0].length;
+      const name = raw.slice(start).match(/^(['"`])[^'"`]*\1/)?.[0] ?? '';
+      sent.push({ name, text: textOf(name), at: line(start) });
     }
   }
   return { listened, sent, unnamed };
@@ -116,11 +137,9 @@ describe('event names on the bus', () => {
   it('finds the listeners and senders it reads (the scan itself works)', () => {
     expect(listened.length).toBeGreaterThan(50);
     expect(sent.length).toBeGreaterThan(50);
-    expect(listened).toContainEqual({
-      name: 'ListenerName.TakeupRopeEnd',
-      at: expect.stringMatching(/^src\/fishing\//),
-    });
-    expect(sent).toContainEqual({ name: 'ListenerName.TakeupRopeEnd', at: expect.stringMatching(/HookCtrl\.ts/) });
+    const end = { name: 'ListenerName.TakeupRopeEnd', text: 'TakeupRopeEnd' };
+    expect(listened).toContainEqual({ ...end, at: expect.stringMatching(/^src\/fishing\//) });
+    expect(sent).toContainEqual({ ...end, at: expect.stringMatching(/HookCtrl\.ts/) });
   });
 
   it('listens only for names of the registries', () => {
@@ -128,8 +147,8 @@ describe('event names on the bus', () => {
   });
 
   it('listens for no name that nothing sends, but for the ones kept as designed', () => {
-    const sentNames = new Set(sent.map((u) => u.name));
-    const orphans = listened.filter((u) => !sentNames.has(u.name) && !LISTENED_WITHOUT_SENDER.has(u.name));
+    const sentTexts = new Set(sent.map((u) => u.text));
+    const orphans = listened.filter((u) => !sentTexts.has(u.text) && !LISTENED_WITHOUT_SENDER.has(u.name));
     expect(orphans).toEqual([]);
     // Each kept name is still listened for: the list holds no leftovers.
     const listenedNames = new Set(listened.map((u) => u.name));
