@@ -163,7 +163,11 @@ describe('a storage that fills up mid-game', () => {
           return true;
         },
       ]);
-      expect([second.left, second.errors]).toEqual([0, reloadErrors]);
+      expect([second.left, second.errors, second.tipShown.length]).toEqual([
+        0,
+        reloadErrors,
+        reloadErrors.length > 0 ? 1 : 0,
+      ]);
       expect(reloaded).toEqual(before);
 
       // The storage took writes again in the first run: a reload shows everything bought.
@@ -180,4 +184,25 @@ describe('a storage that fills up mid-game', () => {
       expect(after).toEqual(bought);
     },
   );
+
+  it('is told once in the fishing scene when the storage is full from the start', () => {
+    const mem = new MemoryStorage({ GAMESAVEFISH: JSON.stringify(START) });
+    mem.failWrites = true;
+    let wait = 0;
+    const run = play(mem, [
+      () => {
+        wait = director.frame + 60 * 5;
+        return home();
+      },
+      () => director.frame >= wait,
+    ]);
+    expect(run.left).toBe(0);
+    expect(run.tipShown).toHaveLength(1);
+    // The records a start writes (the player record is read back unchanged), each refusal logged once.
+    const records = ['goldWishData', 'ChairData', 'BottleData', 'AntiqueData', 'AntiqueStoreData', 'trackdata'];
+    const common = ['sign', 'lottydata', 'collection1', 'freetime', 'collection3'];
+    expect(run.errors).toEqual(
+      [...records, ...common].map((k) => REFUSED(`tavmir_Pelnor:${k}`)).concat(REFUSED(ONLINE_KEY)),
+    );
+  });
 });

@@ -1,6 +1,7 @@
 import { setPlayerRecordHooks } from '../core/Hooks';
 import { storage } from '../engine/sys/Storage';
 import { scheduler } from '../engine/scene/Scheduler';
+import { director, DirectorEvent } from '../engine/scene/Director';
 import { assetManager } from '../engine/asset';
 import { onGameReset } from '../core/GameReset';
 import { LogMgr } from '../core/LogMgr';
@@ -52,6 +53,8 @@ export type { Data } from '../data/Data';
 export { BAD_TEXT_SUFFIX } from '../core/CacheUtils';
 /** Told once per run when storage refuses a write. */
 export const SAVE_REFUSED_TIP = '存储空间不足，游戏进度暂时无法保存';
+/** Seconds after the fishing scene starts before a refusal met during start-up is told. */
+const SAVE_TIP_DELAY = 1;
 /** Count shown for bait 1, which is never used up. */
 const ENDLESS_BAIT = 10000;
 /** Most coins the aquarium's pool holds. */
@@ -154,7 +157,7 @@ export class UserData implements GameBrige {
   // ---- start-up ----
 
   initData(): void {
-    SaveQueue.onFirstRefusal(() => this.tip(SAVE_REFUSED_TIP));
+    SaveQueue.onFirstRefusal(() => this.tellSaveRefused());
     CommonModel.Instance().setGameBrige(this);
     this.trackData = new TrackData();
     this.trackData.getData();
@@ -324,6 +327,24 @@ export class UserData implements GameBrige {
 
   private emit(name: string, v1?: unknown, v2?: unknown, v3?: unknown, v4?: unknown, v5?: unknown): void {
     EventMgr.getInstance().emit(name, v1, v2, v3, v4, v5);
+  }
+
+  /** Tells the player that progress cannot be saved: now in the fishing scene, else once it has started. */
+  private tellSaveRefused(): void {
+    if (director.getSceneName() === 'main') return this.tip(SAVE_REFUSED_TIP);
+    const launched = (name: string): void => {
+      if (name !== 'main') return;
+      director.off(DirectorEvent.AFTER_SCENE_LAUNCH, launched);
+      // After the scene's first frames, when its screens have a root.
+      scheduler.scheduleOnce(
+        () => {
+          if (UserData.instance === this) this.tip(SAVE_REFUSED_TIP);
+        },
+        this,
+        SAVE_TIP_DELAY,
+      );
+    };
+    director.on(DirectorEvent.AFTER_SCENE_LAUNCH, launched);
   }
 
   private tip(text: string): void {
