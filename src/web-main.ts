@@ -10,7 +10,6 @@ import { FetchTransport } from './engine/web/FetchTransport';
 import { setLazyAudioBackend } from './engine/audio/LazyAudioBackend';
 import { FetchAssetSource } from './engine/web/FetchAssetSource';
 import { startWebEngine } from './engine/web/WebPlatform';
-import { guardPageTouches } from './engine/web/PageTouch';
 import { startGame } from './game/boot';
 import { setLazyHost } from './web/lazyHost';
 
@@ -30,13 +29,12 @@ const scenesSeen: string[] = [];
 director.on(DirectorEvent.AFTER_SCENE_LAUNCH, (name: string) => scenesSeen.push(name));
 
 // The Android host stand-in: answers the channel layer's requests, shows simulated videos. Its
-// code is fetched beside the start-up; calls made before it is in wait for it.
+// code is fetched beside the start-up; calls made before it is in wait for it. It also keeps the
+// browser's own touch gestures off the page (the page's styles do so from the first paint).
 const webHost = setLazyHost(() => import('./web/WebHost').then((m) => m.installWebHost()));
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 
-// The page, like the canvas and the host's overlays, gives no touch to the browser's own gestures.
-guardPageTouches();
 startWebEngine(canvas);
 startGame();
 

@@ -1,7 +1,7 @@
 import { setPlayerRecordHooks } from '../core/Hooks';
 import { storage } from '../engine/sys/Storage';
 import { scheduler } from '../engine/scene/Scheduler';
-import { director, DirectorEvent } from '../engine/scene/Director';
+import { director } from '../engine/scene/Director';
 import { assetManager } from '../engine/asset';
 import { onGameReset } from '../core/GameReset';
 import { LogMgr } from '../core/LogMgr';
@@ -53,8 +53,6 @@ export type { Data } from '../data/Data';
 export { BAD_TEXT_SUFFIX } from '../core/CacheUtils';
 /** Told once per run when storage refuses a write. */
 export const SAVE_REFUSED_TIP = '存储空间不足，游戏进度暂时无法保存';
-/** Seconds after the fishing scene starts before a refusal met during start-up is told. */
-const SAVE_TIP_DELAY = 1;
 /** Count shown for bait 1, which is never used up. */
 const ENDLESS_BAIT = 10000;
 /** Most coins the aquarium's pool holds. */
@@ -157,7 +155,7 @@ export class UserData implements GameBrige {
   // ---- start-up ----
 
   initData(): void {
-    SaveQueue.onFirstRefusal(() => this.tellSaveRefused());
+    SaveQueue.onFirstRefusal(this.tellSaveRefused);
     CommonModel.Instance().setGameBrige(this);
     this.trackData = new TrackData();
     this.trackData.getData();
@@ -329,23 +327,11 @@ export class UserData implements GameBrige {
     EventMgr.getInstance().emit(name, v1, v2, v3, v4, v5);
   }
 
-  /** Tells the player that progress cannot be saved: now in the fishing scene, else once it has started. */
-  private tellSaveRefused(): void {
-    if (director.getSceneName() === 'main') return this.tip(SAVE_REFUSED_TIP);
-    const launched = (name: string): void => {
-      if (name !== 'main') return;
-      director.off(DirectorEvent.AFTER_SCENE_LAUNCH, launched);
-      // After the scene's first frames, when its screens have a root.
-      scheduler.scheduleOnce(
-        () => {
-          if (UserData.instance === this) this.tip(SAVE_REFUSED_TIP);
-        },
-        this,
-        SAVE_TIP_DELAY,
-      );
-    };
-    director.on(DirectorEvent.AFTER_SCENE_LAUNCH, launched);
-  }
+  /** Tells the player that progress cannot be saved, in the fishing scene (a refusal at start-up waits for it). */
+  private readonly tellSaveRefused = (): void => {
+    if (director.getSceneName() === 'main') this.tip(SAVE_REFUSED_TIP);
+    else scheduler.scheduleOnce(this.tellSaveRefused, this, 1);
+  };
 
   private tip(text: string): void {
     UIMgr.getInstance().openUI(ComUIID.UITips, -1, text);
@@ -765,16 +751,6 @@ export class UserData implements GameBrige {
     d.gold -= Math.abs(n);
     this.emit(ListenerName.UIRefreshGold, n, false, d.gold);
     this.saveData();
-    return true;
-  }
-
-  /**
-   * Pays `price` gold and runs `grant`, whose records are stored only once the paid record was (a
-   * storage that refused the payment keeps both back). False, nothing granted, when the gold is short.
-   */
-  buyWithGold(price: number, grant: () => void): boolean {
-    if (!this.subGold(price)) return false;
-    SaveQueue.afterPayment(this.gameItemKey, grant);
     return true;
   }
 

@@ -15,7 +15,7 @@ export class CacheUtils {
 
   /** Stores the text; false when the storage refused it (it is written again at the next save). */
   static saveData(key: string, text: string): boolean {
-    return SaveQueue.saveText(key, text);
+    return SaveQueue.save(key, () => text);
   }
 
   /** The stored text, or null when the key was never written (or cannot be read). */

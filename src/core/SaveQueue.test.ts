@@ -35,13 +35,11 @@ describe('saves against a storage that refuses writes', () => {
     for (let i = 0; i < 5; i++) save('counter', String(i));
     rec.a = 'a2'; // changed without a save of its own
     expect([tips, log.errors]).toEqual([1, [REFUSED('a'), REFUSED('b'), REFUSED('counter')]]);
-    expect(SaveQueue.pendingKeys()).toEqual(['a', 'b', 'counter']);
     expect(mem.keys()).toEqual([]);
 
     mem.failWrites = false;
     expect(save('c', 'c1')).toBe(true);
     expect(mem.toObject()).toEqual({ a: 'a2', b: 'b1', counter: '4', c: 'c1' });
-    expect(SaveQueue.pendingKeys()).toEqual([]);
     expect(tips).toBe(1);
   });
 
@@ -69,12 +67,14 @@ describe('saves against a storage that refuses writes', () => {
     save('purse', 'p1');
     SaveQueue.afterPayment('purse', () => save('goods', 'g1'));
     expect(mem.toObject()).toEqual({ purse: 'p1', goods: 'g1' });
-    expect(SaveQueue.pendingKeys()).toEqual(['elsewhere']);
+    mem.refuse = null;
+    save('other', 'o');
+    expect(mem.toObject()).toEqual({ purse: 'p1', goods: 'g1', elsewhere: 'e', other: 'o' });
   });
 
   it('drops a record whose text cannot be made (its giver logs why) and reports it unsaved', () => {
     expect(SaveQueue.save('x', () => null)).toBe(false);
-    expect(SaveQueue.pendingKeys()).toEqual([]);
-    expect([tips, log.errors]).toEqual([0, []]);
+    save('y', 'y');
+    expect([mem.toObject(), tips, log.errors]).toEqual([{ y: 'y' }, 0, []]);
   });
 });

@@ -17,6 +17,7 @@ import {
   GOLDEN_BAIT,
   baitEndless,
   baitPrice,
+  buyBait,
   centreWithoutBadge,
   checkGoldenSecret,
   grantBaitVideo,
@@ -150,12 +151,7 @@ export class FishBaitUI extends BaseUI {
     this.secret(view);
     const price = baitPrice(view.row);
     if (price === 0) return;
-    const user = UserData.getInstance();
-    const bought = user.buyWithGold(price, () => {
-      user.addFishBait(view.id, 1);
-      user.changelFishBait(view.id);
-    });
-    if (!bought) {
+    if (!buyBait(view.row, view.id, 1)) {
       this.openUI(ComUIID.UITips, '金币不足');
       return;
     }

@@ -5,14 +5,13 @@ import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
 import { clock } from '../engine/sys/Clock';
 import { BaseUI } from '../core/BaseUI';
-import { UserData } from '../common/UserData';
 import { cfgNum } from '../core/cfg/CfgValue';
 import type { FishBaitCfg } from '../core/cfg/FishCfgs';
 import { ComUIID } from '../core/ComUIID';
 import { onGameReset } from '../core/GameReset';
 import { AdStubId } from '../platform/PlatformManager';
 import { SdkMgr } from '../platform/SdkMgr';
-import { BAITS_PER_VIDEO, baitPrice, baitRow, centreWithoutBadge, grantBaitVideo, toast } from './baitShop';
+import { BAITS_PER_VIDEO, baitPrice, baitRow, buyBait, centreWithoutBadge, grantBaitVideo, toast } from './baitShop';
 import { videoOnce } from './videoOnce';
 
 /** Baits one gold purchase in the pop-up brings. */
@@ -85,12 +84,7 @@ export class PopBuyFishBait extends BaseUI {
   private onBuy(): void {
     const row = this.row;
     if (!row || this.granted || this.isclose) return;
-    const user = UserData.getInstance();
-    const bought = user.buyWithGold(baitPrice(row), () => {
-      user.addFishBait(this.fishBaitId, BAITS_PER_BUY);
-      user.changelFishBait(this.fishBaitId);
-    });
-    if (!bought) {
+    if (!buyBait(row, this.fishBaitId, BAITS_PER_BUY)) {
       this.openUI(ComUIID.UITips, '金币不足');
       return;
     }

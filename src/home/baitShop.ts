@@ -6,6 +6,7 @@ import { UserData } from '../common/UserData';
 import { cfgNum } from '../core/cfg/CfgValue';
 import type { FishBaitCfg } from '../core/cfg/FishCfgs';
 import { TrackId } from '../platform/TrackData';
+import { SaveQueue } from '../core/SaveQueue';
 
 export const COMMON_BAIT = 1;
 export const GOLDEN_BAIT = 5;
@@ -20,6 +21,20 @@ export function baitRow(id: unknown): FishBaitCfg | null {
 
 export function baitPrice(row: FishBaitCfg): number {
   return cfgNum(row.price);
+}
+
+/**
+ * Buys `count` of bait `id` for its price and equips it. The bait stock is stored only once the gold
+ * paid was (a storage that refused the payment keeps both back). False, nothing bought, when short.
+ */
+export function buyBait(row: FishBaitCfg, id: number, count: number): boolean {
+  const user = UserData.getInstance();
+  if (!user.subGold(baitPrice(row))) return false;
+  SaveQueue.afterPayment(user.gameItemKey, () => {
+    user.addFishBait(id, count);
+    user.changelFishBait(id);
+  });
+  return true;
 }
 
 /** Bait 1, or every bait once unlimited bait is owned, never runs out. */

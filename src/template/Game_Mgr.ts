@@ -50,7 +50,7 @@ export class Game_Mgr {
   }
 
   set_Item(key: string, value: string): void {
-    SaveQueue.saveText(key, String(value));
+    SaveQueue.save(key, () => String(value));
   }
 
   remove_Item(key: string): void {

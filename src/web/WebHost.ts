@@ -1,6 +1,6 @@
 // The simulated Android host drawn over the game page (browser build only).
 import { hostPort } from '../engine/sys/HostPort';
-import { NO_BROWSER_TOUCH, SCROLL_ATTR, SCROLL_TEXT_TOUCH } from '../engine/web/PageTouch';
+import { guardPageTouches, NO_BROWSER_TOUCH, SCROLL_ATTR, SCROLL_TEXT_TOUCH } from '../engine/web/PageTouch';
 import { SimulatedHost, type HostScreen, type VideoView } from './SimulatedHost';
 
 const Z = '2147483000';
@@ -119,8 +119,12 @@ class DomHostScreen implements HostScreen {
   }
 }
 
-/** Installs the simulated host as the game's host port; answers reach the game's entry points. */
+/**
+ * Installs the simulated host as the game's host port; answers reach the game's entry points. The
+ * page, like its overlays and the canvas, then gives no touch to the browser's own gestures.
+ */
 export function installWebHost(): SimulatedHost {
+  guardPageTouches();
   const screen = new DomHostScreen();
   const host = new SimulatedHost(screen);
   screen.host = host;
