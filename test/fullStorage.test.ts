@@ -5,10 +5,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runHeadless } from '../src/game/HeadlessRunner';
 import { NodeFileSource } from '../src/engine/asset/NodeFileSource';
-import { MemoryStorage } from '../src/engine/sys/MemoryStorage';
+import { FullStorage } from '../src/engine/sys/FullStorage';
 import { director } from '../src/engine/scene/Director';
 import type { Node } from '../src/engine/scene/Node';
-import { input } from '../src/engine/input/InputManager';
 import { resetGame } from '../src/core/GameReset';
 import { UIMgr } from '../src/core/UIMgr';
 import { UIID } from '../src/core/UIConfig';
@@ -18,6 +17,7 @@ import { ONLINE_KEY } from '../src/common/ComSignData';
 import { Main } from '../src/fishing/Main';
 import type { FishBaitUI } from '../src/home/FishBaitUI';
 import type { MainSettingUI } from '../src/home/MainSettingUI';
+import { queueTap } from './support/touch';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -25,14 +25,7 @@ afterEach(() => {
 });
 
 const screen = <T>(uid: number): T | null => UIMgr.getInstance().getUIById(uid) as T | null;
-let touch = 900;
-function tap(node: Node | null | undefined): boolean {
-  const p = node?.activeInHierarchy ? input.screenPointOf(node) : null;
-  if (!p) return false;
-  input.touchStart(++touch, p.x, p.y);
-  input.touchEnd(touch, p.x, p.y);
-  return true;
-}
+const tap = (node: Node | null | undefined): boolean => queueTap(node);
 
 /** Texts of the short messages on screen now. */
 function tipTexts(): string[] {
@@ -56,7 +49,7 @@ interface Run {
 const home = () => !!Main.INS?.mainUICtrl?.btnStart?.activeInHierarchy && !UIMgr.getInstance().isopening;
 
 /** Runs the steps in turn, one try per frame after `gap` frames; a step answers true when done. */
-function play(storage: MemoryStorage, steps: (() => boolean)[], gap = 20): Run {
+function play(storage: FullStorage, steps: (() => boolean)[], gap = 20): Run {
   let i = 0;
   let next = 0;
   let tipOn = false;
@@ -115,7 +108,7 @@ describe('a storage that fills up mid-game', () => {
   ])(
     '%s: told once, each purchase whole or not at all, all stored once writes go in',
     (_what, refuse, refused, reloadRefused) => {
-      const mem = new MemoryStorage();
+      const mem = new FullStorage();
       mem.setItem('GAMESAVEFISH', JSON.stringify(START));
       let before: object = {};
       let bought: object = {};
@@ -153,7 +146,7 @@ describe('a storage that fills up mid-game', () => {
       // A reload while the storage is still full: nothing of the purchases, or all of them.
       resetGame();
       const reloadErrors = reloadRefused.map(REFUSED);
-      const full = new MemoryStorage(atFull);
+      const full = new FullStorage(atFull);
       full.refuse = refuse;
       let reloaded: object = {};
       const second = play(full, [
@@ -186,7 +179,7 @@ describe('a storage that fills up mid-game', () => {
   );
 
   it('is told once in the fishing scene when the storage is full from the start', () => {
-    const mem = new MemoryStorage({ GAMESAVEFISH: JSON.stringify(START) });
+    const mem = new FullStorage({ GAMESAVEFISH: JSON.stringify(START) });
     mem.failWrites = true;
     let wait = 0;
     const run = play(mem, [

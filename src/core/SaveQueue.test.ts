@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '../engine/sys/Storage';
-import { MemoryStorage } from '../engine/sys/MemoryStorage';
+import { FullStorage } from '../engine/sys/FullStorage';
 import { log } from '../engine/sys/Log';
 import { resetGame } from './GameReset';
 import { SaveQueue } from './SaveQueue';
 
 const REFUSED = (key: string) => `存档写入失败，稍后重试 ${key} storage quota exceeded`;
 
-let mem: MemoryStorage;
+let mem: FullStorage;
 let tips: number;
 /** Records of this test: key → current text. */
 const rec: Record<string, string> = {};
@@ -20,7 +20,7 @@ beforeEach(() => {
   log.console = false;
   log.clear();
   resetGame();
-  mem = new MemoryStorage();
+  mem = new FullStorage();
   storage.setBackend(mem);
   tips = 0;
   SaveQueue.onFirstRefusal(() => tips++);

@@ -4,8 +4,6 @@ import type { StorageBackend } from './Storage';
 export class MemoryStorage implements StorageBackend {
   /** When true every setItem throws, like a full or disabled browser storage. */
   failWrites = false;
-  /** When set, a write it answers true for throws (a storage too full for that text). */
-  refuse: ((key: string, value: string) => boolean) | null = null;
   private readonly items = new Map<string, string>();
 
   constructor(initial?: Readonly<Record<string, string>>) {
@@ -18,7 +16,7 @@ export class MemoryStorage implements StorageBackend {
   }
 
   setItem(key: string, value: string): void {
-    if (this.failWrites || this.refuse?.(key, value)) throw new Error('storage quota exceeded');
+    if (this.failWrites) throw new Error('storage quota exceeded');
     this.items.set(key, value);
   }
 
