@@ -49,9 +49,22 @@ beforeEach(() => {
 afterEach(() => hostPort.setPort(null));
 
 describe('requests the web host takes', () => {
+  it('takes the native-ad codes without an answer, drawing its tag only when asked to', () => {
+    const answers: string[] = [];
+    const quiet = new SimulatedHost(screen, (v) => answers.push(v));
+    const warn = vi.spyOn(log, 'warn');
+    quiet.callStatic(bridge(), 'buy', '99');
+    quiet.callStatic(bridge(), 'buy', '111');
+    expect(screen.events).toEqual([]);
+    quiet.nativeAds = true;
+    quiet.callStatic(bridge(), 'buy', '99');
+    quiet.callStatic(bridge(), 'buy', '111');
+    expect(screen.events).toEqual(['native 原生广告位（模拟）', 'native 原生广告位（模拟）']);
+    expect([answers, warn.mock.calls.length]).toEqual([[], 0]);
+    warn.mockRestore();
+  });
+
   it.each([
-    [bridge, 'buy', '99', 'native 原生广告位（模拟）'],
-    [bridge, 'buy', '111', 'native 原生广告位（模拟）'],
     [bridge, 'buy', '300', 'panel 更多游戏'],
     [bridge, 'buy', '500', 'panel 隐私协议'],
     [bridge, 'buy', '600', 'panel 退出游戏'],

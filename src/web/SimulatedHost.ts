@@ -33,6 +33,12 @@ export class SimulatedHost implements HostPort {
   videoSeconds = 15;
   private video: { code: number; leftMs: number } | null = null;
 
+  /**
+   * Whether native-ad requests show the placeholder tag (a page loaded with `?nativeads`).
+   * Either way they are taken without an answer: any answer would count as a finished video.
+   */
+  nativeAds = false;
+
   constructor(
     private readonly screen: HostScreen,
     private readonly answer: (value: string) => void = (v) => void callGlobalEntry(HOST_ANSWER_ENTRY, v),
@@ -93,7 +99,10 @@ export class SimulatedHost implements HostPort {
   private buy(arg: string | undefined): void {
     const code = typeof arg === 'string' && /^\d{1,6}$/.test(arg) ? Number(arg) : NaN;
     if (VIDEO_CODES.has(code)) return this.startVideo(code);
-    if (NATIVE_CODES.has(code)) return this.screen.showNativePlaceholder('原生广告位（模拟）');
+    if (NATIVE_CODES.has(code)) {
+      if (this.nativeAds) this.screen.showNativePlaceholder('原生广告位（模拟）');
+      return;
+    }
     switch (code) {
       case HostCode.GengDuo:
         return this.screen.showPanel('更多游戏', '更多好玩的游戏，敬请期待！');

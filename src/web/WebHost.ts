@@ -107,16 +107,35 @@ class DomHostScreen implements HostScreen {
 
   showNativePlaceholder(text: string): void {
     document.getElementById('host-native')?.remove();
-    // In the sky, above the boat: the gear panel and the buttons along the bottom stay clear.
+    const at = nativeTagPlace(window.innerWidth, window.innerHeight);
     const tag = el(
       'div',
-      `position:fixed;left:50%;top:14%;transform:translateX(-50%);z-index:${Z};pointer-events:none;padding:6px 14px;border-radius:10px;background:rgba(255,255,255,0.85);color:#333;font:13px sans-serif;`,
+      `position:fixed;left:${at.x}px;top:${at.y}px;transform:translate(-50%,-50%);z-index:${Z};pointer-events:none;padding:4px 10px;border-radius:8px;background:rgba(255,255,255,0.85);color:#333;font:12px sans-serif;white-space:nowrap;`,
       text,
     );
     tag.id = 'host-native';
     document.body.appendChild(tag);
     window.setTimeout(() => tag.remove(), 2500);
   }
+}
+
+/** Height of the native-ad tag in CSS pixels, and the width it may take. */
+const TAG_H = 24;
+const TAG_W = 150;
+
+/**
+ * Centre of the native-ad tag in a window of w × h CSS pixels: in the window's band outside the
+ * game's design area (640 × 1136, fitted whole and centred) — below it on a phone, beside it on a
+ * wide window — where no title, price or button of the game lies. A window of (nearly) the
+ * design's shape has no such band: the tag then sits on its bottom edge.
+ */
+export function nativeTagPlace(w: number, h: number): { x: number; y: number } {
+  const s = Math.min(w / 640, h / 1136);
+  const bandY = (h - 1136 * s) / 2;
+  const bandX = (w - 640 * s) / 2;
+  if (bandY >= TAG_H) return { x: w / 2, y: h - bandY / 2 };
+  if (bandX >= TAG_W) return { x: bandX / 2, y: h - TAG_H };
+  return { x: w / 2, y: h - TAG_H / 2 };
 }
 
 /**
@@ -127,6 +146,7 @@ export function installWebHost(): SimulatedHost {
   guardPageTouches();
   const screen = new DomHostScreen();
   const host = new SimulatedHost(screen);
+  host.nativeAds = new URLSearchParams(location.search).has('nativeads');
   screen.host = host;
   hostPort.setPort(host);
   return host;

@@ -4,6 +4,7 @@ import { NodeEvent } from '../scene/Node';
 import type { Painter, Drawable, TextStyle, HAlign, VAlign } from '../render/Painter';
 import { textMetrics } from '../render/TextMetrics';
 import { LabelOutline } from './LabelOutline';
+import { breakOpportunities, cutAllowed } from './LineBreak';
 
 /**
  * - 'none': the node size follows the text (explicit line breaks only);
@@ -319,8 +320,10 @@ export class Label extends Component implements Drawable {
   }
 
   /**
-   * Greedy wrap at `maxW`: breaks after spaces and around CJK characters; a word
-   * longer than the line is cut between characters. Spaces at a break are dropped.
+   * Greedy wrap at `maxW` at the break opportunities of `LineBreak` (no line starts with a
+   * closing mark, none ends with an opening one, Latin words and numbers stay whole). Spaces
+   * hang at a line's end and are dropped there. A run longer than the line is cut between
+   * characters, still keeping a closing mark off the new line's start where it can.
    */
   private wrap(paragraphs: string[], fontSize: number, maxW: number): string[] {
     const out: string[] = [];
@@ -330,19 +333,28 @@ export class Label extends Component implements Drawable {
         continue;
       }
       const chars = Array.from(para);
+      const breaks = breakOpportunities(chars);
       let start = 0;
       while (start < chars.length) {
         let end = start;
         let lastBreak = -1;
         let line = '';
         while (end < chars.length) {
-          const next = line + chars[end];
-          if (line !== '' && this.measure(next, fontSize) > maxW) break;
-          line = next;
+          const ch = chars[end];
+          if (ch !== ' ' && line.trim() !== '' && this.measure(line + ch, fontSize) > maxW) break;
+          line += ch;
           end++;
-          if (end < chars.length && canBreakBetween(chars[end - 1], chars[end])) lastBreak = end;
+          if (end < chars.length && breaks[end]) lastBreak = end;
         }
-        if (end < chars.length && lastBreak > start) end = lastBreak;
+        if (end < chars.length) {
+          if (breaks[end]) lastBreak = end;
+          if (lastBreak > start) end = lastBreak;
+          else {
+            let cut = end;
+            while (cut > start + 1 && !cutAllowed(chars[cut - 1], chars[cut])) cut--;
+            if (cut > start + 1 || cutAllowed(chars[start], chars[start + 1] ?? '')) end = cut;
+          }
+        }
         out.push(chars.slice(start, end).join('').trimEnd());
         start = end;
         while (start < chars.length && chars[start] === ' ') start++;
@@ -350,15 +362,6 @@ export class Label extends Component implements Drawable {
     }
     return out;
   }
-}
-
-function isCjk(ch: string): boolean {
-  return (ch.codePointAt(0) ?? 0) > 0x2e80;
-}
-
-function canBreakBetween(a: string, b: string): boolean {
-  if (a === ' ') return b !== ' ';
-  return isCjk(a) || isCjk(b);
 }
 
 registerComponent('Label', Label);
