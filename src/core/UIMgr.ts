@@ -506,6 +506,14 @@ export class UIMgr {
     return out;
   }
 
+  /** The nodes of the screens open now, in the order of `getOpenScreenNames`. */
+  getOpenScreenNodes(): Node[] {
+    const layers = [...this.layerNodeMap.keys()].sort((a, b) => a - b);
+    const out: Node[] = [];
+    for (const l of layers) for (const n of this.layerNodeMap.get(l)!) if (n.isValid) out.push(n);
+    return out;
+  }
+
   private findUnder(parent: Node | null, uid: UIId): BaseUI | null {
     const conf = this.getUICnf(uid);
     if (!parent || !conf) return null;

@@ -28,6 +28,9 @@ import { Ad_Mgr } from '../Ad/Ad_Mgr';
 import { AD_TYPE } from '../Ad/Ad_Data';
 import { CHUNK_NAMES, isChunkLoaded, loadChunk, type ChunkName } from '../core/Chunks';
 import { getComponentClass } from '../engine/scene/ClassRegistry';
+import { Node as SceneNode } from '../engine/scene/Node';
+import { DataMgr } from '../core/DataMgr';
+import { probeLayout } from './layoutProbe';
 
 /** What the entry hands over: its canvas, the simulated host and the scenes launched so far. */
 export interface HandleContext {
@@ -141,6 +144,53 @@ export function createGameHandle({ canvas, webHost, scenesSeen }: HandleContext)
       new Promise<string | null>((done) => loadChunk(name, (err) => done(err ? err.message : null))),
     /** Whether a prefab may name this component type (some loaded code registered it). */
     componentRegistered: (type: string) => getComponentClass(type) !== null,
+    /** The layout check over an open screen (null when it is not shown). */
+    layoutOfScreen: (id: number | string) => {
+      const ui = UIMgr.getInstance().getUIById(id);
+      return ui?.node.activeInHierarchy ? probeLayout(ui.node.name, [ui.node]) : null;
+    },
+    /** The layout check over the scene itself, without the open screens. */
+    layoutOfView: (name: string) => {
+      const scene = director.getScene();
+      return scene ? probeLayout(name, [scene], UIMgr.getInstance().getOpenScreenNodes()) : null;
+    },
+    /** Where the first shown node of the scene whose path ends with `suffix` is on the page. */
+    scenePoint: (suffix: string) => {
+      let found: Node | null = null;
+      const walk = (n: Node, path: string): void => {
+        for (const c of n.children) {
+          if (found || !c.activeInHierarchy) continue;
+          const p = `${path}/${c.name}`;
+          if (p.endsWith(`/${suffix}`)) found = c;
+          else walk(c, p);
+        }
+      };
+      const scene = director.getScene();
+      if (scene) walk(scene, '');
+      return clientPointOf(found);
+    },
+    /** The lines a wrapping label of this font size and width makes of a text. */
+    wrapText: (text: string, fontSize: number, width: number) => {
+      const n = new SceneNode('wrap');
+      n.setContentSize(width, 0);
+      const l = n.addComponent(Label)!;
+      l.overflow = 'resize_height';
+      l.fontSize = fontSize;
+      l.lineHeight = fontSize;
+      l.string = text;
+      const lines = l.getLines().slice();
+      n.destroy();
+      return lines;
+    },
+    /** Closes every open screen whose node name is not kept. */
+    closeScreensExcept: (keep: string[]) => {
+      for (const n of UIMgr.getInstance().getOpenScreenNodes())
+        if (!keep.includes(n.name)) UIMgr.getInstance().closeUI(n);
+    },
+    /** The configuration tables and the player's records, for setting up a screen's arguments. */
+    data: () => DataMgr.getInstance(),
+    user: () => UserData.getInstance(),
+    noop: () => undefined,
   };
   // Browser tests of the antique game: a way in that exists only on a page loaded with "?antiquetest".
   if (new URLSearchParams(location.search).has('antiquetest')) {

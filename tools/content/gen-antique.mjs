@@ -615,8 +615,9 @@ function popAntiqueTips() {
       {
         ...pic('panel', 'panel', 560, 620),
         children: [
-          text('title', '仓库已满', 38, '#5a3a1a', { y: 265, bold: true }),
+          // The glow turns behind the title.
           pic('lightNode', 'light', 320, 320, { y: 90 }),
+          text('title', '仓库已满', 38, '#5a3a1a', { y: 265, bold: true }),
           { name: 'img', y: 90, width: ANTIQUE_W, height: ANTIQUE_H, scale: 0.6, components: [emptySprite()] },
           text('t_name', '', 30, '#5a3a1a', { y: -30, bold: true }),
           text('info', '是否免费扩充，存放该古董？', 28, '#8a5a2b', { y: -90, w: 500, h: 50, overflow: 'shrink' }),

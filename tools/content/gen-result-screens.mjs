@@ -349,12 +349,13 @@ prefab(
       {
         ...pic('panel', 'card', 560, 820),
         children: [
+          // The rays turn behind the title.
+          pic('iconBg', 'rays', 400, 400, { y: 110 }),
           row('titleRow', 345, [
             text('t1', '恭喜，您钓到了', 38, '#0d4a7a', { bold: true, stroke: ['#ffffff', 3] }),
             text('fishName', '黄金小丑鱼', 38, '#e08a00', { bold: true, stroke: ['#ffffff', 3] }),
             text('t2', '！', 38, '#0d4a7a', { bold: true, stroke: ['#ffffff', 3] }),
           ]),
-          pic('iconBg', 'rays', 400, 400, { y: 110 }),
           {
             name: 'icon',
             y: 110,

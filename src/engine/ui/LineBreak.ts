@@ -5,84 +5,78 @@
  * signs stays whole up to a space, together with a Chinese character right after it ("1-3级",
  * "600金币"); a break before such a run is allowed.
  */
-export enum LB {
-  /** Ideographs, kana, most symbols: a break on either side. */
-  ID,
-  /** Latin letters and other alphabetic signs. */
-  AL,
-  NU,
-  SP,
-  /** Opening brackets and quotes: never at a line's end. */
-  OP,
-  /** Closing brackets, quotes and the Chinese comma and full stop: never at a line's start. */
-  CL,
-  /** ! ? ！ ？ */
-  EX,
-  /** , . : ; between digits and letters. */
-  IS,
-  /** Fullwidth colon and semicolon, iteration and prolonged-sound marks, small kana. */
-  NS,
-  /** … ‥ */
-  IN,
-  /** Hyphen-minus. */
-  HY,
-  /** — */
-  B2,
-  /** Prefixes to a number: $ ¥ + # */
-  PR,
-  /** Suffixes to a number: % ‰ ℃ ° */
-  PO,
-  /** / */
-  SY,
-  /** Straight quotes " ' */
-  QU,
-}
 
-const TABLE: Record<string, LB> = {};
-function put(cls: LB, chars: string): void {
-  for (const ch of chars) TABLE[ch] = cls;
-}
-put(LB.SP, ' \t');
-put(LB.OP, '([{（［｛《〈「『【〔〖“‘');
-put(LB.CL, ')]}）］｝》〉」』】〕〗”’，。、．｡､');
-put(LB.EX, '!?！？‼⁇⁈⁉');
-put(LB.IS, ',.:;');
-put(LB.NS, '：；〜～々〻ゝゞヽヾーぁぃぅぇぉっゃゅょゎァィゥェォッャュョヮヵヶ・･');
-put(LB.IN, '…‥');
-put(LB.HY, '-');
-put(LB.B2, '—');
-put(LB.PR, '$¥￥+＋#№');
-put(LB.PO, '%％‰℃°′″');
-put(LB.SY, '/');
-put(LB.QU, '"\'');
-put(LB.AL, '&*<=>@\\^_`|~×÷·');
+/** Ideographs, kana, most symbols: a break on either side. */
+export const ID = 0;
+/** Latin letters and other alphabetic signs. */
+export const AL = 1;
+export const NU = 2;
+export const SP = 3;
+/** Opening brackets and quotes: never at a line's end. */
+export const OP = 4;
+/** Closing brackets, quotes and the Chinese comma and full stop: never at a line's start. */
+export const CL = 5;
+/** ! ? ！ ？ */
+export const EX = 6;
+/** , . : ; between digits and letters. */
+export const IS = 7;
+/** Fullwidth colon and semicolon, the iteration and prolonged-sound marks, the middle dot. */
+export const NS = 8;
+/** … ‥ */
+export const IN = 9;
+/** Hyphen-minus. */
+export const HY = 10;
+/** — */
+export const B2 = 11;
+/** Prefixes to a number: $ ¥ + # */
+export const PR = 12;
+/** Suffixes to a number: % ‰ ℃ ° */
+export const PO = 13;
+/** / */
+export const SY = 14;
+/** Straight quotes " ' */
+export const QU = 15;
+
+// Characters by class (the classes of the first column, in order).
+const SETS: [number, string][] = [
+  [SP, ' \t'],
+  [OP, '([{（［｛《〈「『【〔〖“‘'],
+  [CL, ')]}）］｝》〉」』】〕〗”’，。、'],
+  [EX, '!?！？'],
+  [IS, ',.:;'],
+  [NS, '：；～々ー・'],
+  [IN, '…‥'],
+  [HY, '-'],
+  [B2, '—'],
+  [PR, '$¥￥+＋#'],
+  [PO, '%％‰℃°'],
+  [SY, '/'],
+  [QU, '"\''],
+];
+const TABLE = new Map<string, number>();
+for (const [cls, chars] of SETS) for (const ch of chars) TABLE.set(ch, cls);
 
 /** The class of one character (one code point). */
-export function lineBreakClass(ch: string): LB {
-  const t = TABLE[ch];
+export function lineBreakClass(ch: string): number {
+  const t = TABLE.get(ch);
   if (t !== undefined) return t;
   const c = ch.codePointAt(0) ?? 0;
-  if (c >= 0x30 && c <= 0x39) return LB.NU;
-  if (c >= 0xff10 && c <= 0xff19) return LB.NU;
-  if (c < 0x2e80) return LB.AL;
-  return LB.ID;
+  if ((c >= 0x30 && c <= 0x39) || (c >= 0xff10 && c <= 0xff19)) return NU;
+  return c < 0x2e80 ? AL : ID;
 }
 
+const bit = (c: number) => 1 << c;
 /** Classes no line starts with. */
-const NO_START = new Set<LB>([LB.CL, LB.EX, LB.IS, LB.NS, LB.IN, LB.SY]);
+const NO_START = bit(CL) | bit(EX) | bit(IS) | bit(NS) | bit(IN) | bit(SY);
 /** Classes that, with the ones after them, make one unbreakable Latin or number run. */
-const WORD = new Set<LB>([LB.AL, LB.NU, LB.HY, LB.IS, LB.PR, LB.PO, LB.SY, LB.QU]);
+const WORD = bit(AL) | bit(NU) | bit(HY) | bit(IS) | bit(PR) | bit(PO) | bit(SY) | bit(QU);
 
 /** Whether a line may end before a character of class `b` that follows one of class `a` directly. */
-function pairBreaks(a: LB, b: LB): boolean {
-  if (b === LB.SP) return false;
-  if (NO_START.has(b)) return false;
-  if (a === LB.OP) return false;
-  if (a === LB.B2 && b === LB.B2) return false;
-  if (b === LB.HY || b === LB.QU || a === LB.QU) return false;
-  if (WORD.has(a) && (WORD.has(b) || b === LB.ID)) return false;
-  if (a === LB.CL && b === LB.PO) return false;
-  return true;
+function pairBreaks(a: number, b: number): boolean {
+  if (b === SP || bit(b) & NO_START || a === OP || a === QU || b === QU || b === HY) return false;
+  if (a === B2 && b === B2) return false;
+  if (bit(a) & WORD && (bit(b) & WORD || b === ID)) return false;
+  return !(a === CL && b === PO);
 }
 
 /**
@@ -90,17 +84,18 @@ function pairBreaks(a: LB, b: LB): boolean {
  * (the spaces before a break stay at the end of the line, where the wrapper drops them).
  */
 export function breakOpportunities(chars: readonly string[]): boolean[] {
-  const out = new Array<boolean>(chars.length).fill(false);
-  let before = -1 as LB | -1;
+  const out: boolean[] = [];
+  let before = -1;
   let spaced = false;
   for (let i = 0; i < chars.length; i++) {
     const cls = lineBreakClass(chars[i]);
-    if (i > 0) {
-      if (cls === LB.SP) out[i] = false;
-      else if (spaced) out[i] = before !== LB.OP && !(NO_START.has(cls) && cls !== LB.NS);
-      else out[i] = before !== -1 && pairBreaks(before, cls);
-    }
-    if (cls === LB.SP) spaced = before !== -1;
+    // After spaces: a break unless an opening mark came before them or a closing one follows.
+    out.push(
+      before >= 0 &&
+        cls !== SP &&
+        (spaced ? before !== OP && !(bit(cls) & NO_START & ~bit(NS)) : pairBreaks(before, cls)),
+    );
+    if (cls === SP) spaced = before >= 0;
     else {
       before = cls;
       spaced = false;
@@ -111,5 +106,5 @@ export function breakOpportunities(chars: readonly string[]): boolean[] {
 
 /** Whether a line could start with `next` after ending with `last` (the emergency cut's test). */
 export function cutAllowed(last: string, next: string): boolean {
-  return lineBreakClass(last) !== LB.OP && !NO_START.has(lineBreakClass(next));
+  return lineBreakClass(last) !== OP && !(bit(lineBreakClass(next)) & NO_START);
 }
