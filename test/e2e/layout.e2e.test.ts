@@ -230,10 +230,10 @@ async function pageFor(
       localStorage.setItem('__seeded', '1');
     }
     // Counts the web host's native-ad tags shown.
-    const w = window as unknown as { __nativeTags: number };
-    w.__nativeTags = 0;
+    const win = window as unknown as { __nativeTags: number };
+    win.__nativeTags = 0;
     new MutationObserver((list) => {
-      for (const m of list) for (const n of m.addedNodes) if ((n as HTMLElement).id === 'host-native') w.__nativeTags++;
+      for (const m of list) for (const n of m.addedNodes) if ((n as HTMLElement).id === 'host-native') win.__nativeTags++;
     }).observe(document, { childList: true, subtree: true });
   }, savedRecords());
   await page.goto(`${build.server.url}?seed=7${query}`);
@@ -365,10 +365,10 @@ describe('the layout check', () => {
     await waitFor(page, `g.scene() === 'main'`, 60_000);
     const texts = gameTexts();
     const faults = await page.evaluate(
-      ([texts, cases]) => {
+      ([all, cases]) => {
         const g = (window as unknown as { __game: G }).__game;
         return cases.flatMap(({ fontSize, width }) =>
-          texts.map(({ where, text }) => ({
+          all.map(({ where, text }) => ({
             where: `${where} at ${fontSize}/${width}`,
             text,
             lines: g.wrapText(text, fontSize, width),
