@@ -500,10 +500,7 @@ export class UIMgr {
 
   /** Node names of the screens open now, by layer and then in opening order. */
   getOpenScreenNames(): string[] {
-    const layers = [...this.layerNodeMap.keys()].sort((a, b) => a - b);
-    const out: string[] = [];
-    for (const l of layers) for (const n of this.layerNodeMap.get(l)!) if (n.isValid) out.push(n.name);
-    return out;
+    return this.getOpenScreenNodes().map((n) => n.name);
   }
 
   /** The nodes of the screens open now, in the order of `getOpenScreenNames`. */

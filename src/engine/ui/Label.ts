@@ -347,12 +347,11 @@ export class Label extends Component implements Drawable {
           if (end < chars.length && breaks[end]) lastBreak = end;
         }
         if (end < chars.length) {
-          if (breaks[end]) lastBreak = end;
           if (lastBreak > start) end = lastBreak;
           else {
             let cut = end;
             while (cut > start + 1 && !cutAllowed(chars[cut - 1], chars[cut])) cut--;
-            if (cut > start + 1 || cutAllowed(chars[start], chars[start + 1] ?? '')) end = cut;
+            if (cutAllowed(chars[cut - 1], chars[cut])) end = cut;
           }
         }
         out.push(chars.slice(start, end).join('').trimEnd());
