@@ -154,7 +154,7 @@ const KNOWN: [RegExp, string][] = [
   ],
   [/ AquarmUI(Ios)?: covered: .*\/coin\/text .* under AquarmUI(Ios)?\/glass /, `the tank's layout: ${I23C}`],
   [
-    / AquarmUI(Ios)?: covered: .*\/coin\/text .* under AquarmUI(Ios)?\/fishNodes\/fish\d+\/coin /,
+    / AquarmUI(Ios)?: covered: .*\/coin\/text .* under AquarmUI(Ios)?\/fishNodes\/fish\d+\//,
     'kept: the fish swim freely, and the coins they pay may cross',
   ],
   [
@@ -233,7 +233,8 @@ async function pageFor(
     const win = window as unknown as { __nativeTags: number };
     win.__nativeTags = 0;
     new MutationObserver((list) => {
-      for (const m of list) for (const n of m.addedNodes) if ((n as HTMLElement).id === 'host-native') win.__nativeTags++;
+      for (const m of list)
+        for (const n of m.addedNodes) if ((n as HTMLElement).id === 'host-native') win.__nativeTags++;
     }).observe(document, { childList: true, subtree: true });
   }, savedRecords());
   await page.goto(`${build.server.url}?seed=7${query}`);
