@@ -158,10 +158,9 @@ const KNOWN: [RegExp, string][] = [
     'kept: the fish swim freely, and the coins they pay may cross',
   ],
   [
-    / UIBonusWall: covered: UIBonusWall\/scroll\/layout\/item\/btnAd\//,
-    "the egg wall's button faces are redrawn on another branch",
+    / home \w+ tip: covered: .* under main\/.*\/tipNode \(tip_bubble\)/,
+    'kept: a gear tip the player taps open shows for a second over what lies above the panel',
   ],
-  [/ home \w+ tip: .*\/tipNode\/info /, 'the gear tips are mended on another branch'],
   [/ covered: .* under \w+\/panel\/hander \(hand\)/, 'kept: the pointing hand moves over the button it points at'],
 ];
 
