@@ -21,6 +21,7 @@ const out = {
 const BROWSER_BENCHES = [
   ['tools/bench/render-bench.ts', 'canvasRender'],
   ['tools/bench/startup-bench.ts', 'firstFrameOfMain'],
+  ['tools/bench/lighthouse-bench.ts', 'lighthouse'],
   ['tools/bench/handbook-bench.ts', 'handbookScroll'],
   ['tools/bench/wheel-bench.ts', 'wheelRender'],
 ];

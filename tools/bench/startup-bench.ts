@@ -1,26 +1,38 @@
 // Start-up benchmark: builds the game, then in chromium (phone page 390 × 844, dpr 2, a fresh
 // context each run, so a cold cache) times the first frame of the fishing scene "main" from
-// navigation, with the requests and bytes fetched before it. Also the build's sizes by kind.
-// Prints JSON: medians of five runs.
+// navigation, with the requests and bytes fetched before it, and the loading page's first paint.
+// Then, in runs of their own under a trace, the loading page's longest main-thread task (from
+// navigation to the switch to "load", the "load scene load" mark of src/web-main.ts), with the
+// CPU at full speed and throttled 4× (`Emulation.setCPUThrottlingRate`). Also the build's sizes
+// by kind. Prints JSON: medians of five runs.
+//   startup-bench.ts [--dir BUILT_FOLDER] [--runs N]   (--dir: an existing production build)
 //
 // The frame is found by reading the test handle (`window.__game`), whose code the page fetches on
-// that first read: a request no player makes. Its chunk (named by the build's manifest) is left
-// out of the requests and bytes counted, and it is first read while the loading page's fixed wait
-// runs (HANDLE_AFTER_MS after the start scene's file came in), so its fetch and evaluation stay
-// off the measured path. The page calls the bench back on that frame (no polling of the page,
-// whose first evaluation costs the page's main thread some milliseconds).
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// that first read: a request no player makes. Its chunk is left out of the requests and bytes
+// counted, and it is first read while the loading page's fixed wait runs (HANDLE_AFTER_MS after
+// the start scene's file came in), so its fetch and evaluation stay off the measured path. The
+// page calls the bench back on that frame (no polling of the page, whose first evaluation costs
+// the page's main thread some milliseconds). The traced runs never read the handle.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 import { phonePage } from '../../test/e2e/browser';
 import { buildPage, withServedBrowser } from './pageBench';
 // @ts-expect-error plain JS helper
 import { measureBuild } from '../lib/buildSize.mjs';
 
-const RUNS = 5;
+const argOf = (name: string): string | undefined => {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? process.argv[i + 1] : undefined;
+};
+const RUNS = Number(argOf('--runs') ?? 5);
+const givenDir = argOf('--dir');
 /** The start scene is on screen within this time of its file arriving, and its loading page waits 0.5 s. */
 const HANDLE_AFTER_MS = 300;
-const outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
+/** The mark the page sets when the loading page asks for the scene "load". */
+const LOAD_MARK = 'load scene load';
+const THROTTLE = 4;
 const kb = (n: number) => +(n / 1024).toFixed(1);
 const median = (v: number[]) => {
   const s = v.slice().sort((a, b) => a - b);
@@ -29,77 +41,182 @@ const median = (v: number[]) => {
 
 interface Run {
   firstMainMs: number;
+  firstPaintMs: number;
   requests: number;
   bytes: number;
 }
 
+interface TracedRun {
+  firstPaintMs: number;
+  longestTaskMs: number;
+  /** Start of that task from navigation. */
+  longestTaskAtMs: number;
+}
+
+/** The first contentful paint: the start scene with its loading page (the page itself is a bare canvas). */
+const firstPaint = (page: Page) =>
+  page.evaluate(
+    () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? -1,
+  );
+
+function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([
+    p,
+    new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error(`startup bench: ${what}`)), ms))),
+  ]).finally(() => clearTimeout(timer));
+}
+
+async function plainRun(browser: Browser, url: string, handleFile: string): Promise<Run> {
+  const { page } = await phonePage(browser);
+  let reached: () => void = () => {};
+  const mainDrawn = new Promise<void>((ok) => (reached = ok));
+  await page.exposeFunction('__benchMainDrawn', () => reached());
+  // After every animation frame: the first one that ran with the scene "main" is the one drawn.
+  await page.addInitScript((handleAfterMs) => {
+    const w = window as unknown as {
+      __firstMainAt?: number;
+      __game?: { scene(): string };
+      __benchMainDrawn(): void;
+    };
+    const raf = window.requestAnimationFrame.bind(window);
+    let readFrom = Infinity;
+    window.requestAnimationFrame = (cb) =>
+      raf((t) => {
+        cb(t);
+        if (readFrom === Infinity) {
+          const start = performance
+            .getEntriesByType('resource')
+            .find((e) => e.name.endsWith('/scenes/Main_Portrait.prefab.json'));
+          if (start) readFrom = (start as PerformanceResourceTiming).responseEnd + handleAfterMs;
+        }
+        if (performance.now() < readFrom) return;
+        if (w.__firstMainAt === undefined && w.__game?.scene() === 'main') {
+          w.__firstMainAt = performance.now();
+          w.__benchMainDrawn();
+        }
+      });
+  }, HANDLE_AFTER_MS);
+  await page.goto(url);
+  await withTimeout(mainDrawn, 60_000, 'no frame of "main" within 60 s');
+  const r = await page.evaluate((handle) => {
+    const at = (window as unknown as { __firstMainAt: number }).__firstMainAt;
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const res = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (e) => e.startTime < at && !new URL(e.name).pathname.endsWith(`/${handle}`),
+    );
+    return {
+      firstMainMs: at,
+      requests: 1 + res.length,
+      bytes: nav.transferSize + res.reduce((s, e) => s + e.transferSize, 0),
+    };
+  }, handleFile);
+  const run = { ...r, firstPaintMs: await firstPaint(page) };
+  await page.context().close();
+  return run;
+}
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { isLoadingMainFrame?: boolean; documentLoaderURL?: string } };
+}
+
+/** The longest main-thread task from navigation to the switch to "load", from a trace of the run. */
+async function tracedRun(browser: Browser, url: string, throttle: number): Promise<TracedRun> {
+  const { page } = await phonePage(browser);
+  if (throttle > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
+  let marked: () => void = () => {};
+  const loadAsked = new Promise<void>((ok) => (marked = ok));
+  await page.exposeFunction('__benchLoadAsked', () => marked());
+  await page.addInitScript((mark) => {
+    new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => e.name === mark))
+        (window as unknown as { __benchLoadAsked(): void }).__benchLoadAsked();
+    }).observe({ type: 'mark' });
+  }, LOAD_MARK);
+  await browser.startTracing(page, {
+    categories: ['toplevel', 'disabled-by-default-devtools.timeline', 'devtools.timeline', 'blink.user_timing'],
+  });
+  await page.goto(url);
+  await withTimeout(loadAsked, 120_000, 'the loading page did not lead on within 120 s');
+  const fp = await firstPaint(page);
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  await page.context().close();
+  const ev = trace.traceEvents;
+  const mark = ev.find((e) => e.name === LOAD_MARK && e.cat.includes('blink.user_timing'));
+  if (!mark) throw new Error('startup bench: no load mark in the trace');
+  const nav = ev
+    .filter(
+      (e) =>
+        e.name === 'navigationStart' &&
+        e.pid === mark.pid &&
+        e.args?.data?.isLoadingMainFrame &&
+        (e.args.data.documentLoaderURL ?? '').startsWith('http'),
+    )
+    .sort((a, b) => b.ts - a.ts)
+    .find((e) => e.ts <= mark.ts);
+  if (!nav) throw new Error('startup bench: no navigation in the trace');
+  const mainTid = ev.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === mark.pid && e.args?.name === 'CrRendererMain',
+  )?.tid;
+  let longest = 0;
+  let at = 0;
+  for (const e of ev) {
+    if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== mark.pid || e.tid !== mainTid) continue;
+    if (e.ts < nav.ts || e.ts > mark.ts) continue;
+    if ((e.dur ?? 0) > longest) {
+      longest = e.dur ?? 0;
+      at = e.ts - nav.ts;
+    }
+  }
+  return { firstPaintMs: fp, longestTaskMs: longest / 1000, longestTaskAtMs: at / 1000 };
+}
+
+const outDir = givenDir ? resolve(givenDir) : mkdtempSync(join(tmpdir(), 'game-build-'));
 try {
-  await buildPage({ configFile: 'vite.config.ts', outDir, build: { manifest: true } });
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
-    string,
-    { file: string }
-  >;
-  const handleFile = manifest['src/web/gameHandle.ts']?.file;
+  let handleFile: string | undefined;
+  if (givenDir) {
+    handleFile = readdirSync(join(outDir, 'assets'))
+      .filter((f) => /^gameHandle-[\w-]+\.js$/.test(f))
+      .map((f) => `assets/${f}`)[0];
+  } else {
+    await buildPage({ configFile: 'vite.config.ts', outDir, build: { manifest: true } });
+    const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+      string,
+      { file: string }
+    >;
+    handleFile = manifest['src/web/gameHandle.ts']?.file;
+    // The manifest is the bench's, not the game's: gone before the sizes are taken.
+    rmSync(join(outDir, '.vite'), { recursive: true, force: true });
+  }
   if (!handleFile) throw new Error('startup bench: the test handle has no chunk of its own in the build');
-  // The manifest is the bench's, not the game's: gone before the sizes are taken.
-  rmSync(join(outDir, '.vite'), { recursive: true, force: true });
   const size = measureBuild(outDir);
   const runs: Run[] = [];
+  const fast: TracedRun[] = [];
+  const slow: TracedRun[] = [];
   await withServedBrowser(outDir, async (browser, url) => {
+    for (let i = 0; i < RUNS; i++) runs.push(await plainRun(browser, url, handleFile));
     for (let i = 0; i < RUNS; i++) {
-      const { page } = await phonePage(browser);
-      let reached: () => void = () => {};
-      const mainDrawn = new Promise<void>((ok) => (reached = ok));
-      await page.exposeFunction('__benchMainDrawn', () => reached());
-      // After every animation frame: the first one that ran with the scene "main" is the one drawn.
-      await page.addInitScript((handleAfterMs) => {
-        const w = window as unknown as {
-          __firstMainAt?: number;
-          __game?: { scene(): string };
-          __benchMainDrawn(): void;
-        };
-        const raf = window.requestAnimationFrame.bind(window);
-        let readFrom = Infinity;
-        window.requestAnimationFrame = (cb) =>
-          raf((t) => {
-            cb(t);
-            if (readFrom === Infinity) {
-              const start = performance
-                .getEntriesByType('resource')
-                .find((e) => e.name.endsWith('/scenes/Main_Portrait.prefab.json'));
-              if (start) readFrom = (start as PerformanceResourceTiming).responseEnd + handleAfterMs;
-            }
-            if (performance.now() < readFrom) return;
-            if (w.__firstMainAt === undefined && w.__game?.scene() === 'main') {
-              w.__firstMainAt = performance.now();
-              w.__benchMainDrawn();
-            }
-          });
-      }, HANDLE_AFTER_MS);
-      await page.goto(url);
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      await Promise.race([
-        mainDrawn,
-        new Promise(
-          (_, fail) =>
-            (timer = setTimeout(() => fail(new Error('startup bench: no frame of "main" within 60 s')), 60_000)),
-        ),
-      ]).finally(() => clearTimeout(timer));
-      const r = await page.evaluate((handle) => {
-        const at = (window as unknown as { __firstMainAt: number }).__firstMainAt;
-        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-        const res = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-          (e) => e.startTime < at && !new URL(e.name).pathname.endsWith(`/${handle}`),
-        );
-        return {
-          firstMainMs: at,
-          requests: 1 + res.length,
-          bytes: nav.transferSize + res.reduce((s, e) => s + e.transferSize, 0),
-        };
-      }, handleFile);
-      runs.push(r);
-      await page.context().close();
+      fast.push(await tracedRun(browser, url, 1));
+      slow.push(await tracedRun(browser, url, THROTTLE));
     }
+  });
+  const ms = (v: number[]) => +median(v).toFixed(0);
+  const each = (v: number[]) => v.map((x) => +x.toFixed(0));
+  const loadingPage = (t: TracedRun[]) => ({
+    firstPaintMs: ms(t.map((r) => r.firstPaintMs)),
+    longestTaskMs: ms(t.map((r) => r.longestTaskMs)),
+    longestTaskEachMs: each(t.map((r) => r.longestTaskMs)),
+    longestTaskAtEachMs: each(t.map((r) => r.longestTaskAtMs)),
   });
   console.log(
     JSON.stringify({
@@ -114,13 +231,19 @@ try {
       },
       firstFrameOfMain: {
         runs: RUNS,
-        medianMs: +median(runs.map((r) => r.firstMainMs)).toFixed(0),
+        medianMs: ms(runs.map((r) => r.firstMainMs)),
         requests: median(runs.map((r) => r.requests)),
         kb: kb(median(runs.map((r) => r.bytes))),
-        eachMs: runs.map((r) => +r.firstMainMs.toFixed(0)),
+        eachMs: each(runs.map((r) => r.firstMainMs)),
+        loadingPageFirstPaintMs: ms(runs.map((r) => r.firstPaintMs)),
+      },
+      loadingPage: {
+        runs: RUNS,
+        cpuFullSpeed: loadingPage(fast),
+        [`cpuThrottled${THROTTLE}x`]: loadingPage(slow),
       },
     }),
   );
 } finally {
-  rmSync(outDir, { recursive: true, force: true });
+  if (!givenDir) rmSync(outDir, { recursive: true, force: true });
 }

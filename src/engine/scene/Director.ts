@@ -23,6 +23,8 @@ interface SystemEntry {
 export type DestroyHook = (target: Node | Component) => void;
 
 export const DirectorEvent = {
+  /** A scene switch was asked for (before its loader runs). */
+  BEFORE_SCENE_LOADING: 'before-scene-loading',
   BEFORE_SCENE_LAUNCH: 'before-scene-launch',
   AFTER_SCENE_LAUNCH: 'after-scene-launch',
   AFTER_STEP: 'after-step',
@@ -147,6 +149,7 @@ export class Director extends EventTarget implements NodeHost {
     }
     if (this._loadingScene === name) return true;
     this._loadingScene = name;
+    this.emit(DirectorEvent.BEFORE_SCENE_LOADING, name);
     let answered = false;
     loader((err, scene) => {
       if (answered) return;
