@@ -21,10 +21,57 @@ const planckFromSource: Plugin = {
   },
 };
 
+// The start-up comes in two parts: the entry chunk holds the start scene "Main_Portrait" and the
+// template's loading page; the second chunk (index src/game/gameComponents.ts, with the shared
+// chunks it imports) the scenes "load" and "main" with everything they run. The page fetches it
+// at once, beside the start scene's first loads, as module preloads that do not run it; the
+// scene loader runs it when "load" is asked for.
+const GAME_INDEX = fileURLToPath(new URL('./src/game/gameComponents.ts', import.meta.url));
+const WEB_ENTRY = fileURLToPath(new URL('./src/web-main.ts', import.meta.url));
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+function staticGraph(from: string, ctx: ModuleGraph): Set<string> {
+  const seen = new Set([from]);
+  const queue = [from];
+  while (queue.length) {
+    for (const dep of ctx.getModuleInfo(queue.pop()!)?.importedIds ?? [])
+      if (!seen.has(dep)) {
+        seen.add(dep);
+        queue.push(dep);
+      }
+  }
+  return seen;
+}
+let parts: { first: Set<string>; game: Set<string> } | null = null;
+function startChunkOf(id: string, ctx: ModuleGraph): string | null {
+  if (!parts) {
+    const first = staticGraph(WEB_ENTRY, ctx);
+    parts = { first, game: new Set([...staticGraph(GAME_INDEX, ctx)].filter((m) => !first.has(m))) };
+  }
+  return parts.game.has(id) ? 'gameComponents' : null;
+}
+const preloadGameChunk: Plugin = {
+  name: 'preload-game-chunk',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, ctx) {
+      const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.moduleIds.includes(GAME_INDEX));
+      if (!chunk || chunk.type !== 'chunk') return [];
+      const first = new Set([ctx.chunk?.fileName, ...(ctx.chunk?.imports ?? [])]);
+      const files = [chunk.fileName, ...chunk.imports].filter((f) => !first.has(f));
+      return files.map((f) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
+        injectTo: 'head' as const,
+      }));
+    },
+  },
+};
+
 // The game is a static site: index.html + bundle, with assets/ copied as-is.
 export default defineConfig({
   base: './',
-  plugins: [assetsPlugin(), planckFromSource],
+  plugins: [assetsPlugin(), planckFromSource, preloadGameChunk],
   // ES2022 runs on every current phone browser; one without module preloading fetches a lazy
   // chunk's imports when the chunk runs, so the preload polyfill is left out.
   build: {
@@ -33,6 +80,9 @@ export default defineConfig({
     target: 'es2022',
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ name: startChunkOf, includeDependenciesRecursively: false }] } },
+    },
   },
   test: {
     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],

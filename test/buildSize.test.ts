@@ -6,12 +6,19 @@ import { build, type Plugin } from 'vite';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 // @ts-expect-error plain JS helper shared with the benchmark
 import { measureBuild } from '../tools/lib/buildSize.mjs';
 
 const KB = 1024;
-/** gzipped: what the fishing scene's first frame needs may take about 165 KB (see docs/budget.md) */
-const FIRST_CHUNK_GZIP_MAX = 165 * KB;
+/** gzipped: the start scene and the loading page (the entry with the files it imports) */
+const FIRST_CHUNK_GZIP_MAX = 70 * KB;
+/**
+ * gzipped: both start-up chunks, the first and the second one fetched beside it; the goal is
+ * 166.3 KB (see docs/budget.md), this ceiling keeps them from growing meanwhile
+ */
+const START_CHUNKS_GZIP_MAX = 168 * KB;
+const GAME_INDEX = resolve('src/game/gameComponents.ts');
 const SOUNDS_MAX = 400 * KB;
 
 /** Lazy chunk index → the screen modules it imports. */
@@ -35,6 +42,7 @@ function screensOf(index: string): string[] {
 
 let outDir = '';
 const modulesByChunk = new Map<string, string[]>();
+const importsByChunk = new Map<string, string[]>();
 let entryChunk = '';
 let size: {
   firstChunk: { file: string; gzip: number };
@@ -49,6 +57,7 @@ beforeAll(async () => {
       for (const [file, c] of Object.entries(bundle)) {
         if (c.type !== 'chunk') continue;
         modulesByChunk.set(file, Object.keys(c.modules));
+        importsByChunk.set(file, c.imports);
         if (c.isEntry) entryChunk = file;
       }
     },
@@ -66,6 +75,22 @@ afterAll(() => {
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
+/** The file and every file it imports, transitively. */
+function withImports(file: string): Set<string> {
+  const out = new Set<string>();
+  const queue = [file];
+  while (queue.length) {
+    const f = queue.pop()!;
+    if (out.has(f)) continue;
+    out.add(f);
+    queue.push(...(importsByChunk.get(f) ?? []));
+  }
+  return out;
+}
+
+const gzipOf = (files: Iterable<string>): number =>
+  [...files].reduce((sum, f) => sum + gzipSync(readFileSync(join(outDir, f)), { level: 9 }).length, 0);
+
 describe('production build', () => {
   it('puts no lazy screen into the first chunk, and each lazy index into a chunk of its own', () => {
     expect(size.firstChunk.file).toBe(entryChunk);
@@ -81,8 +106,28 @@ describe('production build', () => {
     }
   });
 
-  it('keeps the first chunk and the sounds within budget', () => {
-    expect(size.firstChunk.gzip).toBeLessThanOrEqual(FIRST_CHUNK_GZIP_MAX);
+  it('starts from a small first chunk; the second holds the scenes "load" and "main" and is preloaded', () => {
+    const first = withImports(entryChunk);
+    const game = [...modulesByChunk].find(([, mods]) => mods.includes(GAME_INDEX))?.[0];
+    expect(game, 'the second chunk').toBeDefined();
+    const second = [...withImports(game!)].filter((f) => !first.has(f));
+    const firstModules = new Set([...first].flatMap((f) => modulesByChunk.get(f) ?? []));
+    for (const m of [
+      'src/scene/Load.ts',
+      'src/fishing/Main.ts',
+      'src/common/UserData.ts',
+      'src/engine/physics/PhysicsManager.ts',
+    ])
+      expect(firstModules.has(resolve(m)), `${m} is in the first chunk`).toBe(false);
+    expect(firstModules.has(resolve('src/scene/Scene_Loading.ts'))).toBe(true);
+    expect(gzipOf(first)).toBeLessThanOrEqual(FIRST_CHUNK_GZIP_MAX);
+    expect(gzipOf(first) + gzipOf(second)).toBeLessThanOrEqual(START_CHUNKS_GZIP_MAX);
+    // fetched at once, beside the start scene's first loads, without running it
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    for (const f of second) expect(html).toContain(`<link rel="modulepreload" crossorigin href="./${f}">`);
+  });
+
+  it('keeps the sounds within budget', () => {
     expect(size.kinds.sounds).toBeLessThanOrEqual(SOUNDS_MAX);
     const sounds = readdirSync(join(outDir, 'assets/audios'));
     expect(sounds.filter((f) => f.endsWith('.wav'))).toEqual([]);

@@ -4,8 +4,7 @@ import { director } from '../engine/scene/Director';
 import { clock } from '../engine/sys/Clock';
 import { log } from '../engine/sys/Log';
 import { onGameReset } from '../core/GameReset';
-import { UIMgr } from '../core/UIMgr';
-import { EditorManager, type HostReceiver } from '../platform/EditorManager';
+import type { HostReceiver } from '../platform/EditorManager';
 import { HostBridge, HostCode } from '../platform/HostBridge';
 import { Game_Mgr } from '../template/Game_Mgr';
 import { Event_Mgr } from '../template/Event_Mgr';
@@ -348,18 +347,6 @@ export class Ad_Mgr extends Treeless_Component {
     (node.getComponent('PrivacyPolicy') as ArgPage | null)?.init?.(arg);
     parent.addChild(node, 1000);
   }
-}
-
-/**
- * Hands the screen manager's native ads and the editor platform's rewarded videos to the manager
- * of the moment (a reset makes a new one). Called at start-up; without it no video completes.
- */
-export function wireChannelAds(): void {
-  UIMgr.nativeAds = {
-    Show_My_Ad: (gated?: boolean) => Ad_Mgr.Instance.Show_My_Ad(gated),
-    Show_Box: () => Ad_Mgr.Instance.Show_Box(),
-  };
-  EditorManager.videoChannel = () => Ad_Mgr.Instance;
 }
 
 onGameReset(() => Ad_Mgr.resetForTests());

@@ -3,9 +3,11 @@ import { log } from '../engine/sys/Log';
 /**
  * Screens that are not needed before or with the fishing scene live in code chunks of
  * their own, fetched the first time one of their screens opens. Each chunk is one index
- * module that imports (and so registers) its screens' components.
+ * module that imports (and so registers) its screens' components. The chunk "game" is the
+ * start-up's second chunk: the scenes "load" and "main" with everything they run.
  */
 export const CHUNK_NAMES = [
+  'game',
   'fishingPops',
   'common',
   'homePanel',

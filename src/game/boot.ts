@@ -3,17 +3,48 @@ import { Scene } from '../engine/scene/Scene';
 import { instantiate, Prefab } from '../engine/scene/instantiate';
 import { assetManager } from '../engine/asset';
 import { log } from '../engine/sys/Log';
+import { isChunkLoaded, loadChunk } from '../core/Chunks';
 import './components';
 import './chunkTable';
-import { wireChannelAds } from '../Ad/Ad_Mgr';
 
 /** Scenes of the game (the start chain and the template's other start scene), node trees in bundle "resources" under scenes/. */
 export const SCENES = ['Main_Portrait', 'Main_Scene', 'load', 'main'] as const;
 export const FIRST_SCENE = 'Main_Portrait';
 
-/** Loads "scenes/<name>" of bundle "resources"; its root's children become the scene's. */
+let chunkStart: (() => void) | null = null;
+let chunkStarted = false;
+
+/** Set by the second chunk's index when it runs: what it wires up once per start. */
+export function setGameChunkStart(start: () => void): void {
+  chunkStart = start;
+}
+
+function startGameChunk(): void {
+  if (chunkStarted || !chunkStart) return;
+  chunkStarted = true;
+  chunkStart();
+}
+
+type SceneDone = (err: Error | string | null, scene: Scene | null) => void;
+
+/**
+ * Loads "scenes/<name>" of bundle "resources"; its root's children become the scene's. Every
+ * scene after the first names components of the start-up's second chunk: it waits for that
+ * chunk's code first, and a chunk that cannot be loaded fails the scene's load.
+ */
 function sceneLoader(name: string) {
-  return (done: (err: Error | string | null, scene: Scene | null) => void) => {
+  const load = sceneFileLoader(name);
+  if (name === FIRST_SCENE) return load;
+  return (done: SceneDone) =>
+    loadChunk('game', (err) => {
+      if (err) return done(err, null);
+      startGameChunk();
+      load(done);
+    });
+}
+
+function sceneFileLoader(name: string) {
+  return (done: SceneDone) => {
     assetManager.loadBundle('resources', (err, bundle) => {
       if (err || !bundle) return done(err ?? 'no bundle resources', null);
       bundle.load(`scenes/${name}`, Prefab, (e, prefab) => {
@@ -33,7 +64,8 @@ export function registerScenes(): void {
 
 /** Registers the scenes and starts the first one. */
 export function startGame(): void {
-  wireChannelAds();
+  chunkStarted = false;
+  if (isChunkLoaded('game')) startGameChunk();
   registerScenes();
   if (!director.loadScene(FIRST_SCENE)) log.error('启动场景不存在', FIRST_SCENE);
 }

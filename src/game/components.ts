@@ -1,45 +1,15 @@
-// Every component class a scene or prefab file can name registers itself on import.
-// Screens outside the first chunk register from their chunk's index (src/core/Chunks.ts).
-// Engine components the first chunk's scenes and screens name; the scroll view and the text
-// field register from the chunks whose screens use them.
+// Component classes of the start scene "Main_Portrait" and its template pages: the first chunk.
+// Everything the scenes "load" and "main" name registers from the start-up's second chunk
+// (./gameComponents.ts); other screens from their own chunk's index (src/core/Chunks.ts).
 import '../engine/ui/Sprite';
 import '../engine/ui/Label';
 import '../engine/ui/LabelOutline';
-import '../engine/ui/Layout';
 import '../engine/ui/Widget';
-import '../engine/ui/Mask';
 import '../engine/ui/ProgressBar';
-import '../engine/ui/Graphics';
 import '../engine/ui/Canvas';
 import '../engine/ui/Button';
-import '../engine/ui/Toggle';
-import '../engine/anim';
-import '../engine/physics/RigidBody';
-import '../engine/physics/RopeJoint';
-import '../engine/physics/BoxCollider';
-import '../engine/physics/PolygonCollider';
 import '../engine/scene/Camera';
-import '../scene/MyMain';
+// The asset types of skeletons and clips: the start scene's prefabs and the scene "load" that the
+// loading page preloads name skeletons, though only the second chunk's components play them.
+import '../engine/anim/animAssets';
 import '../scene/components';
-import '../scene/Load';
-import '../fishing/Main';
-import '../fishing/MainUI';
-import '../fishing/GuildUI';
-import '../fishing/HookCollider';
-import '../fishing/RopeJoint';
-import '../fishing/RopeNode';
-import '../fishing/PannelCtrl';
-import '../fishing/FishCtrl';
-import '../fishing/BoneCtrl';
-import '../fishing/BottleCtrl';
-import '../fishing/OtherFishCtrl';
-import '../home/TopUI';
-import '../home/MainSettingUI';
-import '../home/MainFishUI';
-import '../core/BaseUI';
-import '../core/BaseButton';
-import '../core/CButton';
-import '../core/tips';
-import '../platform/PopTipsNoTouch';
-import '../common/UITouch';
-import '../common/UIReward';

@@ -3,6 +3,8 @@ import { registerComponent } from '../engine/scene/ClassRegistry';
 import { director } from '../engine/scene/Director';
 import { Prefab } from '../engine/scene/instantiate';
 import { ProgressBar } from '../engine/ui/ProgressBar';
+import { Label } from '../engine/ui/Label';
+import { NodeEvent } from '../engine/scene/Node';
 import { Scene_Base } from '../template/Scene_Base';
 
 /** Seconds the template's loading bar takes before the game's own loading scene. */
@@ -10,11 +12,28 @@ export const LOADING_PAGE_SECONDS = 0.5;
 /** The scene the loading page leads to. */
 export const LOAD_SCENE = 'load';
 
-/** The template's loading page: fills its bar, then switches to the scene "load". */
+/** What the loading page shows when the game's code or its scene cannot be loaded. */
+export const LOAD_FAILED_TEXT = '游戏加载失败，请检查网络后点击屏幕重试';
+/** The page's own text while it loads. */
+export const LOADING_TEXT = '加载中...';
+
+/**
+ * The template's loading page: fills its bar, then switches to the scene "load". The scene's
+ * loader waits for the start-up's second chunk, so with the bar full the page waits for it; a
+ * load that fails shows a message, and a touch on the page tries again.
+ */
 export class Scene_Loading extends Scene_Base {
   override _sceneName = 'Scene_Loading';
   private elapsed = 0;
   private leaving = false;
+  /** The switch to "load" failed; a touch tries again. */
+  failed = false;
+  private readonly retry = (): void => {
+    if (!this.failed) return;
+    this.failed = false;
+    this.setText(LOADING_TEXT);
+    this.leave();
+  };
 
   start(): void {
     this.setBar(0);
@@ -33,8 +52,22 @@ export class Scene_Loading extends Scene_Base {
     this.setBar(p);
     if (p >= 1) {
       this.leaving = true;
-      director.loadScene(LOAD_SCENE);
+      this.node.on(NodeEvent.TOUCH_END, this.retry, this);
+      this.leave();
     }
+  }
+
+  private leave(): void {
+    director.loadScene(LOAD_SCENE, (err) => {
+      if (!err || !this.isValid) return;
+      this.failed = true;
+      this.setText(LOAD_FAILED_TEXT);
+    });
+  }
+
+  private setText(text: string): void {
+    const label = this._view.lbl_Loading?.getComponent(Label);
+    if (label) label.string = text;
   }
 
   private setBar(p: number): void {

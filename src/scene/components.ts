@@ -1,10 +1,6 @@
 // Component classes of the start scenes, the template pages and the channel layer's pages.
 // The quick-game channels' own pages register from their chunk (src/scene/quickGamePages.ts).
 import '../template/Scene_Base';
-import '../template/Count_Down';
 import './MyMain';
 import './Scene_Loading';
-import './Scene_Start';
-import './Main_Scene';
-import './Verify';
 import '../Ad/Ad_Buttons';
