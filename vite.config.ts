@@ -59,11 +59,20 @@ const preloadGameChunk: Plugin = {
       if (!chunk || chunk.type !== 'chunk') return [];
       const first = new Set([ctx.chunk?.fileName, ...(ctx.chunk?.imports ?? [])]);
       const files = [chunk.fileName, ...chunk.imports].filter((f) => !first.has(f));
-      return files.map((f) => ({
-        tag: 'link',
-        attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
-        injectTo: 'head' as const,
-      }));
+      // Inert inside a template: src/web-main.ts moves the links into the head when the start
+      // scene has drawn its first frame, so the fetch does not slow the first chunk's or the
+      // start scene's own.
+      return [
+        {
+          tag: 'template',
+          attrs: { id: 'game-chunk' },
+          children: files.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
+          })),
+          injectTo: 'body' as const,
+        },
+      ];
     },
   },
 };

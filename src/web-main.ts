@@ -10,7 +10,7 @@ import { FetchTransport } from './engine/web/FetchTransport';
 import { setLazyAudioBackend } from './engine/audio/LazyAudioBackend';
 import { FetchAssetSource } from './engine/web/FetchAssetSource';
 import { startWebEngine } from './engine/web/WebPlatform';
-import { startGame } from './game/boot';
+import { FIRST_SCENE, startGame } from './game/boot';
 import { setLazyHost } from './web/lazyHost';
 
 // Browser tests fix the game's random sequence with "?seed=N".
@@ -21,8 +21,35 @@ const web = WebStorage.open();
 if (web) storage.setBackend(web);
 else log.warn('localStorage unavailable: progress is kept for this visit only');
 http.setTransport(new FetchTransport());
+
+// Settles once the start scene has drawn its first frame (the loading page). What the page fetches
+// beside the start-up waits for it, so that the first paint waits for no fetch of its own: the
+// start-up's second chunk (the scenes "load" and "main"), module-preloaded, fetched and compiled
+// without running (the scene loader runs it when "load" is asked for); the audio library; the
+// web host.
+const startSceneDrawn = new Promise<void>((drawn) => {
+  const launched = (name: string): void => {
+    if (name !== FIRST_SCENE) return;
+    director.off(DirectorEvent.AFTER_SCENE_LAUNCH, launched);
+    // A scene launched at the end of a step draws in the next one.
+    let steps = 0;
+    const stepped = (): void => {
+      if (++steps < 2) return;
+      director.off(DirectorEvent.AFTER_STEP, stepped);
+      drawn();
+    };
+    director.on(DirectorEvent.AFTER_STEP, stepped);
+  };
+  director.on(DirectorEvent.AFTER_SCENE_LAUNCH, launched);
+});
+void startSceneDrawn.then(() => {
+  const links = document.getElementById('game-chunk') as HTMLTemplateElement | null;
+  if (links) document.head.append(links.content.cloneNode(true));
+});
 // The audio library is fetched beside the start-up: sound waits for the first touch anyway.
-void setLazyAudioBackend(() => import('./engine/web/HowlerAudioEngine').then((m) => new m.HowlerAudioEngine()));
+void setLazyAudioBackend(() =>
+  startSceneDrawn.then(() => import('./engine/web/HowlerAudioEngine')).then((m) => new m.HowlerAudioEngine()),
+);
 assetManager.setSource(new FetchAssetSource('assets/'));
 
 const scenesSeen: string[] = [];
@@ -33,7 +60,7 @@ director.on(DirectorEvent.BEFORE_SCENE_LOADING, (name: string) => performance.ma
 // The Android host stand-in: answers the channel layer's requests, shows simulated videos. Its
 // code is fetched beside the start-up; calls made before it is in wait for it. It also keeps the
 // browser's own touch gestures off the page (the page's styles do so from the first paint).
-const webHost = setLazyHost(() => import('./web/WebHost').then((m) => m.installWebHost()));
+const webHost = setLazyHost(() => startSceneDrawn.then(() => import('./web/WebHost')).then((m) => m.installWebHost()));
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 

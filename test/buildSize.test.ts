@@ -122,7 +122,7 @@ describe('production build', () => {
     expect(firstModules.has(resolve('src/scene/Scene_Loading.ts'))).toBe(true);
     expect(gzipOf(first)).toBeLessThanOrEqual(FIRST_CHUNK_GZIP_MAX);
     expect(gzipOf(first) + gzipOf(second)).toBeLessThanOrEqual(START_CHUNKS_GZIP_MAX);
-    // fetched at once, beside the start scene's first loads, without running it
+    // module preloads, moved into the head when the start scene has drawn its first frame
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     for (const f of second) expect(html).toContain(`<link rel="modulepreload" crossorigin href="./${f}">`);
   });

@@ -15,7 +15,7 @@ import { buildPage } from './pageBench';
 // @ts-expect-error plain JS helper
 import { findChromium } from '../find-chromium.mjs';
 // @ts-expect-error plain JS helper
-import { firstChunkOf } from '../lib/buildSize.mjs';
+import { startFilesOf } from '../lib/buildSize.mjs';
 
 const LIGHTHOUSE = 'lighthouse@12.8.2';
 const argOf = (name: string): string | undefined => {
@@ -75,14 +75,23 @@ function lighthouse(url: string, chrome: string): Promise<Report | string> {
   });
 }
 
-/** The first chunk's unused bytes as transferred: unused share of its code times its transfer size. */
-function unusedOfFirstChunk(r: Report, chunk: string): { unusedKb: number; transferKb: number } | null {
+/**
+ * The first chunk's unused bytes as transferred (each of its files: the unused share of its code
+ * times its transfer size), and its transferred bytes.
+ */
+function unusedOfFirstChunk(r: Report, files: string[]): { unusedKb: number; transferKb: number } | null {
   const nodes = r.audits['script-treemap-data']?.details?.nodes ?? [];
-  const node = nodes.find((n) => n.name.endsWith(`/${chunk}`));
-  const request = (r.audits['network-requests']?.details?.items ?? []).find((i) => String(i.url).endsWith(`/${chunk}`));
-  if (!node || !request) return null;
-  const transfer = Number(request.transferSize);
-  const unused = ((node.unusedBytes ?? 0) / node.resourceBytes) * transfer;
+  const requests = r.audits['network-requests']?.details?.items ?? [];
+  let unused = 0;
+  let transfer = 0;
+  for (const file of files) {
+    const request = requests.find((i) => String(i.url).endsWith(`/${file}`));
+    if (!request) return null;
+    const t = Number(request.transferSize);
+    const node = nodes.find((n) => n.name.endsWith(`/${file}`));
+    transfer += t;
+    if (node) unused += ((node.unusedBytes ?? 0) / node.resourceBytes) * t;
+  }
   return { unusedKb: +(unused / 1024).toFixed(1), transferKb: +(transfer / 1024).toFixed(1) };
 }
 
@@ -93,7 +102,7 @@ try {
   if (!chrome) result = { lighthouse: 'skipped: chromium not found' };
   else {
     if (!givenDir) await buildPage({ configFile: 'vite.config.ts', outDir });
-    const chunk = firstChunkOf(outDir) as string;
+    const chunk = (startFilesOf(outDir) as { first: string[] }).first;
     const server = await preview({
       configFile: 'vite.config.ts',
       logLevel: 'silent',

@@ -223,6 +223,8 @@ try {
       buildSize: {
         firstChunkGzipKb: kb(size.firstChunk.gzip),
         firstChunkKb: kb(size.firstChunk.bytes),
+        secondChunkGzipKb: kb(size.secondChunk.gzip),
+        startChunksGzipKb: kb(size.firstChunk.gzip + size.secondChunk.gzip),
         allJsGzipKb: kb(size.js.gzip),
         allJsKb: kb(size.js.bytes),
         jsFiles: size.js.files,

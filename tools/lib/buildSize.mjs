@@ -36,16 +36,34 @@ export function firstChunkOf(outDir) {
   return m[1];
 }
 
+const preloadsIn = (html) =>
+  [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]);
+
 /**
- * { firstChunk: { file, bytes, gzip }, js: { files, bytes, gzip }, kinds: { js, pictures, packs,
- * sounds, json, other }, total } in bytes; gzip at level 9, as a server would send them.
+ * The start-up's files from index.html: `first`, the entry with the files it imports (preloaded
+ * in the head), and `second`, the second chunk's files (the links of the template "game-chunk").
+ */
+export function startFilesOf(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const template = /<template id="game-chunk">([\s\S]*?)<\/template>/.exec(html);
+  const head = template ? html.replace(template[0], '') : html;
+  return { first: [firstChunkOf(outDir), ...preloadsIn(head)], second: template ? preloadsIn(template[1]) : [] };
+}
+
+/**
+ * { firstChunk: { file, files, bytes, gzip }, secondChunk: { files, bytes, gzip }, js: { files,
+ * bytes, gzip }, kinds: { js, pictures, packs, sounds, json, other }, total } in bytes; gzip at
+ * level 9, as a server would send them. The first chunk counts the entry and the files it imports.
  */
 export function measureBuild(outDir) {
   const first = firstChunkOf(outDir);
+  const start = startFilesOf(outDir);
+  const secondChunk = { files: start.second, bytes: 0, gzip: 0 };
   // packs: the build's picture packs, copies of pictures that are also shipped one by one
   const kinds = { js: 0, pictures: 0, packs: 0, sounds: 0, json: 0, other: 0 };
   const js = { files: 0, bytes: 0, gzip: 0 };
   let firstChunk = null;
+  const firstOf = [];
   let total = 0;
   for (const f of files(outDir)) {
     const bytes = readFileSync(f);
@@ -58,8 +76,17 @@ export function measureBuild(outDir) {
     js.bytes += bytes.length;
     js.gzip += zipped;
     const rel = relative(outDir, f).split('\\').join('/');
-    if (rel === first) firstChunk = { file: rel, bytes: bytes.length, gzip: zipped };
+    if (rel === first) firstChunk = { file: rel, files: start.first, bytes: 0, gzip: 0 };
+    if (start.first.includes(rel)) firstOf.push([bytes.length, zipped]);
+    if (start.second.includes(rel)) {
+      secondChunk.bytes += bytes.length;
+      secondChunk.gzip += zipped;
+    }
   }
   if (!firstChunk) throw new Error(`first chunk ${first} not found in ${outDir}`);
-  return { firstChunk, js, kinds, total };
+  for (const [b, z] of firstOf) {
+    firstChunk.bytes += b;
+    firstChunk.gzip += z;
+  }
+  return { firstChunk, secondChunk, js, kinds, total };
 }
