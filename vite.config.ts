@@ -21,11 +21,13 @@ const planckFromSource: Plugin = {
   },
 };
 
-// The start-up comes in two parts: the entry chunk holds the start scene "Main_Portrait" and the
-// template's loading page; the second chunk (index src/game/gameComponents.ts, with the shared
-// chunks it imports) the scenes "load" and "main" with everything they run. The page fetches it
-// at once, beside the start scene's first loads, as module preloads that do not run it; the
-// scene loader runs it when "load" is asked for.
+// The start-up comes in two chunks: "start", what the entry reaches (the start scene
+// "Main_Portrait" and the template's loading page), and "gameComponents", what the second
+// chunk's index src/game/gameComponents.ts reaches beyond it (the scenes "load" and "main" with
+// everything they run). Each is one file: left to itself the bundler splits off what they share
+// with the lazy chunks, and every extra file costs bytes at both ends. The page preloads the
+// second once the start scene has drawn its first frame (src/web-main.ts, the template below);
+// the scene loader runs it when "load" is asked for.
 const GAME_INDEX = fileURLToPath(new URL('./src/game/gameComponents.ts', import.meta.url));
 const WEB_ENTRY = fileURLToPath(new URL('./src/web-main.ts', import.meta.url));
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
@@ -41,17 +43,20 @@ function staticGraph(from: string, ctx: ModuleGraph): Set<string> {
   }
   return seen;
 }
-let parts: { first: Set<string>; game: Set<string> } | null = null;
+let startParts: { first: Set<string>; game: Set<string> } | null = null;
 function startChunkOf(id: string, ctx: ModuleGraph): string | null {
-  if (!parts) {
+  if (!startParts) {
     const first = staticGraph(WEB_ENTRY, ctx);
-    parts = { first, game: new Set([...staticGraph(GAME_INDEX, ctx)].filter((m) => !first.has(m))) };
+    startParts = { first, game: new Set([...staticGraph(GAME_INDEX, ctx)].filter((m) => !first.has(m))) };
   }
-  return parts.game.has(id) ? 'gameComponents' : null;
+  return startParts.first.has(id) ? 'start' : startParts.game.has(id) ? 'gameComponents' : null;
 }
 const preloadGameChunk: Plugin = {
   name: 'preload-game-chunk',
   apply: 'build',
+  buildStart() {
+    startParts = null;
+  },
   transformIndexHtml: {
     order: 'post',
     handler(_html, ctx) {

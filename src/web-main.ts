@@ -54,8 +54,10 @@ assetManager.setSource(new FetchAssetSource('assets/'));
 
 const scenesSeen: string[] = [];
 director.on(DirectorEvent.AFTER_SCENE_LAUNCH, (name: string) => scenesSeen.push(name));
-// User-timing marks for the profiler and the startup bench: when each scene switch is asked for.
+// User-timing marks for the profiler and the startup bench: when each scene switch is asked for,
+// and when each scene starts.
 director.on(DirectorEvent.BEFORE_SCENE_LOADING, (name: string) => performance.mark(`load scene ${name}`));
+director.on(DirectorEvent.AFTER_SCENE_LAUNCH, (name: string) => performance.mark(`scene ${name}`));
 
 // The Android host stand-in: answers the channel layer's requests, shows simulated videos. Its
 // code is fetched beside the start-up; calls made before it is in wait for it. It also keeps the

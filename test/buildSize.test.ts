@@ -13,11 +13,8 @@ import { measureBuild } from '../tools/lib/buildSize.mjs';
 const KB = 1024;
 /** gzipped: the start scene and the loading page (the entry with the files it imports) */
 const FIRST_CHUNK_GZIP_MAX = 70 * KB;
-/**
- * gzipped: both start-up chunks, the first and the second one fetched beside it; the goal is
- * 166.3 KB (see docs/budget.md), this ceiling keeps them from growing meanwhile
- */
-const START_CHUNKS_GZIP_MAX = 168 * KB;
+/** gzipped: both start-up chunks, the first and the second one fetched beside it */
+const START_CHUNKS_GZIP_MAX = 166.3 * KB;
 const GAME_INDEX = resolve('src/game/gameComponents.ts');
 const SOUNDS_MAX = 400 * KB;
 
@@ -58,7 +55,6 @@ beforeAll(async () => {
         if (c.type !== 'chunk') continue;
         modulesByChunk.set(file, Object.keys(c.modules));
         importsByChunk.set(file, c.imports);
-        if (c.isEntry) entryChunk = file;
       }
     },
   };
@@ -69,6 +65,8 @@ beforeAll(async () => {
     build: { outDir, emptyOutDir: true },
   });
   size = measureBuild(outDir);
+  // the file index.html starts (the entry's own chunk may be folded into the first chunk's file)
+  entryChunk = size.firstChunk.file;
 }, 120_000);
 
 afterAll(() => {
@@ -93,8 +91,8 @@ const gzipOf = (files: Iterable<string>): number =>
 
 describe('production build', () => {
   it('puts no lazy screen into the first chunk, and each lazy index into a chunk of its own', () => {
-    expect(size.firstChunk.file).toBe(entryChunk);
-    const first = new Set(modulesByChunk.get(entryChunk));
+    expect(modulesByChunk.get(entryChunk)).toContain(resolve('src/web-main.ts'));
+    const first = new Set([...withImports(entryChunk)].flatMap((f) => modulesByChunk.get(f) ?? []));
     for (const index of LAZY_INDEXES) {
       const at = resolve(index);
       expect(first.has(at), `${index} is in the first chunk`).toBe(false);

@@ -25,9 +25,9 @@ export type ChunkLoader = () => Promise<unknown>;
 // (src/game/chunkTable.ts).
 let loaders: Partial<Record<ChunkName, ChunkLoader>> = {};
 
-/** Sets the loader of every chunk. */
-export function registerChunkLoaders(table: Record<ChunkName, ChunkLoader>): void {
-  loaders = table;
+/** Sets the loaders of the chunks named (the others keep theirs). */
+export function registerChunkLoaders(table: Partial<Record<ChunkName, ChunkLoader>>): void {
+  loaders = { ...loaders, ...table };
 }
 
 type Done = (err: Error | null) => void;
@@ -78,13 +78,20 @@ export function loadChunk(name: ChunkName, done: Done): void {
   );
 }
 
-/** Loads every chunk (Node runs, where frames are stepped synchronously after this). */
-export function preloadAllChunks(): Promise<void> {
-  return Promise.all(
-    CHUNK_NAMES.map(
-      (n) => new Promise<void>((resolve, reject) => loadChunk(n, (err) => (err ? reject(err) : resolve()))),
-    ),
-  ).then(() => undefined);
+/**
+ * Loads every chunk (Node runs, where frames are stepped synchronously after this). A chunk may
+ * register the loaders of others when it runs: those are loaded in a further round.
+ */
+export async function preloadAllChunks(): Promise<void> {
+  const load = (n: ChunkName) =>
+    new Promise<void>((resolve, reject) => loadChunk(n, (err) => (err ? reject(err) : resolve())));
+  for (;;) {
+    const next = CHUNK_NAMES.filter((n) => !loaded.has(n) && (override[n] ?? loaders[n]));
+    if (next.length === 0) break;
+    await Promise.all(next.map(load));
+  }
+  // A chunk nobody registered fails as a fetch would.
+  await Promise.all(CHUNK_NAMES.filter((n) => !loaded.has(n)).map(load));
 }
 
 /** Tests: replace a chunk's loader and forget that it was loaded. */

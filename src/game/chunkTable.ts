@@ -1,18 +1,12 @@
 import { registerChunkLoaders } from '../core/Chunks';
 
-// Each chunk is one index module that imports (and so registers) its screens' components.
+// The chunks the first chunk can ask for. Each chunk is one index module that imports (and so
+// registers) its components; the screens' chunks are registered by the second one
+// (./screenChunks.ts), so that the code they share with it stays in it.
 registerChunkLoaders({
-  // The start-up's second chunk; the page fetches it beside the start scene (see index.html),
-  // and the scene loader evaluates it when "load" is asked for.
+  // The start-up's second chunk: the scenes "load" and "main". The page preloads it once the
+  // start scene has drawn its first frame (src/web-main.ts); the scene loader runs it.
   game: () => import('./gameComponents'),
-  // Fetched by the loading page's preload of the catch screen, while "main" loads.
-  fishingPops: () => import('../fishing/popScreens'),
-  common: () => import('../common/screens'),
-  homePanel: () => import('../home/panelScreens'),
-  homeScene: () => import('../home/sceneScreens'),
-  homeCollections: () => import('../home/collectionScreens'),
-  antique: () => import('../antique/screens'),
-  code: () => import('../code/screens'),
   // The pages and ad objects of the quick-game channels, fetched at start on those channels only.
   quickGame: () => import('../scene/quickGamePages'),
 });

@@ -51,6 +51,7 @@ import { collisionManager } from '../engine/physics/CollisionManager';
 import { Game_Mgr } from '../template/Game_Mgr';
 import { wireChannelAds } from '../Ad/channelWiring';
 import { setGameChunkStart } from './boot';
+import './screenChunks';
 
 Game_Mgr.setPhysicsSwitches(physicsManager, collisionManager);
 setGameChunkStart(wireChannelAds);

@@ -7,13 +7,10 @@
 // by kind. Prints JSON: medians of five runs.
 //   startup-bench.ts [--dir BUILT_FOLDER] [--runs N]   (--dir: an existing production build)
 //
-// The frame is found by reading the test handle (`window.__game`), whose code the page fetches on
-// that first read: a request no player makes. Its chunk is left out of the requests and bytes
-// counted, and it is first read while the loading page's fixed wait runs (HANDLE_AFTER_MS after
-// the start scene's file came in), so its fetch and evaluation stay off the measured path. The
-// page calls the bench back on that frame (no polling of the page, whose first evaluation costs
-// the page's main thread some milliseconds). The traced runs never read the handle.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+// The frame is found by the page's user-timing mark of the launch of "main" (src/web-main.ts),
+// read after every animation frame; the page calls the bench back on that frame (no polling of
+// the page, and no read of the test handle, whose fetch and evaluation no player pays).
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -28,10 +25,10 @@ const argOf = (name: string): string | undefined => {
 };
 const RUNS = Number(argOf('--runs') ?? 5);
 const givenDir = argOf('--dir');
-/** The start scene is on screen within this time of its file arriving, and its loading page waits 0.5 s. */
-const HANDLE_AFTER_MS = 300;
 /** The mark the page sets when the loading page asks for the scene "load". */
 const LOAD_MARK = 'load scene load';
+/** The mark the page sets when the scene "main" starts. */
+const MAIN_MARK = 'scene main';
 const THROTTLE = 4;
 const kb = (n: number) => +(n / 1024).toFixed(1);
 const median = (v: number[]) => {
@@ -67,50 +64,39 @@ function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
   ]).finally(() => clearTimeout(timer));
 }
 
-async function plainRun(browser: Browser, url: string, handleFile: string): Promise<Run> {
+async function plainRun(browser: Browser, url: string): Promise<Run> {
   const { page } = await phonePage(browser);
   let reached: () => void = () => {};
   const mainDrawn = new Promise<void>((ok) => (reached = ok));
   await page.exposeFunction('__benchMainDrawn', () => reached());
-  // After every animation frame: the first one that ran with the scene "main" is the one drawn.
-  await page.addInitScript((handleAfterMs) => {
-    const w = window as unknown as {
-      __firstMainAt?: number;
-      __game?: { scene(): string };
-      __benchMainDrawn(): void;
-    };
+  // After every animation frame: the first one that ran with the scene "main" (whose launch the
+  // page marks) is the one drawn.
+  await page.addInitScript((mark) => {
+    const w = window as unknown as { __firstMainAt?: number; __benchMainDrawn(): void };
     const raf = window.requestAnimationFrame.bind(window);
-    let readFrom = Infinity;
     window.requestAnimationFrame = (cb) =>
       raf((t) => {
         cb(t);
-        if (readFrom === Infinity) {
-          const start = performance
-            .getEntriesByType('resource')
-            .find((e) => e.name.endsWith('/scenes/Main_Portrait.prefab.json'));
-          if (start) readFrom = (start as PerformanceResourceTiming).responseEnd + handleAfterMs;
-        }
-        if (performance.now() < readFrom) return;
-        if (w.__firstMainAt === undefined && w.__game?.scene() === 'main') {
+        if (w.__firstMainAt === undefined && performance.getEntriesByName(mark).length > 0) {
           w.__firstMainAt = performance.now();
           w.__benchMainDrawn();
         }
       });
-  }, HANDLE_AFTER_MS);
+  }, MAIN_MARK);
   await page.goto(url);
   await withTimeout(mainDrawn, 60_000, 'no frame of "main" within 60 s');
-  const r = await page.evaluate((handle) => {
+  const r = await page.evaluate(() => {
     const at = (window as unknown as { __firstMainAt: number }).__firstMainAt;
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const res = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-      (e) => e.startTime < at && !new URL(e.name).pathname.endsWith(`/${handle}`),
+      (e) => e.startTime < at,
     );
     return {
       firstMainMs: at,
       requests: 1 + res.length,
       bytes: nav.transferSize + res.reduce((s, e) => s + e.transferSize, 0),
     };
-  }, handleFile);
+  });
   const run = { ...r, firstPaintMs: await firstPaint(page) };
   await page.context().close();
   return run;
@@ -183,28 +169,13 @@ async function tracedRun(browser: Browser, url: string, throttle: number): Promi
 
 const outDir = givenDir ? resolve(givenDir) : mkdtempSync(join(tmpdir(), 'game-build-'));
 try {
-  let handleFile: string | undefined;
-  if (givenDir) {
-    handleFile = readdirSync(join(outDir, 'assets'))
-      .filter((f) => /^gameHandle-[\w-]+\.js$/.test(f))
-      .map((f) => `assets/${f}`)[0];
-  } else {
-    await buildPage({ configFile: 'vite.config.ts', outDir, build: { manifest: true } });
-    const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
-      string,
-      { file: string }
-    >;
-    handleFile = manifest['src/web/gameHandle.ts']?.file;
-    // The manifest is the bench's, not the game's: gone before the sizes are taken.
-    rmSync(join(outDir, '.vite'), { recursive: true, force: true });
-  }
-  if (!handleFile) throw new Error('startup bench: the test handle has no chunk of its own in the build');
+  if (!givenDir) await buildPage({ configFile: 'vite.config.ts', outDir });
   const size = measureBuild(outDir);
   const runs: Run[] = [];
   const fast: TracedRun[] = [];
   const slow: TracedRun[] = [];
   await withServedBrowser(outDir, async (browser, url) => {
-    for (let i = 0; i < RUNS; i++) runs.push(await plainRun(browser, url, handleFile));
+    for (let i = 0; i < RUNS; i++) runs.push(await plainRun(browser, url));
     for (let i = 0; i < RUNS; i++) {
       fast.push(await tracedRun(browser, url, 1));
       slow.push(await tracedRun(browser, url, THROTTLE));

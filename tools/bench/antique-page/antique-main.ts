@@ -14,6 +14,7 @@ import { DataMgr } from '../../../src/core/DataMgr';
 import { ComUICF } from '../../../src/common/ComUIConfig';
 import { preloadAllChunks } from '../../../src/core/Chunks';
 import '../../../src/game/chunkTable';
+import '../../../src/game/screenChunks';
 import { UserData } from '../../../src/common/UserData';
 import { TrackData } from '../../../src/platform/TrackData';
 import '../../../src/game/components';
