@@ -42,7 +42,7 @@ interface Report {
 }
 
 /** One Lighthouse run; its JSON report, or the reason it could not run. */
-function lighthouse(url: string, chrome: string): Promise<Report | string> {
+function lighthouse(url: string, chromePath: string): Promise<Report | string> {
   return new Promise((done) => {
     const args = [
       '--yes',
@@ -56,7 +56,7 @@ function lighthouse(url: string, chrome: string): Promise<Report | string> {
       '--chrome-flags=--headless=new --no-sandbox',
     ];
     const child = spawn('npx', args, {
-      env: { ...process.env, CHROME_PATH: chrome },
+      env: { ...process.env, CHROME_PATH: chromePath },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';

@@ -123,9 +123,9 @@ async function tracedRun(browser: Browser, url: string, throttle: number): Promi
   let marked: () => void = () => {};
   const loadAsked = new Promise<void>((ok) => (marked = ok));
   await page.exposeFunction('__benchLoadAsked', () => marked());
-  await page.addInitScript((mark) => {
+  await page.addInitScript((name) => {
     new PerformanceObserver((list) => {
-      if (list.getEntries().some((e) => e.name === mark))
+      if (list.getEntries().some((e) => e.name === name))
         (window as unknown as { __benchLoadAsked(): void }).__benchLoadAsked();
     }).observe({ type: 'mark' });
   }, LOAD_MARK);
