@@ -54,7 +54,9 @@ export class MyMain extends Component {
       });
     } else {
       ads._Ad_Buttons = this.Ad_Buttons;
-      scenes.Show_Scene_Loading();
+      // On the next frame: building and drawing the page do not share a task with the start
+      // scene's own first frame.
+      this.scheduleOnce(() => scenes.Show_Scene_Loading());
     }
   }
 }

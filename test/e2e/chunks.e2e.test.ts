@@ -1,7 +1,9 @@
-// Each lazy code chunk on its own in the production build: with nothing but the first chunk and
-// that one loaded, every component type named by the prefabs of its screens is registered. (Node
-// runs import every chunk up front, so a chunk leaning on another one's registrations shows only
-// here.)
+// Each lazy code chunk on its own in the production build: with nothing but the first chunk, the
+// start-up's second one (which the tests' handle imports, as the screens' chunks always come
+// after it) and that one loaded, every component type named by the prefabs of its screens is
+// registered; for the second chunk, by the scenes it runs and the screens of no chunk of their
+// own. (Node runs import every chunk up front, so a chunk leaning on another one's registrations
+// shows only here.)
 import { describe, expect, it } from 'vitest';
 import { call, phonePage, read, useBuild } from './browser';
 import { CHUNK_NAMES, type ChunkName } from '../../src/core/Chunks';
@@ -52,8 +54,13 @@ async function componentTypes(bundle: string, path: string, types: Set<string>, 
   }
 }
 
-/** Chunks whose pages the start scene names instead of the screen registry. */
+/** Chunks whose pages or scenes the start chain names instead of the screen registry. */
 const START_PAGES: Partial<Record<ChunkName, [string, string][]>> = {
+  game: [
+    ['resources', 'scenes/load'],
+    ['resources', 'scenes/main'],
+    ['resources', 'scenes/Main_Scene'],
+  ],
   quickGame: [
     ['resources', 'channel/Scene_PrivacyPolicy_Health'],
     ['resources', 'channel/PrivacyPolicy'],
@@ -65,9 +72,10 @@ const START_PAGES: Partial<Record<ChunkName, [string, string][]>> = {
 async function screenPrefabs(chunk: ChunkName): Promise<[string, string][]> {
   const out: [string, string][] = [...(START_PAGES[chunk] ?? [])];
   for (const c of [...Object.values(UICF), ...Object.values(ComUICF)]) {
-    if (c.chunk !== chunk) continue;
-    for (const p of [c.prefab, c.iosprefab])
-      if (p && (await indexOf(c.bundleName)).assets[p]?.type === 'prefab') out.push([c.bundleName, p]);
+    if ((c.chunk ?? 'game') !== chunk) continue;
+    // A bundle the build does not ship (a test-only screen's) has no prefab to check.
+    const index = await indexOf(c.bundleName).catch(() => null);
+    for (const p of [c.prefab, c.iosprefab]) if (p && index?.assets[p]?.type === 'prefab') out.push([c.bundleName, p]);
   }
   return out;
 }

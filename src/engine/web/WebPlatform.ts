@@ -97,7 +97,15 @@ export function startWebEngine(canvas: HTMLCanvasElement | WebCanvas, options: W
   const renderer = tape ? new CanvasRenderer(tape, { view, surfaces, background: options.background }) : null;
 
   const measurer = createSurfaceMeasurer(surfaces);
-  if (measurer) textMetrics.setMeasurer(measurer);
+  if (measurer) {
+    textMetrics.setMeasurer(measurer);
+    // The first text measured makes the browser match the fonts of the default family (tens of
+    // milliseconds on a slow phone): done in a task of its own while the first scene's files
+    // load, not inside the first frame that lays out labels.
+    setTimeout(() => {
+      for (const bold of [false, true]) measurer('加载中 0', 30, '', bold);
+    }, 0);
+  }
 
   const syncScreen = (): void => {
     const vs = view.getVisibleSize();

@@ -1,0 +1,79 @@
+// The loading page and the start-up's second chunk: with its bar full the page waits for the
+// chunk, a chunk that cannot be loaded shows a message with a retry (never a blank page), and a
+// touch on the page tries again.
+import { afterEach, describe, expect, it } from 'vitest';
+import { director } from '../src/engine/scene/Director';
+import { input } from '../src/engine/input';
+import { log } from '../src/engine';
+import { Label } from '../src/engine/ui/Label';
+import { ProgressBar } from '../src/engine/ui/ProgressBar';
+import { isChunkLoaded, resetChunkOverrides, setChunkLoaderForTests } from '../src/core/Chunks';
+import { LOAD_FAILED_TEXT, LOADING_TEXT, Scene_Loading } from '../src/scene/Scene_Loading';
+import { AD_PLATFORM } from '../src/Ad/Ad_Data';
+import { bootChannel } from './support/channelBoot';
+import type { GameTime } from './fakes/gameTime';
+
+/** Lets promise callbacks (the chunk's import settling) run. */
+const turn = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+
+function page(): Scene_Loading {
+  const p = director.getScene()?.getComponentInChildren(Scene_Loading);
+  if (!p) throw new Error('no loading page');
+  return p;
+}
+const text = () => page()._view.lbl_Loading.getComponent(Label)!.string;
+const bar = () => page()._view.bar_Bg.getComponent(ProgressBar)!.progress;
+
+function touchPage(time: GameTime): void {
+  const p = input.screenPointOf(page().node)!;
+  input.touchStart(1, p.x, p.y);
+  time.step(1 / 60);
+  input.touchEnd(1, p.x, p.y);
+  time.step(1 / 60);
+}
+
+/** Game frames and event-loop turns until `done` (a chunk import answers between frames). */
+async function until(time: GameTime, done: () => boolean): Promise<boolean> {
+  for (let i = 0; i < 300 && !done(); i++) {
+    await turn();
+    time.step(1 / 60);
+  }
+  return done();
+}
+
+afterEach(() => resetChunkOverrides());
+
+describe('the start-up chunk on the loading page', () => {
+  it('waits with a full bar for a late chunk, then leads on to "load"', async () => {
+    let arrive: () => void = () => {};
+    setChunkLoaderForTests('game', () => new Promise<void>((ok) => (arrive = ok)));
+    const { time } = bootChannel(AD_PLATFORM.XIAOMI_APK);
+    time.step(1);
+    expect(director.getSceneName()).toBe('Main_Portrait');
+    expect(bar()).toBe(1);
+    expect(text()).toBe(LOADING_TEXT);
+    arrive();
+    expect(await until(time, () => director.getSceneName() === 'load')).toBe(true);
+    expect(isChunkLoaded('game')).toBe(true);
+  });
+
+  it('shows a message when the chunk fails, and a touch on the page tries again', async () => {
+    let tries = 0;
+    setChunkLoaderForTests('game', () => (++tries === 1 ? Promise.reject(new Error('offline')) : Promise.resolve()));
+    const { time } = bootChannel(AD_PLATFORM.XIAOMI_APK);
+    time.step(0.5);
+    expect(await until(time, () => page().failed)).toBe(true);
+    expect(text()).toBe(LOAD_FAILED_TEXT);
+    const expected = (e: string) => /loadScene failed: load Error: offline/.test(e);
+    expect(log.errors.filter(expected)).toHaveLength(1);
+    expect(log.errors.filter((e) => !expected(e))).toEqual([]);
+    // the page stays, with its message, until touched
+    time.step(2);
+    expect(director.getSceneName()).toBe('Main_Portrait');
+    expect(text()).toBe(LOAD_FAILED_TEXT);
+    touchPage(time);
+    expect(text()).toBe(LOADING_TEXT);
+    expect(await until(time, () => director.getSceneName() === 'load')).toBe(true);
+    expect(tries).toBe(2);
+  });
+});
