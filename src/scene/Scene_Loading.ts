@@ -35,7 +35,15 @@ export class Scene_Loading extends Scene_Base {
     this.leave();
   };
 
+  override onLoad(): void {
+    super.onLoad();
+    // Built on one frame, drawn from the next: the page's building and its first drawing do not
+    // share one task.
+    this.node.opacity = 0;
+  }
+
   start(): void {
+    this.node.opacity = 255;
     this.setBar(0);
     // The scene file the bar leads to (and what it names) loads while the bar fills, so the
     // switch finds it ready; the bar's own time stays as it is.
