@@ -1,11 +1,13 @@
-// Where the first JS chunk's bytes come from: builds with source maps into a temporary folder
-// and prints, per source file (or folder with --depth N), its share of the chunk, gzipped.
-// node tools/chunk-breakdown.mjs [--depth 2] [--top 40]
+// Where the first JS chunk's bytes come from (or, with --second, the second start-up chunk's):
+// builds with source maps into a temporary folder and prints, per source file (or folder with
+// --depth N), its share of the chunk, gzipped.
+// node tools/chunk-breakdown.mjs [--second] [--depth 2] [--top 40]
 import { build } from 'vite';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+import { startFilesOf } from './lib/buildSize.mjs';
 
 const arg = (name, dflt) => {
   const i = process.argv.indexOf(name);
@@ -13,6 +15,7 @@ const arg = (name, dflt) => {
 };
 const depth = arg('--depth', 0);
 const top = arg('--top', 40);
+const part = process.argv.includes('--second') ? 'second' : 'first';
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const VAL = Object.fromEntries([...B64].map((c, i) => [c, i]));
@@ -40,24 +43,38 @@ function decodeLine(line) {
 
 const outDir = mkdtempSync(join(tmpdir(), 'chunk-breakdown-'));
 try {
-  let entry = '';
   await build({
     configFile: 'vite.config.ts',
     logLevel: 'silent',
-    plugins: [
-      {
-        name: 'entry',
-        generateBundle(_o, b) {
-          for (const [f, c] of Object.entries(b)) if (c.type === 'chunk' && c.isEntry) entry = f;
-        },
-      },
-    ],
     build: { outDir, emptyOutDir: true, sourcemap: true },
   });
-  const code = readFileSync(join(outDir, entry), 'utf8');
-  const map = JSON.parse(readFileSync(join(outDir, entry + '.map'), 'utf8'));
-  const lines = code.split('\n');
+  const files = startFilesOf(outDir)[part];
   const parts = new Map();
+  let total = 0;
+  let bytes = 0;
+  for (const file of files) {
+    const code = readFileSync(join(outDir, file), 'utf8');
+    total += gzipSync(code).length;
+    bytes += code.length;
+    const mapFile = join(outDir, `${file}.map`);
+    if (existsSync(mapFile)) addParts(code, JSON.parse(readFileSync(mapFile, 'utf8')), parts);
+    else parts.set('(bundler runtime)', (parts.get('(bundler runtime)') ?? '') + code);
+  }
+  const rows = [...parts].map(([n, t]) => [n, t.length, gzipSync(t).length]);
+  const sumAlone = rows.reduce((s, r) => s + r[2], 0);
+  rows.sort((a, b) => b[2] - a[2]);
+  console.log(`${files.join(' ')}: ${(bytes / 1024).toFixed(1)} KB, ${(total / 1024).toFixed(1)} KB gzipped`);
+  for (const [n, raw, gz] of rows.slice(0, top))
+    console.log(
+      `${((gz * total) / sumAlone / 1024).toFixed(1).padStart(6)} KB gz  ${(raw / 1024).toFixed(1).padStart(6)} KB  ${n}`,
+    );
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
+}
+
+/** Adds each source's share of one file's code to `parts`. */
+function addParts(code, map, parts) {
+  const lines = code.split('\n');
   let src = 0;
   map.mappings.split(';').forEach((l, li) => {
     const text = lines[li] ?? '';
@@ -73,15 +90,4 @@ try {
       parts.set(name, (parts.get(name) ?? '') + text.slice(col, end));
     }
   });
-  const total = gzipSync(code).length;
-  const rows = [...parts].map(([n, t]) => [n, t.length, gzipSync(t).length]);
-  const sumAlone = rows.reduce((s, r) => s + r[2], 0);
-  rows.sort((a, b) => b[2] - a[2]);
-  console.log(`${entry}: ${(code.length / 1024).toFixed(1)} KB, ${(total / 1024).toFixed(1)} KB gzipped`);
-  for (const [n, raw, gz] of rows.slice(0, top))
-    console.log(
-      `${((gz * total) / sumAlone / 1024).toFixed(1).padStart(6)} KB gz  ${(raw / 1024).toFixed(1).padStart(6)} KB  ${n}`,
-    );
-} finally {
-  rmSync(outDir, { recursive: true, force: true });
 }
