@@ -28,6 +28,7 @@ const LAZY_INDEXES = [
   'src/antique/screens.ts',
   'src/code/screens.ts',
   'src/scene/quickGamePages.ts',
+  'src/scene/sidePages.ts',
 ];
 
 function screensOf(index: string): string[] {

@@ -16,6 +16,7 @@ export const CHUNK_NAMES = [
   'antique',
   'code',
   'quickGame',
+  'sidePages',
 ] as const;
 export type ChunkName = (typeof CHUNK_NAMES)[number];
 

@@ -3,7 +3,7 @@ import { Scene } from '../engine/scene/Scene';
 import { instantiate, Prefab } from '../engine/scene/instantiate';
 import { assetManager } from '../engine/asset';
 import { log } from '../engine/sys/Log';
-import { isChunkLoaded, loadChunk } from '../core/Chunks';
+import { isChunkLoaded, loadChunk, type ChunkName } from '../core/Chunks';
 import './components';
 import './chunkTable';
 
@@ -29,18 +29,28 @@ type SceneDone = (err: Error | string | null, scene: Scene | null) => void;
 
 /**
  * Loads "scenes/<name>" of bundle "resources"; its root's children become the scene's. Every
- * scene after the first names components of the start-up's second chunk: it waits for that
- * chunk's code first, and a chunk that cannot be loaded fails the scene's load.
+ * scene after the first names components of the start-up's second chunk (and "Main_Scene" of
+ * the side pages' chunk): it waits for that code first, and a chunk that cannot be loaded fails
+ * the scene's load.
  */
 function sceneLoader(name: string) {
   const load = sceneFileLoader(name);
   if (name === FIRST_SCENE) return load;
+  const after = name === SIDE_SCENE ? (done: SceneDone) => withChunk('sidePages', done, () => load(done)) : load;
   return (done: SceneDone) =>
-    loadChunk('game', (err) => {
-      if (err) return done(err, null);
+    withChunk('game', done, () => {
       startGameChunk();
-      load(done);
+      after(done);
     });
+}
+
+const SIDE_SCENE = 'Main_Scene';
+
+function withChunk(chunk: ChunkName, done: SceneDone, then: () => void): void {
+  loadChunk(chunk, (err) => {
+    if (err) done(err, null);
+    else then();
+  });
 }
 
 function sceneFileLoader(name: string) {

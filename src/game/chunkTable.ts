@@ -9,4 +9,6 @@ registerChunkLoaders({
   game: () => import('./gameComponents'),
   // The pages and ad objects of the quick-game channels, fetched at start on those channels only.
   quickGame: () => import('../scene/quickGamePages'),
+  // The start pages beside the chain, fetched when the scene "Main_Scene" loads.
+  sidePages: () => import('../scene/sidePages'),
 });

@@ -59,7 +59,10 @@ const START_PAGES: Partial<Record<ChunkName, [string, string][]>> = {
   game: [
     ['resources', 'scenes/load'],
     ['resources', 'scenes/main'],
+  ],
+  sidePages: [
     ['resources', 'scenes/Main_Scene'],
+    ['resources', 'channel/Scene_Start'],
   ],
   quickGame: [
     ['resources', 'channel/Scene_PrivacyPolicy_Health'],

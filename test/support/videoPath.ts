@@ -1,7 +1,7 @@
 // Rewarded videos the way the game plays them: `SdkMgr.playVideo` or the facade, the editor
 // platform, the channel manager of the app channel and the Android host, here a fake one that
 // holds every video request until the test answers it.
-import { wireChannelAds } from '../../src/Ad/Ad_Mgr';
+import { wireChannelAds } from '../../src/Ad/channelWiring';
 import { EditorManager } from '../../src/platform/EditorManager';
 import { HostBridge, HostCode } from '../../src/platform/HostBridge';
 import { Platform, PlatformManager } from '../../src/platform/PlatformManager';
