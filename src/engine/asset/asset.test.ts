@@ -134,7 +134,8 @@ describe('loading assets', () => {
   it.each([
     { what: 'a path not in the manifest', path: 'fish/nope', type: SpriteFrame },
     { what: 'a type the file is not', path: 'ui/panel', type: SpriteFrame },
-    { what: 'a type with no loader (skeleton before the anim module)', path: 'anim/hero', type: 'skeleton' },
+    // a manifest type whose module is not in this run (test runs load every code chunk first)
+    { what: 'a type with no loader', path: 'burst', type: 'particle', bundle: 'fx' },
     { what: 'a class nobody registered', path: 'fish/a', type: class Unknown {} },
     {
       what: 'a file the source cannot read',
@@ -142,8 +143,12 @@ describe('loading assets', () => {
       type: SpriteFrame,
       script: () => src.fail('res/fish/a.png'),
     },
-  ])('$what answers one error at the next frame', ({ path, type, script }) => {
-    const b = bundleNow('res');
+  ])('$what answers one error at the next frame', ({ path, type, script, bundle }) => {
+    if (bundle)
+      src
+        .setJson(`${bundle}/burst.json`, {})
+        .setJson(`${bundle}/index.json`, { name: bundle, assets: { [path]: { type, file: 'burst.json' } } });
+    const b = bundleNow(bundle ?? 'res');
     script?.();
     log.clear();
     const r = recorder<unknown>();
