@@ -21,7 +21,6 @@ import '../engine/physics/BoxCollider';
 import '../engine/physics/PolygonCollider';
 import '../engine/scene/Camera';
 import '../scene/Load';
-import '../template/Count_Down';
 import '../fishing/Main';
 import '../fishing/MainUI';
 import '../fishing/GuildUI';
