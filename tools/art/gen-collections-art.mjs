@@ -148,7 +148,9 @@ function fullScreen(top, bottom, body, defs = '') {
   return svg(
     640,
     1600,
-    `<rect width="640" height="232" fill="${top}"/><rect y="1368" width="640" height="232" fill="${bottom}"/><g transform="translate(0 232)">${body}</g>`,
+    // The bands are drawn over the body's first and last 4 units: where the body's layers end
+    // together, their half-covered edge pixels would otherwise show as a light line.
+    `<g transform="translate(0 232)">${body}</g><rect width="640" height="236" fill="${top}"/><rect y="1364" width="640" height="236" fill="${bottom}"/>`,
     defs,
   );
 }
@@ -173,14 +175,14 @@ const FURNITURE = {
     <path d="M0 420 Q160 360 320 400 Q480 440 640 380 L640 1136 L0 1136 Z" fill="#7fcf6a"/>
     <path d="M0 520 Q200 480 360 520 Q520 560 640 500 L640 1136 L0 1136 Z" fill="#5fb85a"/>
     <g fill="#a0693a">${Array.from({ length: 11 }, (_, i) => `<rect x="${i * 64 + 6}" y="440" width="14" height="70" rx="4"/>`).join('')}<rect x="0" y="458" width="640" height="10"/><rect x="0" y="486" width="640" height="10"/></g>
-    <g fill="#3f9a47">${[
+    <g fill="none" stroke="#7fcf6a" stroke-width="5" stroke-linecap="round">${[
       [80, 700],
       [560, 760],
       [300, 960],
       [120, 1040],
       [500, 1060],
     ]
-      .map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="40" ry="14"/>`)
+      .map(([x, y]) => `<path d="M${x - 14} ${y} l-6 -16 M${x} ${y} v-20 M${x + 14} ${y} l6 -16"/>`)
       .join('')}</g>`,
     `<linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8fd3ff"/><stop offset="1" stop-color="#d8f1ff"/></linearGradient>`,
   ),
@@ -209,9 +211,9 @@ const FURNITURE = {
   ),
   board_bg: svg(
     600,
-    880,
-    `<rect x="4" y="4" width="592" height="872" rx="36" fill="#ffe7b0" stroke="#c4772e" stroke-width="8"/>
-    <rect x="24" y="130" width="552" height="720" rx="24" fill="#fff6dc"/>
+    660,
+    `<rect x="4" y="4" width="592" height="652" rx="36" fill="#ffe7b0" stroke="#c4772e" stroke-width="8"/>
+    <rect x="24" y="130" width="552" height="500" rx="24" fill="#fff6dc"/>
     <g fill="#f0c27a" fill-opacity="0.6"><polygon points="${starPoints(70, 70, 34, 14)}"/><polygon points="${starPoints(530, 70, 34, 14)}"/></g>`,
   ),
   cell_cover: svg(

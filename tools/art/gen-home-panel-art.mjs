@@ -168,8 +168,8 @@ function tankGlass() {
   return svg(
     640,
     1136,
-    `<rect x="8" y="150" width="624" height="900" rx="26" fill="none" stroke="#d9f3ff" stroke-width="10" opacity="0.8"/>
-     <path d="M40 190 L90 190 L40 420 Z" fill="#ffffff" opacity="0.16"/><path d="M560 980 L600 700 L600 980 Z" fill="#ffffff" opacity="0.12"/>`,
+    `<rect x="8" y="150" width="624" height="850" rx="26" fill="none" stroke="#d9f3ff" stroke-width="10" opacity="0.8"/>
+     <path d="M40 190 L90 190 L40 420 Z" fill="#ffffff" opacity="0.16"/><path d="M560 960 L600 680 L600 960 Z" fill="#ffffff" opacity="0.12"/>`,
   );
 }
 

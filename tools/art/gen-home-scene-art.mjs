@@ -34,32 +34,39 @@ function seats(out) {
       `<circle cx="150" cy="50" r="8" fill="#e7dcc6" stroke="#5e240f" stroke-width="3"/><circle cx="196" cy="48" r="8" fill="#e7dcc6" stroke="#5e240f" stroke-width="3"/>`,
     ),
   );
-  // 2 the dragon boat, drawn at 1/0.7 of its size on screen: head at the bow (right), tail at the stern.
+  // Seats 2 and 3 show at 0.7 from the holder's left (margins 0 and 15, `VehicleCfg` y 25 and 12), so
+  // their pictures are drawn at 1/0.7 and each body covers the boat's own hull: `onSeat` maps a point
+  // of the hull (seat 1's picture) into the seat's picture.
+  const onSeat = (left, top) => (x, y) => [(x - 150 + 194.37 - left) / 0.7, (top - (60 - y)) / 0.7];
+  // 2 the dragon boat (500 x 200, top at y 95): head at the bow (right), tail at the stern.
+  const dragon = onSeat(0, 95);
+  const [dl, dr] = [dragon(0, 6), dragon(300, 6)];
   write(
     join(out, 'chair2.svg'),
     svg(
-      480,
-      160,
-      `<path d="M20 60 L460 48 Q450 110 400 150 L80 150 Q36 120 20 60 Z" fill="url(#d)" stroke="#0f5a3a" stroke-width="5"/>
-       <path d="M30 80 L450 70" stroke="#ffd34d" stroke-width="10"/>
-       ${[0, 1, 2, 3, 4, 5, 6].map((k) => `<path d="M${70 + k * 52} 100 q14 -14 28 0 q-14 14 -28 0 z" fill="#ffd34d" stroke="#0f5a3a" stroke-width="2"/>`).join('')}
-       <path d="M440 54 q30 -40 10 -50 q-20 -6 -30 14 l-6 -14 l-6 24 z" fill="#2fae6a" stroke="#0f5a3a" stroke-width="4"/>
-       <circle cx="446" cy="16" r="5" fill="#e8382e"/><path d="M452 8 l18 -6 M454 22 l18 2" stroke="#ff8a3d" stroke-width="4"/>
-       <path d="M24 60 q-20 -30 -4 -50 q8 14 20 16" fill="#2fae6a" stroke="#0f5a3a" stroke-width="4"/>`,
+      500,
+      200,
+      `<path d="M${dl[0] - 10} ${dl[1] + 4} L${dr[0] + 8} ${dr[1] - 6} Q${dr[0] - 6} 124 432 176 L130 176 Q78 146 ${dl[0] - 10} ${dl[1] + 4} Z" fill="url(#d)" stroke="#0f5a3a" stroke-width="5"/>
+       <path d="M${dl[0]} ${dl[1] + 24} L${dr[0] - 8} ${dr[1] + 14}" stroke="#ffd34d" stroke-width="10"/>
+       ${[0, 1, 2, 3, 4, 5, 6].map((k) => `<path d="M${118 + k * 46} 118 q14 -14 28 0 q-14 14 -28 0 z" fill="#ffd34d" stroke="#0f5a3a" stroke-width="2"/>`).join('')}
+       <path d="M456 50 q30 -36 14 -46 q-18 -6 -28 12 l-6 -12 l-6 22 z" fill="#2fae6a" stroke="#0f5a3a" stroke-width="4"/>
+       <circle cx="466" cy="14" r="5" fill="#e8382e"/><path d="M474 8 l18 -6 M476 22 l18 2" stroke="#ff8a3d" stroke-width="4"/>
+       <path d="M66 62 q-22 -30 -6 -52 q8 14 22 16" fill="#2fae6a" stroke="#0f5a3a" stroke-width="4"/>`,
       grad('d', '#3fcf82', '#16754a'),
     ),
   );
-  // 3 the UFO, drawn at 1/0.7 of its size on screen.
+  // 3 the UFO (480 x 150, top at y 64.5): a saucer whose rim covers the hull, legs below.
+  const ufo = onSeat(15, 64.5);
+  const [ul, ur] = [ufo(0, 6), ufo(300, 6)];
   write(
     join(out, 'chair3.svg'),
     svg(
-      420,
-      140,
-      `<ellipse cx="210" cy="60" rx="200" ry="44" fill="url(#u)" stroke="#4a4f6a" stroke-width="5"/>
-       <ellipse cx="210" cy="48" rx="150" ry="18" fill="#c9f2ff" opacity="0.6"/>
-       ${[0, 1, 2, 3, 4, 5].map((k) => `<circle cx="${70 + k * 56}" cy="70" r="9" fill="#ffe14d" stroke="#a37a00" stroke-width="2"/>`).join('')}
-       <path d="M150 100 L120 136 M270 100 L300 136" stroke="#8a8fb0" stroke-width="8" stroke-linecap="round"/>
-       <path d="M170 104 L250 104 L290 140 L130 140 Z" fill="#b3f0ff" opacity="0.45"/>`,
+      480,
+      150,
+      `<path d="M${ul[0] - 10} ${ul[1] - 6} L${ur[0] + 8} ${ul[1] - 6} Q476 78 410 128 L110 128 Q42 88 ${ul[0] - 10} ${ul[1] - 6} Z" fill="url(#u)" stroke="#4a4f6a" stroke-width="5"/>
+       <path d="M${ul[0]} ${ul[1] + 14} Q257 ${ul[1] + 44} ${ur[0]} ${ul[1] + 14}" fill="none" stroke="#c9f2ff" stroke-width="8" opacity="0.7"/>
+       ${[0, 1, 2, 3, 4, 5].map((k) => `<circle cx="${120 + k * 54}" cy="78" r="9" fill="#ffe14d" stroke="#a37a00" stroke-width="2"/>`).join('')}
+       <path d="M170 126 L140 148 M344 126 L374 148" stroke="#8a8fb0" stroke-width="8" stroke-linecap="round"/>`,
       grad('u', '#e4e8f6', '#8d93b8'),
     ),
   );

@@ -839,8 +839,8 @@ const TextCfg = [
 // holder lies over the boat; x is then set by the seat's left margin, y lifts the hull to the deck.
 const VehicleCfg = [
   { id: 1, name: '小木船', bundle: 'resources', gamePath: 'player/chair/chair1', gamePosition: '0:18' },
-  { id: 2, name: '龙舟', bundle: 'resources', gamePath: 'player/chair/chair2', gamePosition: '0:19' },
-  { id: 3, name: 'UFO宇宙飞船', bundle: 'resources', gamePath: 'player/chair/chair3', gamePosition: '0:0' },
+  { id: 2, name: '龙舟', bundle: 'resources', gamePath: 'player/chair/chair2', gamePosition: '0:25' },
+  { id: 3, name: 'UFO宇宙飞船', bundle: 'resources', gamePath: 'player/chair/chair3', gamePosition: '0:12' },
   { id: 4, name: '圣诞船', bundle: 'resources', gamePath: 'player/chair/chair4', gamePosition: '0:18' },
   { id: 5, name: '福虎生威船', bundle: 'resources', gamePath: 'player/chair/chair5', gamePosition: '0:18' },
 ];

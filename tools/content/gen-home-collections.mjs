@@ -115,9 +115,10 @@ prefab(
       text('title', '钓鱼手册', 42, '#ffffff', { y: 483, stroke: '#1b5fa8' }),
       text('totalNum', '(0/0)', 32, '#1b5fa8', { y: 385 }),
       closeCross('btnBack', 262, 483),
-      scrollView('scroll', 600, 860, -60, {
+      // Inside the frame's border (y 418 to -482 of the backdrop).
+      scrollView('scroll', 588, 836, -58, {
         name: 'content',
-        height: 860,
+        height: 836,
         components: [
           {
             type: 'List',
@@ -180,13 +181,17 @@ prefab(
       blocker,
       pic('bg', col('park_bg'), 640, 1600),
       text('title', '恐龙乐园', 44, '#ffffff', { y: 470, stroke: '#2e7d32' }),
+      // The ground at 0.7 and the template at 0.6: a 300-wide dinosaur (the long neck 0.5 larger)
+      // stays whole at both ends of the walk (x -278 to 291 of the ground).
       {
         name: 'keepsNode',
+        scale: 0.7,
         width: 640,
         height: 1136,
         children: [
           {
             name: 'item',
+            scale: 0.6,
             width: 170,
             height: 140,
             active: false,
@@ -287,7 +292,7 @@ function cell(name) {
 function board(k, active) {
   return {
     name: `layout${k}`,
-    y: -20,
+    y: -56,
     width: 560,
     height: 460,
     active,
@@ -321,18 +326,19 @@ prefab(
     [
       backdrop(),
       {
+        // As tall as the title, the tip and the three rows of cells need.
         name: 'panel',
         width: 600,
-        height: 880,
+        height: 660,
         children: [
-          pic('bg1', col('board_bg'), 600, 880, { active: false }),
-          text('title1', '海星宝藏', 44, '#ffffff', { y: 380, stroke: '#c4772e', active: false }),
+          pic('bg1', col('board_bg'), 600, 660, { active: false }),
+          text('title1', '海星宝藏', 44, '#ffffff', { y: 272, stroke: '#c4772e', active: false }),
           board(1, false),
-          pic('bg2', col('board_bg'), 600, 880),
-          text('title2', '海星宝藏', 44, '#ffffff', { y: 380, stroke: '#c4772e' }),
-          text('tip', '每只海星看一次视频，领走一条珍稀的鱼', 26, '#8a4b14', { y: 300, w: 520, h: 40 }),
+          pic('bg2', col('board_bg'), 600, 660),
+          text('title2', '海星宝藏', 44, '#ffffff', { y: 272, stroke: '#c4772e' }),
+          text('tip', '每只海星看一次视频，领走一条珍稀的鱼', 26, '#8a4b14', { y: 200, w: 520, h: 40 }),
           board(2, true),
-          closeCross('btnClose', 262, 402),
+          closeCross('btnClose', 262, 292),
         ],
       },
     ],

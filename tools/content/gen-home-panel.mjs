@@ -132,13 +132,14 @@ function fishBaitUI() {
       text('name', '普通鱼饵', 30, '#7a3b00', { x: -40, y: 42, w: 220, h: 40 }),
       text('info', '1-3级鱼咬钩', 24, '#5b3a14', { x: -40, y: 2, w: 220, h: 34 }),
       text('num', '数量： ∞', 24, '#1b5fa8', { x: -40, y: -40, w: 220, h: 34 }),
-      text('aqumed', '点击装备', 26, '#e0533d', { x: 190, y: 50, w: 160, h: 36 }),
+      // The row's face runs from y 71 to -69: the mark and both buttons stay inside it.
+      text('aqumed', '点击装备', 26, '#e0533d', { x: 190, y: 48, w: 160, h: 34 }),
       {
         name: 'btnBuy',
         x: 190,
-        y: 4,
+        y: 6,
         width: 160,
-        height: 56,
+        height: 46,
         components: [sprite(ui('btn_yellow')), button()],
         children: [
           pic('coin', ui('coin'), 34, 34, { x: -52, y: 2 }),
@@ -148,12 +149,12 @@ function fishBaitUI() {
       {
         name: 'btnAd',
         x: 190,
-        y: -48,
+        y: -42,
         width: 160,
-        height: 56,
+        height: 46,
         components: [sprite(ui('btn_green')), button()],
         children: [
-          badge('adIcon', -58, 2),
+          badge('adIcon', -54, 2),
           text('text', '免费获取', 24, '#ffffff', { x: 16, y: 2, w: 104, h: 36, stroke: '#1f6a2a' }),
         ],
       },
@@ -319,6 +320,9 @@ function popYuEr() {
 
 // ---------------------------------------------------------------- aquarium
 
+/** Place and scale of the tank layer inside the glass. */
+const TANK = { x: -4, y: 42, scale: 0.64 };
+
 /** The tank, the slot panel and the buttons shared by both aquariums. */
 function tankChildren(review) {
   const fish = {
@@ -380,7 +384,9 @@ function tankChildren(review) {
         },
       ],
     },
-    { name: 'fishNodes', width: 640, height: 1136, children: [] },
+    // The tank layer: the swim range (x -278..291, y -573..420) with a fish's reach, scaled into
+    // the glass (x -307..307, y 413..-427).
+    { name: 'fishNodes', x: TANK.x, y: TANK.y, scale: TANK.scale, width: 640, height: 1136, children: [] },
     pic('glass', hp('tank_glass'), 640, 1136),
     fish,
     card,
@@ -456,7 +462,8 @@ function tankChildren(review) {
     ...(review
       ? [pill('btnStart', 'btn_yellow', 0, -470, '开始钓鱼', [], 260, 88)]
       : [
-          pill('btnBreak', 'btn_blue', 190, -470, '去钓鱼', [], 220, 84),
+          // On the sand, below the glass's frame.
+          pill('btnBreak', 'btn_blue', 190, -490, '去钓鱼', [], 220, 80),
           {
             name: 'btnLotty',
             x: 250,

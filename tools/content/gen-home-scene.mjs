@@ -207,7 +207,7 @@ function popBuyBuildUI() {
             height: 165,
             components: [sprite(pic('home/lighthouse', 'resources'))],
           },
-          text('words', 70, 50, 330, 200, '村长： 您可以把废弃灯塔改造为 您的海边小家。', 32, '#ffffff', {
+          text('words', 74, 50, 340, 200, '村长： 您可以把废弃灯塔改造为 您的海边小家。', 28, '#ffffff', {
             label: { enableWrapText: true },
           }),
         ],
@@ -217,7 +217,6 @@ function popBuyBuildUI() {
         active: false,
         children: [
           text('levelTitle', 0, 240, 460, 50, '提升你的房屋等级？', 34, '#ffffff'),
-          { name: 'previewBase', y: 150, width: 130, height: 100, components: [sprite(res('build/m1'))] },
           preview(1, -150),
           preview(2, 0),
           preview(3, 150),
@@ -426,10 +425,11 @@ function popChristmas() {
       icon2: { $comp: 'panel/icon2', type: 'Sprite' },
     },
     [
-      title('title', 230, '圣诞礼物'),
-      { name: 'light', y: 60, width: 360, height: 360, components: [sprite(pic('home/light'))] },
+      { name: 'light', y: 60, width: 340, height: 340, components: [sprite(pic('home/light'))] },
       { name: 'icon', y: 70, width: 150, height: 150, components: [emptySprite()] },
       { name: 'icon2', x: 130, y: -10, width: 150, height: 90, components: [emptySprite()] },
+      // The title after the glow, so the glow stays behind it.
+      title('title', 230, '圣诞礼物'),
       text('info', 0, -80, 480, 50, '好像是圣诞老人落在海里的礼物', 28, '#ffffff'),
       yellow('btnOpen', 0, -170, '打开看看', { width: 260, before: [videoIcon(-96, 2)] }),
       {

@@ -46,15 +46,23 @@ const rightWidget = {
   type: 'Widget',
   props: { isAlignRight: true, right: 320 - RIGHT_X - 48, alignMode: 'on_window_resize' },
 };
-/** Menu places on the left: above the boat, clear of the home scene's badges and its seat button at (-262, 330). */
+/**
+ * Menu places on the left: two rows in the sky between the top badges (y 438) and the fisherman's
+ * hat (y 100), left of the gift bubble (x -56..56). The row for a new player (gift, egg wall) and the
+ * one that joins it from the fifth fish keep the fisherman, the cabin and the rod clear.
+ */
+const MENU_SIZE = 76;
+const MENU_COLS = [-272, -184, -96];
+const MENU_ROWS = [270, 162];
 const MENU_AT = {
-  btnGift: [-160, 300],
-  btnSign: [-262, 190],
-  btnBonusSign: [-160, 190],
-  btnLotty: [-262, 80],
-  btnBonusWall: [-160, 80],
-  btnColliction: [-58, 80],
-  btnAntique: [-58, 190],
+  btnGift: [MENU_COLS[0], MENU_ROWS[0]],
+  btnSign: [MENU_COLS[1], MENU_ROWS[0]],
+  btnLotty: [MENU_COLS[2], MENU_ROWS[0]],
+  btnBonusWall: [MENU_COLS[0], MENU_ROWS[1]],
+  btnBonusSign: [MENU_COLS[1], MENU_ROWS[1]],
+  btnColliction: [MENU_COLS[2], MENU_ROWS[1]],
+  // Shown only with the holiday switch, which this build leaves off.
+  btnAntique: [MENU_COLS[2], 378],
 };
 
 const caption = (text, y = -56) => ({
@@ -83,11 +91,11 @@ function menuButton(name, art, x, y, text, extra = {}) {
     name,
     x,
     y,
-    width: 84,
-    height: 84,
+    width: MENU_SIZE,
+    height: MENU_SIZE,
     ...(extra.active === false ? { active: false } : {}),
     components: [sprite(hp(art)), button()],
-    children: [caption(text, -50), ...(extra.redDot ? [red(30, 30)] : [])],
+    children: [caption(text, -46), ...(extra.redDot ? [red(27, 27)] : [])],
   };
 }
 
@@ -109,7 +117,7 @@ function gearCard(name, x, title) {
     children: [
       { ...t('title', title, 24, '#1b5fa8', { x: -40, y: 70, width: 90, height: 32 }) },
       { ...t('lv', 'Lv.1', 22, '#e0533d', { x: 42, y: 70, width: 76, height: 32 }) },
-      { ...t('lvAdd', '力量:10', 24, '#5b3a14', { y: 26, width: 170, height: 34 }) },
+      { ...t('lvAdd', '力量:10', 24, '#5b3a14', { x: -18, y: 26, width: 124, height: 34 }) },
       { name: 'btnLvup', y: -46, width: 168, height: 64, components: [sprite(hp('btn_upgrade')), button(0.94)] },
       { name: 'goldIcon', x: -58, y: -44, width: 34, height: 34, components: [sprite(hp('coin'))] },
       { name: 'adIcon', x: -58, y: -44, width: 38, height: 28, active: false, components: [sprite(hp('video'))] },

@@ -45,8 +45,11 @@ const r3 = (v) => Math.round(v * 1000) / 1000;
 
 /** The seat holder: at the boat's origin, widened on the left by seat 1's margin of 44.37. */
 export const SEAT_HOLDER = { width: 388.74, height: 120 };
-/** The house: stage pictures share one place on the water, right of the boat. */
-export const HOUSE = { x: 150, y: r3(WATER_Y + 80) };
+/**
+ * The house: stage pictures share one place on the water, between the boat's bow and the home
+ * view's right column (x 214), drawn at 0.8 of their 260 × 200 art.
+ */
+export const HOUSE = { x: 110, y: r3(WATER_Y + 80), width: 208, height: 160 };
 
 const SPARKS = {
   duration: -1,
@@ -57,7 +60,7 @@ const SPARKS = {
   speedVar: 40,
   angle: 90,
   angleVar: 180,
-  posVar: { x: 110, y: 80 },
+  posVar: { x: 88, y: 64 },
   gravity: { x: 0, y: 0 },
   startColor: { $color: '#fff6b0' },
   endColor: { $color: '#ffd34d00' },
@@ -98,8 +101,8 @@ const stage = (name, art, active) => ({
   name,
   x: HOUSE.x,
   y: HOUSE.y,
-  width: 260,
-  height: 200,
+  width: HOUSE.width,
+  height: HOUSE.height,
   ...(active ? {} : { active: false }),
   components: [
     {
@@ -139,10 +142,12 @@ export function homeWorldTree() {
         active: false,
         components: [{ type: 'ParticleSystem', props: SPARKS }],
       },
-      deco('buildHouse', 'deco_house', 290, r3(WATER_Y + 60)),
-      deco('buildCar', 'deco_car', 215, r3(WATER_Y + 36)),
-      deco('buildQst', 'deco_sub', 0, r3(WATER_Y - 46)),
-      deco('buildPlane', 'deco_plane', -40, 360),
+      // In front of the house's stilts and clear of the right column; the plane above the gift
+      // bubble and the menu, its flight (x + 60) short of the settings button.
+      { ...deco('buildHouse', 'deco_house', 10, r3(WATER_Y + 40)), width: 100, height: 75 },
+      deco('buildCar', 'deco_car', 150, r3(WATER_Y + 30)),
+      deco('buildQst', 'deco_sub', 30, r3(WATER_Y - 70)),
+      deco('buildPlane', 'deco_plane', 100, 525),
       {
         name: 'imgMama',
         x: 118,
@@ -181,7 +186,7 @@ export function homeWorldTree() {
       },
       {
         name: 'btnBuild',
-        x: 140,
+        x: 110,
         y: r3(WATER_Y + 300),
         width: 96,
         height: 96,
@@ -229,9 +234,10 @@ export function homeSceneTree() {
       badge('goldFish', -262),
       badge('otherFish', -160),
       {
+        // Above the gift bubble: its float (y + 40) stays below the plane and clear of the menu.
         name: 'btnXiaowu',
-        x: -262,
-        y: 330,
+        x: 0,
+        y: 400,
         width: 96,
         height: 96,
         active: false,
