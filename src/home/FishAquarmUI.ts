@@ -69,6 +69,7 @@ export class FishAquarmUI extends BaseUI {
 
   protected opening(): void {
     this.sendEvent(ListenerName.RefreshTopui, false);
+    this.dropHomeTips();
     this.addEvent(ListenerName.saveToDest, () => {
       if (this.saveToDest) this.saveToDest.active = false;
     });
@@ -104,6 +105,12 @@ export class FishAquarmUI extends BaseUI {
     if (this.goldNode) this.goldNode.active = false;
     if (this.btnLotty) this.btnLotty.active = UserData.getInstance().getCanShowCommModel();
     this.canShowAdIcon(this.btnAdd);
+  }
+
+  /** Short messages of the home view ("升级成功"…) end as the tank opens over it. */
+  private dropHomeTips(): void {
+    const ui = UIMgr.getInstance();
+    for (const n of [...(ui.uiRoot?.children ?? [])]) if (n.name === 'UITips' && n.activeInHierarchy) ui.closeUI(n);
   }
 
   protected setupAddSlot(): void {

@@ -20,6 +20,9 @@ function write(bundle, name, text) {
 const txt = (x, y, s, size, fill, extra = '') =>
   `<text x="${x}" y="${y}" font-family="sans-serif" font-size="${size}" font-weight="bold" text-anchor="middle" fill="${fill}" ${extra}>${s}</text>`;
 
+/** A caption's outline of `w` units outside its glyphs, drawn under the fill so the fill stays whole. */
+const outlined = (color, w) => `stroke="${color}" stroke-width="${2 * w}" stroke-linejoin="round" paint-order="stroke"`;
+
 // ---------- goods ----------
 
 const coin = (cx, cy, r) =>
@@ -122,19 +125,20 @@ for (let d = 1; d <= 7; d++) {
     svg(
       w,
       200,
-      `<rect x="4" y="4" width="${w - 8}" height="192" rx="22" fill="#ffcf4d" stroke="#ff7a00" stroke-width="8"/><rect x="4" y="4" width="${w - 8}" height="44" rx="22" fill="#ff7a00"/>${txt(w / 2, 38, `第${d}天`, 28, '#ffffff')}`,
+      `<rect x="4" y="4" width="${w - 8}" height="192" rx="22" fill="#ffcf4d" stroke="#ff7a00" stroke-width="8"/><rect x="4" y="4" width="${w - 8}" height="44" rx="22" fill="#ff7a00"/>${txt(w / 2, 38, `第${d}天`, 28, '#ffffff', outlined('#8a3a00', 2))}`,
     ),
   );
 }
 
 // ---------- button faces ----------
 
+// Captions are white on a face with a dark outline of at least 2 units (contrast over 4.5 to 1).
 const face = (fill, dark, label, badge = '') =>
   svg(
     180,
     72,
     `<rect x="3" y="7" width="174" height="62" rx="31" fill="${dark}"/><rect x="3" y="3" width="174" height="60" rx="30" fill="${fill}"/>
-     <rect x="22" y="9" width="136" height="14" rx="7" fill="#ffffff" fill-opacity="0.35"/>${badge}${txt(badge ? 104 : 90, 45, label, 26, '#ffffff', `stroke="${dark}" stroke-width="1"`)}`,
+     <rect x="22" y="9" width="136" height="14" rx="7" fill="#ffffff" fill-opacity="0.35"/>${badge}${txt(badge ? 104 : 90, 45, label, 26, '#ffffff', outlined(dark, 2))}`,
   );
 const videoBadge = `<rect x="18" y="24" width="26" height="20" rx="4" fill="#ffffff"/><path d="M44 29 L54 24 L54 44 L44 39 Z" fill="#ffffff"/>`;
 const coinBadge = coin(36, 34, 15);
@@ -206,7 +210,7 @@ const parts = {
   reissue: svg(
     150,
     60,
-    `<rect x="3" y="3" width="144" height="54" rx="27" fill="#3d9bf0" stroke="#1c5d9c" stroke-width="4"/>${videoBadge.replace(/x="18"/, 'x="14"').replace(/M44 29 L54 24 L54 44 L44 39/, 'M40 29 L50 24 L50 44 L40 39')}${txt(96, 40, '补签', 24, '#ffffff')}`,
+    `<rect x="3" y="3" width="144" height="54" rx="27" fill="#3d9bf0" stroke="#1c5d9c" stroke-width="4"/>${videoBadge.replace(/x="18"/, 'x="14"').replace(/M44 29 L54 24 L54 44 L44 39/, 'M40 29 L50 24 L50 44 L40 39')}${txt(96, 40, '补签', 24, '#ffffff', outlined('#1c5d9c', 2))}`,
   ),
   bubble: svg(
     260,
@@ -233,18 +237,18 @@ const parts = {
   start: svg(
     290,
     290,
-    `<rect x="6" y="12" width="278" height="272" rx="40" fill="#b3261e"/><rect x="6" y="6" width="278" height="268" rx="40" fill="#ff5a3c" stroke="#ffd23f" stroke-width="6"/>${txt(145, 160, '抽奖', 64, '#ffffff', 'stroke="#8f1a12" stroke-width="2"')}`,
+    `<rect x="6" y="12" width="278" height="272" rx="40" fill="#b3261e"/><rect x="6" y="6" width="278" height="268" rx="40" fill="#ff5a3c" stroke="#ffd23f" stroke-width="6"/>${txt(145, 160, '抽奖', 64, '#ffffff', outlined('#8f1a12', 3))}`,
   ),
   // The pressed start button (the wheel's `startingSpriteFrame`).
   start_down: svg(
     290,
     290,
-    `<rect x="6" y="16" width="278" height="268" rx="40" fill="#8f1a12" stroke="#ffd23f" stroke-width="6"/>${txt(145, 166, '抽奖', 64, '#ffd9d0')}`,
+    `<rect x="6" y="16" width="278" height="268" rx="40" fill="#8f1a12" stroke="#ffd23f" stroke-width="6"/>${txt(145, 166, '抽奖', 64, '#ffd9d0', outlined('#5a0d08', 3))}`,
   ),
   starting: svg(
     290,
     290,
-    `<rect x="6" y="6" width="278" height="278" rx="40" fill="#7a1c14" stroke="#ffd23f" stroke-width="6"/>${txt(145, 166, '抽奖中', 56, '#ffe9a8')}`,
+    `<rect x="6" y="6" width="278" height="278" rx="40" fill="#7a1c14" stroke="#ffd23f" stroke-width="6"/>${txt(145, 166, '抽奖中', 56, '#ffe9a8', outlined('#3a0a06', 3))}`,
   ),
   ticket_badge: svg(80, 80, ticket('#ff6f61', '#a8322a').replace('rotate(-12 60 60)', 'scale(0.66) rotate(-12 60 60)')),
   video_badge: svg(

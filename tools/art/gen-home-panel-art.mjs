@@ -86,6 +86,18 @@ function menuArt() {
     svg(28, 28, `<circle cx="14" cy="14" r="11" fill="#ff2d2d" stroke="#ffffff" stroke-width="3"/>`),
   );
   write(join(MENU, 'coin.svg'), readFileSync(HUD_COIN, 'utf8'));
+  // The gear cards' panel (`guildRect`): square outer corners, since the tutorial lights it through a
+  // rectangular hole; the rounded look is its inner white frame.
+  write(
+    join(MENU, 'gear_panel.svg'),
+    svg(
+      612,
+      216,
+      `<rect width="612" height="216" rx="3" fill="url(#p)"/>
+       <rect x="5" y="5" width="602" height="206" rx="26" fill="none" stroke="#ffffff" stroke-width="5"/>`,
+      grad('p', '#3fa9e6', '#1b5fa8'),
+    ),
+  );
   write(
     join(MENU, 'gear_card.svg'),
     svg(

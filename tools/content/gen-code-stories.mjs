@@ -181,10 +181,11 @@ prefab(
           pic('codeIcon', 'gift_key', 48, 48, { x: -80, y: -70 }),
           text('codeTitle', '兑换码', 36, '#1d4f86', { x: 10, y: -70 }),
           {
+            // Input and button keep a margin from each other and from the panel's border.
             name: 'codeInput',
-            x: -60,
+            x: -72,
             y: -170,
-            width: 340,
+            width: 316,
             height: 80,
             components: [
               sprite('input_bg'),
@@ -200,11 +201,11 @@ prefab(
               },
             ],
             children: [
-              text('text', '', 34, '#1d2a3a', { w: 310, h: 70, overflow: 'clamp', bold: false, active: false }),
-              text('placeholder', '请输入兑换码', 30, '#9aa6b4', { w: 310, h: 70, overflow: 'shrink', bold: false }),
+              text('text', '', 34, '#1d2a3a', { w: 290, h: 70, overflow: 'clamp', bold: false, active: false }),
+              text('placeholder', '请输入兑换码', 30, '#9aa6b4', { w: 290, h: 70, overflow: 'shrink', bold: false }),
             ],
           },
-          button('btnConfirm', 'btn_yellow', 150, 84, 190, -170, [caption('兑换', '#a35f00', 34)]),
+          button('btnConfirm', 'btn_yellow', 140, 80, 172, -170, [caption('兑换', '#a35f00', 34)]),
           text('hint', '输入神秘数字，解锁隐藏故事', 24, '#6b7c90', { y: -260, bold: false }),
           closeCross('btnClose', 250, 320),
         ],
@@ -491,7 +492,8 @@ prefab(
       btnClose: $node('btnClose'),
     },
     [
-      backdrop('bg', 'abyss', 230),
+      // Opaque: nothing of the home shows through the abyss.
+      backdrop('bg', 'abyss'),
       {
         ...pic('enemyIcon', 'dark_one', 300, 340, { y: 200 }),
         // Where hits land; the last child is the dark core, no hit point.

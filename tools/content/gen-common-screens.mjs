@@ -201,14 +201,14 @@ function signCell(day) {
   const wide = day === 7;
   const w = wide ? 560 : 170;
   const col = (day - 1) % 3;
-  const rowY = day <= 3 ? 230 : 10;
+  const rowY = day <= 3 ? 214 : -6;
   const { rewardId, rewardNum } = tables.SignCfg[day - 1];
   const g = goodsRow(rewardId);
   const count = g.rewardtype === 1 || g.id === 4 || g.id === 13 ? `x${rewardNum}` : g.name;
   return {
     name: String(day),
     x: wide ? 0 : (col - 1) * 185,
-    y: wide ? -210 : rowY,
+    y: wide ? -222 : rowY,
     width: w,
     height: 200,
     components: [sprite(wide ? 'common/sign_cell7' : 'common/sign_cell')],
@@ -225,8 +225,8 @@ function signCell(day) {
     ],
   };
 }
-const speech = (name, str, x, y) =>
-  pic(name, 'common/bubble', 200, 86, { x, y, children: [text('text', str, 28, '#d7261e', { y: 8 })] });
+const speech = (name, str, x, y, w, h, size) =>
+  pic(name, 'common/bubble', w, h, { x, y, children: [text('text', str, size, '#d7261e', { y: h * 0.09 })] });
 
 prefab(
   'UISign',
@@ -246,8 +246,9 @@ prefab(
         title('七日签到', 400),
         text('hint', '每天登录领取好礼，错过的日子可以补签', 24, '#8a5a12', { y: 330 }),
         { name: 'signLayout', y: -10, width: 580, height: 680, children: [1, 2, 3, 4, 5, 6, 7].map(signCell) },
-        speech('bubble1', '黑暗之蛋', -150, -110),
-        speech('bubble2', '超稀有！', 110, 330),
+        // Each note lies on its day's picture side, clear of every day's texts.
+        speech('bubble1', '黑暗之蛋', -170, -238, 170, 70, 26),
+        speech('bubble2', '超稀有！', 52, 232, 120, 52, 22),
         pic('item', 'common/stamp', 120, 120, { active: false }),
         button('reissueItem', 'common/reissue', 150, 60, 0, 0, [], { active: false }),
         closeButton(268, 400),
@@ -477,7 +478,8 @@ function collectionScreen(name, { titleText, line, countdown, emptyMark, nameLab
     pic('giftNode', 'common/gift', 120, 120, { x: 220, y: -370, active: giftVisible }),
     pic('tipNode', 'common/bubble', 260, 110, {
       active: false,
-      children: [text('tipText', '', 40, '#6b3d1d', { y: 8, w: 460, h: 120, overflow: 'shrink', wrap: true })],
+      // Drawn at half size: '通过"大转盘"或"钓鱼"获得' keeps to one line.
+      children: [text('tipText', '', 36, '#6b3d1d', { y: 8, w: 480, h: 120, overflow: 'shrink', wrap: true })],
     }),
     closeButton(268, 440),
   ];

@@ -52,7 +52,7 @@ const rightWidget = {
  * one that joins it from the fifth fish keep the fisherman, the cabin and the rod clear.
  */
 const MENU_SIZE = 76;
-const MENU_COLS = [-272, -184, -96];
+const MENU_COLS = [-268, -182, -96];
 const MENU_ROWS = [270, 162];
 const MENU_AT = {
   btnGift: [MENU_COLS[0], MENU_ROWS[0]],
@@ -65,11 +65,11 @@ const MENU_AT = {
   btnAntique: [MENU_COLS[2], 378],
 };
 
-const caption = (text, y = -56) => ({
+const caption = (text, y = -56, size = 22) => ({
   name: 'label',
   y,
   color: '#ffffff',
-  components: [label(text, 22), outline('#0b2f52', 3)],
+  components: [label(text, size), outline('#0b2f52', 3)],
 });
 const red = (x, y) => ({ name: 'red', x, y, width: 28, height: 28, active: false, components: [sprite(hp('red'))] });
 
@@ -95,7 +95,7 @@ function menuButton(name, art, x, y, text, extra = {}) {
     height: MENU_SIZE,
     ...(extra.active === false ? { active: false } : {}),
     components: [sprite(hp(art)), button()],
-    children: [caption(text, -46), ...(extra.redDot ? [red(27, 27)] : [])],
+    children: [caption(text, -46, 20), ...(extra.redDot ? [red(27, 27)] : [])],
   };
 }
 
@@ -186,7 +186,7 @@ export function homePanelChildren() {
       width: 612,
       height: 216,
       components: [
-        sprite(hud('panel')),
+        sprite(hp('gear_panel')),
         { type: 'Widget', props: { isAlignBottom: true, bottom: 40, alignMode: 'on_window_resize' } },
       ],
       children: [gearCard('rodNode', -200, '鱼竿'), gearCard('lineNode', 0, '鱼线'), gearCard('weelNode', 200, '渔轮')],
