@@ -122,6 +122,23 @@ describe('one cast without a bite', () => {
     expect(rig.events.find((e) => e.name === 'TakeupRopeEnd')!.args.slice(0, 4)).toEqual([null, 0, 1, 1]);
   });
 
+  it('keeps the depth tag on the side of the hook that has room in the window', () => {
+    rig.dethNode.x = 76;
+    rig.dethNode.width = 150;
+    cast(1);
+    seconds(1.2);
+    expect(rig.dethNode.active).toBe(true);
+    // The camera held still, the hook near the right edge, then near the left edge of the view.
+    (rig.camera as unknown as { isStop: boolean }).isStop = true;
+    const sides: number[] = [];
+    for (const off of [-250, 0, 380]) {
+      rig.cameraNode.x = rig.hook.x + off;
+      seconds(1 / 60);
+      sides.push(rig.dethNode.x);
+    }
+    expect(sides).toEqual([-76, -76, 76]);
+  });
+
   it('leaves a length marker reading the cast in metres, new record only beyond the longest cast', () => {
     const marks: { text: string; record: boolean }[] = [];
     for (const power of [1, 0, 1]) {

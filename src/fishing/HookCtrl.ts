@@ -7,6 +7,8 @@ import { physicsManager } from '../engine/physics/PhysicsManager';
 import { RigidBody } from '../engine/physics/RigidBody';
 import { RopeJoint as PhysicsRopeJoint } from '../engine/physics/RopeJoint';
 import { Label } from '../engine/ui/Label';
+import { input } from '../engine/input';
+import { view } from '../engine/sys/View';
 import { Graphics } from '../engine/ui/Graphics';
 import { ParticleSystem } from '../engine/anim/ParticleSystem';
 import type { Skeleton } from '../engine/anim/Skeleton';
@@ -66,6 +68,8 @@ export class HookCtrl {
   readonly localictonNode: Node | null;
   readonly localictonNode2: Node | null;
   readonly depthNode: Node | null;
+  /** How far beside the hook the depth tag sits (its laid-out x, taken when it first shows). */
+  private depthTagX: number | null = null;
   readonly orginPoint: Vec2;
   startpoint: Vec2;
   currentStatu: HookStatus = HookStatus.none;
@@ -395,6 +399,7 @@ export class HookCtrl {
         this.depthNode.active = true;
         const label = this.depthNode.getChildByName('dethLable')?.getComponent(Label);
         if (label) label.string = metresText(this.currentDepth, Const.HpxM);
+        this.keepDepthTagInView(this.depthNode);
       }
     } else {
       this.currentEnv = HookEnv.air;
@@ -405,6 +410,25 @@ export class HookCtrl {
       this.isPull = true;
     }
     hook.angle = CAST_ANGLE;
+  }
+
+  /**
+   * Puts the depth tag on the side of the hook that has room in the window: beside it on the right,
+   * on the left when the hook swims near the right edge (the camera lags behind a deep dive).
+   */
+  private keepDepthTagInView(tag: Node): void {
+    const side = (this.depthTagX ??= Math.abs(tag.x));
+    if (side === 0) return;
+    const hook = input.screenPointOf(this.node);
+    const at = input.screenPointOf(tag);
+    if (!hook || !at) return;
+    // Screen units per unit of the tag's x, zoom and the hook's tilt included.
+    const per = Math.abs((at.x - hook.x) / tag.x);
+    const reach = (side + tag.width / 2) * per;
+    const left = -view.getVisibleOrigin().x;
+    const right = left + view.getVisibleSize().width;
+    if (hook.x + reach > right && hook.x - reach >= left) tag.x = -side;
+    else if (hook.x - reach < left) tag.x = side;
   }
 
   /** The line from the hanging point to the hook, every late update. */
