@@ -369,18 +369,28 @@ function tankChildren(review) {
     // The water fills the whole screen, whatever its height.
     { ...pic('bg', hp('aquarium_bg'), 640, 1136), components: [sprite(hp('aquarium_bg')), full] },
     {
-      name: 'fishFock',
-      y: 0,
-      width: 180,
-      height: 110,
-      components: [
+      // The school crosses the whole width: clipped to the glass's inside (x ±307, y 413 to -427).
+      name: 'school',
+      y: -7,
+      width: 614,
+      height: 840,
+      components: [{ type: 'Mask', props: { type: 'rect' } }],
+      children: [
         {
-          type: 'Skeleton',
-          props: {
-            skeletonData: { $asset: 'textures/homepanel/fishFock', type: 'skeleton' },
-            loop: true,
-            defaultAnimation: 'animation',
-          },
+          name: 'fishFock',
+          y: 7,
+          width: 180,
+          height: 110,
+          components: [
+            {
+              type: 'Skeleton',
+              props: {
+                skeletonData: { $asset: 'textures/homepanel/fishFock', type: 'skeleton' },
+                loop: true,
+                defaultAnimation: 'animation',
+              },
+            },
+          ],
         },
       ],
     },
@@ -529,7 +539,7 @@ function aquarium(name, component, review) {
     fishItem: $n('fishItem'),
     btnAdd: $n('layout/btnAdd'),
     btnReceive: $n('btnReceive'),
-    fishFock: $c('fishFock', 'Skeleton'),
+    fishFock: $c('school/fishFock', 'Skeleton'),
     goldNode: $n('goldNode'),
   };
   if (review) {

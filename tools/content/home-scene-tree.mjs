@@ -147,7 +147,7 @@ export function homeWorldTree() {
       { ...deco('buildHouse', 'deco_house', 10, r3(WATER_Y + 40)), width: 100, height: 75 },
       deco('buildCar', 'deco_car', 150, r3(WATER_Y + 30)),
       deco('buildQst', 'deco_sub', 30, r3(WATER_Y - 70)),
-      deco('buildPlane', 'deco_plane', 100, 525),
+      deco('buildPlane', 'deco_plane', 100, 505),
       {
         name: 'imgMama',
         x: 118,
