@@ -142,17 +142,7 @@ const NOT_OPENED: Record<string, string> = {
  * Findings kept on purpose or mended elsewhere, each a pattern over "<window> <screen>: <finding>"
  * and the reason. A pattern that matches nothing any more is printed, so the list can shrink.
  */
-const I23C = 'mended on branch i23c';
 const KNOWN: [RegExp, string][] = [
-  [
-    / UISign: covered: UISign\/root\/.* under UISign\/root\/(bubble[12]|signLayout\/\d) /,
-    `the sign-in's bubbles and hint: ${I23C}`,
-  ],
-  [
-    / PopChristmas: covered: PopChristmas\/panel\/title .* under PopChristmas\/panel\/light /,
-    `the glow over the title: ${I23C}`,
-  ],
-  [/ AquarmUI(Ios)?: covered: .*\/coin\/text .* under AquarmUI(Ios)?\/glass /, `the tank's layout: ${I23C}`],
   [
     / AquarmUI(Ios)?: covered: .*\/coin\/text .* under AquarmUI(Ios)?\/fishNodes\/fish\d+\//,
     'kept: the fish swim freely, and the coins they pay may cross',

@@ -66,12 +66,12 @@ const art = {
   switch_off: svg(
     120,
     60,
-    `<rect x="2" y="2" width="116" height="56" rx="28" fill="#b9c0ca"/><circle cx="30" cy="30" r="22" fill="#ffffff"/><text x="84" y="39" font-size="24" font-family="sans-serif" font-weight="bold" fill="#ffffff" text-anchor="middle">关</text>`,
+    `<rect x="2" y="2" width="116" height="56" rx="28" fill="#b9c0ca"/><circle cx="30" cy="30" r="22" fill="#ffffff"/><text x="84" y="39" font-size="24" font-family="sans-serif" font-weight="bold" fill="#ffffff" stroke="#5a6270" stroke-width="4" stroke-linejoin="round" paint-order="stroke" text-anchor="middle">关</text>`,
   ),
   switch_on: svg(
     120,
     60,
-    `<rect x="2" y="2" width="116" height="56" rx="28" fill="#4cc35a"/><circle cx="90" cy="30" r="22" fill="#ffffff"/><text x="36" y="39" font-size="24" font-family="sans-serif" font-weight="bold" fill="#ffffff" text-anchor="middle">开</text>`,
+    `<rect x="2" y="2" width="116" height="56" rx="28" fill="#4cc35a"/><circle cx="90" cy="30" r="22" fill="#ffffff"/><text x="36" y="39" font-size="24" font-family="sans-serif" font-weight="bold" fill="#ffffff" stroke="#237a32" stroke-width="4" stroke-linejoin="round" paint-order="stroke" text-anchor="middle">开</text>`,
   ),
   input_bg: svg(
     340,

@@ -133,19 +133,19 @@ for (let d = 1; d <= 7; d++) {
 // ---------- button faces ----------
 
 // Captions are white on a face with a dark outline of at least 2 units (contrast over 4.5 to 1).
-const face = (fill, dark, label, badge = '') =>
+const face = (fill, dark, label, badge = '', edge = dark) =>
   svg(
     180,
     72,
     `<rect x="3" y="7" width="174" height="62" rx="31" fill="${dark}"/><rect x="3" y="3" width="174" height="60" rx="30" fill="${fill}"/>
-     <rect x="22" y="9" width="136" height="14" rx="7" fill="#ffffff" fill-opacity="0.35"/>${badge}${txt(badge ? 104 : 90, 45, label, 26, '#ffffff', outlined(dark, 2))}`,
+     <rect x="22" y="9" width="136" height="14" rx="7" fill="#ffffff" fill-opacity="0.35"/>${badge}${txt(badge ? 104 : 90, 45, label, 26, '#ffffff', outlined(edge, 2))}`,
   );
 const videoBadge = `<rect x="18" y="24" width="26" height="20" rx="4" fill="#ffffff"/><path d="M44 29 L54 24 L54 44 L44 39 Z" fill="#ffffff"/>`;
 const coinBadge = coin(36, 34, 15);
 const buttons = {
   btn2_adget: face('#4cc35a', '#237a32', '领取', videoBadge),
   btn2_adNum: face('#3d9bf0', '#1c5d9c', '观看', videoBadge),
-  btn2_gold: face('#ffb020', '#b86e00', '购买', coinBadge),
+  btn2_gold: face('#ffb020', '#b86e00', '购买', coinBadge, '#8a5200'),
   btn_finished: face('#a0a7b1', '#626a75', '已完成'),
   btn_submit: face('#ff7a45', '#b3461c', '提交'),
   btn_tips: face('#9b6bff', '#5d36b5', '提示'),

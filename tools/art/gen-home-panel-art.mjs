@@ -175,7 +175,7 @@ function aquariumBg() {
   );
 }
 
-/** The tank's glass: frame and reflections over the fish. */
+/** The tank's glass: frame and reflections, behind the fish. */
 function tankGlass() {
   return svg(
     640,

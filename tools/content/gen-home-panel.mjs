@@ -133,7 +133,7 @@ function fishBaitUI() {
       text('info', '1-3级鱼咬钩', 24, '#5b3a14', { x: -40, y: 2, w: 220, h: 34 }),
       text('num', '数量： ∞', 24, '#1b5fa8', { x: -40, y: -40, w: 220, h: 34 }),
       // The row's face runs from y 71 to -69: the mark and both buttons stay inside it.
-      text('aqumed', '点击装备', 26, '#e0533d', { x: 190, y: 48, w: 160, h: 34 }),
+      text('aqumed', '点击装备', 26, '#b83a26', { x: 190, y: 48, w: 160, h: 34 }),
       {
         name: 'btnBuy',
         x: 190,
@@ -396,8 +396,9 @@ function tankChildren(review) {
     },
     // The tank layer: the swim range (x -278..291, y -573..420) with a fish's reach, scaled into
     // the glass (x -307..307, y 413..-427).
-    { name: 'fishNodes', x: TANK.x, y: TANK.y, scale: TANK.scale, width: 640, height: 1136, children: [] },
+    // The glass behind the fish, so a fish's coin count is never under it.
     pic('glass', hp('tank_glass'), 640, 1136),
+    { name: 'fishNodes', x: TANK.x, y: TANK.y, scale: TANK.scale, width: 640, height: 1136, children: [] },
     fish,
     card,
     {

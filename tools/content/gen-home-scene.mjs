@@ -225,7 +225,10 @@ function popBuyBuildUI() {
           {
             ...yellow('btnBuy', 0, -80, '', { width: 300 }),
             children: [
-              text('info', -84, 4, 90, 46, '改造', 30, '#ffffff'),
+              {
+                ...text('info', -84, 4, 90, 46, '改造', 30, '#ffffff'),
+                components: [label('改造', 30, { overflow: 'shrink' }), outline('#a35f00', 3)],
+              },
               { name: 'coin', x: -14, y: 2, width: 40, height: 40, components: [sprite(pic('hud/coin'))] },
               {
                 ...text('num', 70, 4, 120, 46, '3800', 32, '#ffffff'),
