@@ -131,7 +131,7 @@ describe('one cast without a bite', () => {
     // The camera held still, the hook near the right edge, then near the left edge of the view.
     (rig.camera as unknown as { isStop: boolean }).isStop = true;
     const sides: number[] = [];
-    for (const off of [-250, 0, 380]) {
+    for (const off of [-300, 0, 400]) {
       rig.cameraNode.x = rig.hook.x + off;
       seconds(1 / 60);
       sides.push(rig.dethNode.x);

@@ -8,7 +8,6 @@ import { RigidBody } from '../engine/physics/RigidBody';
 import { RopeJoint as PhysicsRopeJoint } from '../engine/physics/RopeJoint';
 import { Label } from '../engine/ui/Label';
 import { input } from '../engine/input';
-import { view } from '../engine/sys/View';
 import { Graphics } from '../engine/ui/Graphics';
 import { ParticleSystem } from '../engine/anim/ParticleSystem';
 import type { Skeleton } from '../engine/anim/Skeleton';
@@ -68,8 +67,6 @@ export class HookCtrl {
   readonly localictonNode: Node | null;
   readonly localictonNode2: Node | null;
   readonly depthNode: Node | null;
-  /** How far beside the hook the depth tag sits (its laid-out x, taken when it first shows). */
-  private depthTagX: number | null = null;
   readonly orginPoint: Vec2;
   startpoint: Vec2;
   currentStatu: HookStatus = HookStatus.none;
@@ -395,11 +392,16 @@ export class HookCtrl {
     if (hook.y < wl.y) {
       this.currentEnv = HookEnv.watering;
       this.currentDepth = wl.y - hook.y;
-      if (this.isHideLenShow && this.depthNode) {
-        this.depthNode.active = true;
-        const label = this.depthNode.getChildByName('dethLable')?.getComponent(Label);
+      const tag = this.depthNode;
+      if (this.isHideLenShow && tag) {
+        tag.active = true;
+        const label = tag.getChildByName('dethLable')?.getComponent(Label);
         if (label) label.string = metresText(this.currentDepth, Const.HpxM);
-        this.keepDepthTagInView(this.depthNode);
+        // The tag's far end lies about twice as far from the hook as its centre: when that end leaves
+        // the design width (the camera lags behind a deep dive), the tag goes to the hook's other side.
+        const h = input.screenPointOf(hook);
+        const a = input.screenPointOf(tag);
+        if (h && a && Math.abs(2 * a.x - h.x - Const.screenWidth / 2) > Const.screenWidth / 2) tag.x = -tag.x;
       }
     } else {
       this.currentEnv = HookEnv.air;
@@ -410,25 +412,6 @@ export class HookCtrl {
       this.isPull = true;
     }
     hook.angle = CAST_ANGLE;
-  }
-
-  /**
-   * Puts the depth tag on the side of the hook that has room in the window: beside it on the right,
-   * on the left when the hook swims near the right edge (the camera lags behind a deep dive).
-   */
-  private keepDepthTagInView(tag: Node): void {
-    const side = (this.depthTagX ??= Math.abs(tag.x));
-    if (side === 0) return;
-    const hook = input.screenPointOf(this.node);
-    const at = input.screenPointOf(tag);
-    if (!hook || !at) return;
-    // Screen units per unit of the tag's x, zoom and the hook's tilt included.
-    const per = Math.abs((at.x - hook.x) / tag.x);
-    const reach = (side + tag.width / 2) * per;
-    const left = -view.getVisibleOrigin().x;
-    const right = left + view.getVisibleSize().width;
-    if (hook.x + reach > right && hook.x - reach >= left) tag.x = -side;
-    else if (hook.x - reach < left) tag.x = side;
   }
 
   /** The line from the hanging point to the hook, every late update. */
