@@ -100,10 +100,10 @@ export const GAME_COMPONENTS = {
 // ---------------------------------------------------------------- helpers
 
 /**
- * Component names registered by the modules that src/game/components.ts imports (followed through
- * relative imports): exactly the classes a loaded scene can name.
+ * Component names registered by the modules that the start-up's two component lists import
+ * (followed through relative imports): exactly the classes a loaded scene can name.
  */
-function registeredComponents(entry = 'src/game/components.ts') {
+function registeredComponents(entries = ['src/game/components.ts', 'src/game/gameComponents.ts']) {
   const names = new Set();
   const seen = new Set();
   const resolveTs = (from, spec) => {
@@ -122,7 +122,7 @@ function registeredComponents(entry = 'src/game/components.ts') {
     }
     for (const m of text.matchAll(/(?:^|\n)\s*import\s+['"](\.{1,2}\/[^'"]+)['"]/g)) visit(resolveTs(file, m[1]));
   };
-  visit(entry);
+  for (const entry of entries) visit(entry);
   return names;
 }
 const REGISTERED = registeredComponents();
