@@ -13,7 +13,6 @@ const ART_TEXTS: [RegExp, (m: RegExpMatchArray) => string[], string][] = [
   [/^comimgs\/common\/(start|start_down|starting)\.svg$/, () => ['抽奖', '抽奖中'], 'the wheel’s start button'],
   [/^comimgs\/common\/reissue\.svg$/, () => ['补签'], 'the make-up sign-in button'],
   [/^comimgs\/common\/stamp\.svg$/, () => ['已签'], 'the signed stamp'],
-  [/^comimgs\/sign\/([1-7])\.svg$/, (m) => [`第${m[1]}天`], 'sign-in day tags'],
   [/^comimgs\/goods\/a[1-5]\.svg$/, () => ['五', '一', '节', '快', '乐'], 'the blessing cards’ characters'],
   [/^comimgs\/goods\/all\.svg$/, () => ['999'], 'the tester pack’s count'],
   [/^bonus\/b\/(\d+)\.svg$/, (m) => [m[1]], 'the starfish board’s cell numbers'],

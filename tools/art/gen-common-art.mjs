@@ -115,7 +115,7 @@ write(
   ),
 );
 
-// ---------- sign-in cells (today's look) ----------
+// ---------- sign-in cells (today's look; the cell's label names the day) ----------
 
 for (let d = 1; d <= 7; d++) {
   const w = d === 7 ? 560 : 170;
@@ -125,7 +125,7 @@ for (let d = 1; d <= 7; d++) {
     svg(
       w,
       200,
-      `<rect x="4" y="4" width="${w - 8}" height="192" rx="22" fill="#ffcf4d" stroke="#ff7a00" stroke-width="8"/><rect x="4" y="4" width="${w - 8}" height="44" rx="22" fill="#ff7a00"/>${txt(w / 2, 38, `第${d}天`, 28, '#ffffff', outlined('#8a3a00', 2))}`,
+      `<rect x="4" y="4" width="${w - 8}" height="192" rx="22" fill="#ffcf4d" stroke="#ff7a00" stroke-width="8"/><rect x="4" y="4" width="${w - 8}" height="44" rx="22" fill="#ff7a00"/>`,
     ),
   );
 }
