@@ -36,7 +36,8 @@ const startSceneDrawn = new Promise<void>((drawn) => {
     const stepped = (): void => {
       if (++steps < 2) return;
       director.off(DirectorEvent.AFTER_STEP, stepped);
-      drawn();
+      // In a task of its own, not inside the frame's.
+      setTimeout(drawn);
     };
     director.on(DirectorEvent.AFTER_STEP, stepped);
   };

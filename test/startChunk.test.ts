@@ -10,6 +10,7 @@ import { ProgressBar } from '../src/engine/ui/ProgressBar';
 import { isChunkLoaded, resetChunkOverrides, setChunkLoaderForTests } from '../src/core/Chunks';
 import { LOAD_FAILED_TEXT, LOADING_TEXT, Scene_Loading } from '../src/scene/Scene_Loading';
 import { AD_PLATFORM } from '../src/Ad/Ad_Data';
+import { view } from '../src/engine/sys/View';
 import { bootChannel } from './support/channelBoot';
 import type { GameTime } from './fakes/gameTime';
 
@@ -75,5 +76,29 @@ describe('the start-up chunk on the loading page', () => {
     expect(text()).toBe(LOADING_TEXT);
     expect(await until(time, () => director.getSceneName() === 'load')).toBe(true);
     expect(tries).toBe(2);
+  });
+
+  it.each([
+    ['a phone held upright', 780, 1688, 0],
+    ['a window wider than the design', 1600, 900, 255],
+  ])('draws only the start backgrounds that show, on %s', (_, w, h, wide) => {
+    const { time } = bootChannel(AD_PLATFORM.XIAOMI_APK, () => view.setFrameSize(w, h));
+    // per frame of the start scene: wideBg, bg and the page (-1: none yet)
+    const seen: number[][] = [];
+    for (let i = 0; i < 10 && seen.length < 4; i++) {
+      time.step(1 / 60);
+      const root = director.getScene()?.getChildByName('Canvas');
+      if (!root) continue;
+      const opacity = (name: string) => root.getChildByName(name)!.opacity;
+      seen.push([opacity('wideBg'), opacity('bg'), root.getComponentInChildren(Scene_Loading)?.node.opacity ?? -1]);
+    }
+    // the start scene's own frames show "bg"; from the page's first drawn frame on, its own
+    // background (the same picture) stands in for it
+    expect(seen).toEqual([
+      [wide, 255, -1],
+      [wide, 255, -1],
+      [wide, 255, 0],
+      [wide, 0, 255],
+    ]);
   });
 });

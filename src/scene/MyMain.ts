@@ -7,6 +7,7 @@ import { Scene_Mgr } from './Scene_Mgr';
 import { Scene_Data } from './Scene_Data';
 import { loadChunk } from '../core/Chunks';
 import { log } from '../engine/sys/Log';
+import { view } from '../engine/sys/View';
 import './Scene_Loading';
 
 /**
@@ -27,10 +28,25 @@ export class MyMain extends Component {
     Game_Mgr.Instance.init();
     Game_Mgr.Instance._Physics_Enabled = true;
     Game_Mgr.Instance._Collision_Enabled = true;
+    this.update();
   }
 
   start(): void {
     this.init();
+  }
+
+  /**
+   * Draws only the backgrounds that show: the wide one shows beside "bg" on a window wider than
+   * the design, and the loading page's own background, the same picture at the same place,
+   * covers "bg" and what lies under it.
+   */
+  update(): void {
+    const scenes = Scene_Mgr.Instance;
+    const page = scenes._Cur_ShowScene === Scene_Data.SCENE._Loading ? scenes._Cur_Show_Node : null;
+    const bg = this.node.getChildByName('bg');
+    const wide = this.node.getChildByName('wideBg');
+    if (bg) bg.opacity = page && page.opacity > 0 ? 0 : 255;
+    if (wide && bg) wide.opacity = view.getVisibleSize().width > bg.width ? 255 : 0;
   }
 
   init(): void {
