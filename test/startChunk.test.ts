@@ -101,4 +101,25 @@ describe('the start-up chunk on the loading page', () => {
       [wide, 0, 255],
     ]);
   });
+
+  it('builds the loading page, then shows it, each after a drawn frame (three game frames to a display frame)', () => {
+    const { time } = bootChannel(AD_PLATFORM.XIAOMI_APK);
+    const seen: string[] = [];
+    for (let i = 0; seen.length < 12 && i < 30; i++) {
+      // as the browser's frame loop under a slow processor: only the last of three is drawn
+      director.drawsFrame = i % 3 === 2;
+      time.step(1 / 60);
+      const root = director.getScene()?.getChildByName('Canvas');
+      if (!root) continue;
+      const p = root.getComponentInChildren(Scene_Loading);
+      seen.push(`${p ? (p.node.opacity ? 'shown' : 'built') : 'start'}${director.drawsFrame ? '*' : ''}`);
+    }
+    director.drawsFrame = true;
+    const states = seen.map((s) => s.replace('*', ''));
+    expect([...new Set(states)]).toEqual(['start', 'built', 'shown']);
+    // each change comes on the game frame after a drawn one, never inside the same display frame
+    for (let j = 1; j < seen.length; j++) if (states[j] !== states[j - 1]) expect(seen[j - 1]).toMatch(/\*$/);
+    // and the start scene was drawn at least once before the page was built
+    expect(seen.slice(0, states.indexOf('built'))).toContain('start*');
+  });
 });

@@ -1,4 +1,5 @@
 import { Component } from '../engine/scene/Component';
+import { director } from '../engine/scene/Director';
 import { registerComponent } from '../engine/scene/ClassRegistry';
 import type { Prefab } from '../engine/scene/instantiate';
 import { Game_Mgr } from '../template/Game_Mgr';
@@ -23,24 +24,34 @@ export class MyMain extends Component {
   Prefab_PrivacyPolicy: Prefab | null = null;
   Prefab_Box: Prefab | null = null;
   Ad_Buttons: Prefab | null = null;
+  /** Frames drawn when the loading page was asked for (-1: not asked). */
+  private pageAsked = -1;
 
   onLoad(): void {
     Game_Mgr.Instance.init();
     Game_Mgr.Instance._Physics_Enabled = true;
     Game_Mgr.Instance._Collision_Enabled = true;
-    this.update();
+    this.lateUpdate();
   }
 
   start(): void {
     this.init();
   }
 
-  /**
-   * Draws only the backgrounds that show: the wide one shows beside "bg" on a window wider than
-   * the design, and the loading page's own background, the same picture at the same place,
-   * covers "bg" and what lies under it.
-   */
   update(): void {
+    // Built once a frame of the start scene is drawn: not in the display frame of its first.
+    if (this.pageAsked >= 0 && director.framesDrawn > this.pageAsked) {
+      this.pageAsked = -1;
+      Scene_Mgr.Instance.Show_Scene_Loading();
+    }
+  }
+
+  /**
+   * Draws only the backgrounds that show (after every update: the page shows itself in its
+   * own): the wide one shows beside "bg" on a window wider than the design, and the loading
+   * page's own background, the same picture at the same place, covers "bg" and what lies under it.
+   */
+  lateUpdate(): void {
     const scenes = Scene_Mgr.Instance;
     const page = scenes._Cur_ShowScene === Scene_Data.SCENE._Loading ? scenes._Cur_Show_Node : null;
     const bg = this.node.getChildByName('bg');
@@ -70,9 +81,7 @@ export class MyMain extends Component {
       });
     } else {
       ads._Ad_Buttons = this.Ad_Buttons;
-      // On the next frame: building and drawing the page do not share a task with the start
-      // scene's own first frame.
-      this.scheduleOnce(() => scenes.Show_Scene_Loading());
+      this.pageAsked = director.framesDrawn;
     }
   }
 }

@@ -35,16 +35,15 @@ export class Scene_Loading extends Scene_Base {
     this.leave();
   };
 
+  /** Frames drawn when the page was built (-1: shown). */
+  private builtAt = 0;
+
   override onLoad(): void {
     super.onLoad();
-    // Built on one frame, drawn from the next: the page's building and its first drawing do not
-    // share one task.
+    // Built on one frame, shown (and its bar started) on the frame after one is drawn: the
+    // page's building and its first drawing do not share a display frame.
     this.node.opacity = 0;
-  }
-
-  start(): void {
-    this.node.opacity = 255;
-    this.setBar(0);
+    this.builtAt = director.framesDrawn;
     // The scene file the bar leads to (and what it names) loads while the bar fills, so the
     // switch finds it ready; the bar's own time stays as it is.
     assetManager.loadBundle('resources', (err, bundle) => {
@@ -53,6 +52,12 @@ export class Scene_Loading extends Scene_Base {
   }
 
   update(dt: number): void {
+    if (this.builtAt >= 0) {
+      if (director.framesDrawn <= this.builtAt) return;
+      this.builtAt = -1;
+      this.node.opacity = 255;
+      this.setBar(0);
+    }
     if (this.leaving) return;
     this.elapsed += dt;
     // Summed frame steps fall a hair short (30 × 1/60 < 0.5): the bar fills on its own frame.

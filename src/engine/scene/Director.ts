@@ -47,6 +47,10 @@ export const DirectorEvent = {
  */
 export class Director extends EventTarget implements NodeHost {
   frame = 0;
+  /** Whether this game frame is drawn: the frame loop clears it for all but the last of several in one display frame. */
+  drawsFrame = true;
+  /** Game frames drawn so far. */
+  framesDrawn = 0;
   totalTime = 0;
   deltaTime = 0;
   private _scene: Scene | null = null;
@@ -221,6 +225,7 @@ export class Director extends EventTarget implements NodeHost {
       this._sweep();
       this._applyPendingScene();
       this._runSystems(this._systems.post, dt, frame);
+      if (this.drawsFrame) this.framesDrawn++;
     } finally {
       this._inStep = false;
     }
@@ -378,7 +383,8 @@ export class Director extends EventTarget implements NodeHost {
     this._destroyComps = [];
     scheduler.unscheduleAll();
     this.resume();
-    this.frame = 0;
+    this.frame = this.framesDrawn = 0;
+    this.drawsFrame = true;
     this.totalTime = 0;
     this._sceneName = '';
   }

@@ -137,12 +137,11 @@ export function startWebEngine(canvas: HTMLCanvasElement | WebCanvas, options: W
   }
 
   // Several game frames in one display frame draw only the last.
-  let drawStep = true;
   if (renderer) {
     director.registerSystem('post', 'render', 1000, {
       update: () => {
         const scene = director.getScene();
-        if (scene && drawStep) {
+        if (scene && director.drawsFrame) {
           renderer.render(scene);
           tape!.present();
         }
@@ -161,14 +160,14 @@ export function startWebEngine(canvas: HTMLCanvasElement | WebCanvas, options: W
     if (++frames % SIZE_CHECK_FRAMES === 0) dom.checkSize();
     const steps = pacer.advance(now);
     for (let i = 0; i < steps; i++) {
-      drawStep = i === steps - 1;
+      director.drawsFrame = i === steps - 1;
       try {
         director.step(GAME_FRAME_DT);
       } catch (e) {
         log.error('frame failed:', e instanceof Error ? (e.stack ?? e.message) : String(e));
       }
     }
-    drawStep = true;
+    director.drawsFrame = true;
   };
   rafId = win.requestAnimationFrame(tick);
 
