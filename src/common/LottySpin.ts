@@ -1,20 +1,17 @@
 // The wheel's kept spin: paid for and drawn, granted later (also after a reload). Lives with the
 // wheel's screen, outside the first chunk; the fishing screen fetches it when a spin was kept.
-import { EventMgr } from '../core/EventMgr';
 import { LogMgr } from '../core/LogMgr';
 import { onGameReset } from '../core/GameReset';
 import { cfgNum } from '../core/cfg/CfgValue';
 import { ComDataMgr } from './ComDataMgr';
 import { ComPlayerMgr } from './ComPlayerMgr';
-import { CommonEventName } from './CommonEventName';
 import type { ComLottyData, LottySpin } from './ComLottyData';
 
 /** Keeps a drawn spin, taking its ticket in the same write when it costs one. */
 export function keepSpin(data: ComLottyData, spin: LottySpin, ticket: boolean): void {
   data.data.pending = spin;
-  if (ticket) data.data.tickNum = Math.max(0, data.data.tickNum - 1);
-  data.saveData();
-  if (ticket) EventMgr.getInstance().emit(CommonEventName.RefreshTickNum, data.data.tickNum);
+  if (ticket) data.refreshTickNum(1, false);
+  else data.saveData();
 }
 
 /** The kept spin ends without a prize. */

@@ -16,7 +16,6 @@ import { CommonEventName } from './CommonEventName';
 import { ComUIID } from '../core/ComUIID';
 import type { FreeData } from './ComFreeTimeData';
 
-export { NOT_ENOUGH };
 /** Claim button faces: 0 the last video, 1 more videos, 2 bought. */
 const FACES = ['button/btn2_adget', 'button/btn2_adNum', 'button/btn2_gold'] as const;
 

@@ -2,6 +2,7 @@ import { Component } from '../engine/scene/Component';
 import { director } from '../engine/scene/Director';
 import { registerComponent } from '../engine/scene/ClassRegistry';
 import type { Prefab } from '../engine/scene/instantiate';
+import type { Node } from '../engine/scene/Node';
 import { Game_Mgr } from '../template/Game_Mgr';
 import { Ad_Mgr } from '../Ad/Ad_Mgr';
 import { Scene_Mgr } from './Scene_Mgr';
@@ -26,8 +27,12 @@ export class MyMain extends Component {
   Ad_Buttons: Prefab | null = null;
   /** Frames drawn when the loading page was asked for (-1: not asked). */
   private pageAsked = -1;
+  private bg: Node | null = null;
+  private wideBg: Node | null = null;
 
   onLoad(): void {
+    this.bg = this.node.getChildByName('bg');
+    this.wideBg = this.node.getChildByName('wideBg');
     Game_Mgr.Instance.init();
     Game_Mgr.Instance._Physics_Enabled = true;
     Game_Mgr.Instance._Collision_Enabled = true;
@@ -54,8 +59,8 @@ export class MyMain extends Component {
   lateUpdate(): void {
     const scenes = Scene_Mgr.Instance;
     const page = scenes._Cur_ShowScene === Scene_Data.SCENE._Loading ? scenes._Cur_Show_Node : null;
-    const bg = this.node.getChildByName('bg');
-    const wide = this.node.getChildByName('wideBg');
+    const bg = this.bg;
+    const wide = this.wideBg;
     if (bg) bg.opacity = page && page.opacity > 0 ? 0 : 255;
     if (wide && bg) wide.opacity = view.getVisibleSize().width > bg.width ? 255 : 0;
   }
